@@ -1,0 +1,35 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings: each one comes from the build's environment and falls back to a value
+// that points at the local stand-in of the service, so `npm run web` works out of the box.
+const env = process.env;
+
+export const buildSettings = {
+  apiBaseUrl: env.TOVAREL_API_BASE_URL ?? 'http://localhost:4010/api/v1',
+  webBaseUrl: env.TOVAREL_WEB_BASE_URL ?? 'http://localhost:4010',
+  aiBaseUrl: env.TOVAREL_AI_BASE_URL ?? 'http://localhost:4010/ai/v1',
+  pusherKey: env.TOVAREL_PUSHER_KEY ?? '00000000000000000000',
+  pusherCluster: env.TOVAREL_PUSHER_CLUSTER ?? 'mt1',
+  clarityProjectId: env.TOVAREL_CLARITY_PROJECT_ID ?? 'localdev00',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tovarel',
+  slug: 'tovarel',
+  version: '1.0.0',
+  scheme: 'com.tovarel.vessa',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.tovarel.vessa' },
+  ios: { bundleIdentifier: 'com.tovarel.vessa' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-router', { root: './src/screens' }],
+    'expo-font',
+    'expo-secure-store',
+    'expo-web-browser',
+  ],
+  experiments: { typedRoutes: false },
+  extra: { settings: buildSettings },
+});

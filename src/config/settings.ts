@@ -1,0 +1,55 @@
+import Constants from 'expo-constants';
+
+/** Build settings as the app config placed them; defaults match the local stand-in. */
+export type BuildSettings = {
+  apiBaseUrl: string;
+  webBaseUrl: string;
+  aiBaseUrl: string;
+  pusherKey: string;
+  pusherCluster: string;
+  clarityProjectId: string;
+};
+
+const LOCAL_DEFAULTS: BuildSettings = {
+  apiBaseUrl: 'http://localhost:4010/api/v1',
+  webBaseUrl: 'http://localhost:4010',
+  aiBaseUrl: 'http://localhost:4010/ai/v1',
+  pusherKey: '00000000000000000000',
+  pusherCluster: 'mt1',
+  clarityProjectId: 'localdev00',
+};
+
+function readSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;
+  return { ...LOCAL_DEFAULTS, ...(extra?.settings ?? {}) };
+}
+
+const settings = readSettings();
+
+/** The service's web root. */
+export const URL_BASE_URL_ = settings.webBaseUrl.replace(/\/+$/, '');
+/** The REST API root: the web root followed by "/api/v1". */
+export const API_BASE_URL_ = settings.apiBaseUrl.replace(/\/+$/, '');
+/** The AI caption service's root, ending in "/v1". */
+export const AI_BASE_URL = settings.aiBaseUrl.replace(/\/+$/, '');
+/** Realtime application key. */
+export const PUSHER_KEY = settings.pusherKey;
+
+export const KEYS = {
+  MICROSOFT_CLARITY: settings.clarityProjectId,
+} as const;
+
+export const PUSHER_KEYS = {
+  cluster: settings.pusherCluster,
+} as const;
+
+export const APP_SCHEME = 'com.tovarel.vessa';
+
+export const SIGNIN_URL = `${URL_BASE_URL_}/sign-in?tovarel-mobile=true`;
+export const SIGNUP_URL = `${URL_BASE_URL_}/sign-up?tovarel-mobile=true`;
+
+// The service expects these return links verbatim in the connect query, "[brand]" included.
+export const REDIRECT_URI_CONNECT_CHANNEL_ONBOARDING =
+  'com.tovarel.vessa://(brands)/screen-two?status=success';
+export const REDIRECT_URI_CONNECT_CHANNEL_BRAND_MANAGEMENT =
+  'com.tovarel.vessa://brandsManagement/[brand]';
