@@ -1,0 +1,250 @@
+import { QueryClient } from '@tanstack/react-query';
+import { CanceledError, isCancel } from 'axios';
+
+import { TOVAREL_USER } from '@/config/constants';
+import { supportChat } from '@/platform/supportChat';
+import { clearAsynStorage, getData, storeData } from '@/storage';
+import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { initialExtrasState, useExtrasStore } from '@/store/useExtrasStore';
+
+import { ApiClient, createApiClient, setApiClient } from './client';
+import { ApiError, MISSING_AUTHORIZATION_MESSAGE } from './errors';
+import {
+  BLOCKED_REQUEST_WARNING,
+  NETWORK_ERROR,
+  REFRESH_UNAUTHORIZED_ERROR,
+  UNAUTHORIZED_WARNING,
+  installInterceptors,
+} from './interceptors';
+import { performLogout, resetLogoutState } from './logout';
+import { resetRefreshState } from './refresh';
+import {
+  captureConsole,
+  nodeHttpAdapter,
+  startLocalServer,
+  unreachableOrigin,
+  usePlainClientOverHttp,
+  type LocalServer,
+  type ReceivedRequest,
+  type Reply,
+} from './testing/localServer';
+
+const REFRESH = '/api/v1/refresh-token';
+const SESSION = { token: 'tok-old', refreshToken: 'ref-old', expiresAt: '2030-01-01T10:00:00+00:00', userId: 5 };
+const NEW_PAIR: Reply = { status: 200, body: { status: true, data: { token: 'tok-new', refresh_token: 'ref-new' } } };
+
+let server: LocalServer;
+let refreshReply: Reply;
+/** How the item routes answer; by default only the new token is accepted. */
+let itemReply: (request: ReceivedRequest) => Reply;
+let client: ApiClient;
+let removeInterceptors: () => void;
+let queryClient: QueryClient;
+let navigate: jest.Mock;
+let logoutStarts: number;
+let output: ReturnType<typeof captureConsole>;
+
+const acceptNewToken = (request: ReceivedRequest): Reply =>
+  request.authorization === 'Bearer tok-new'
+    ? { status: 200, body: { status: true, data: request.url } }
+    : { status: 401, body: { status: false, message: 'Unauthenticated.', path: request.url } };
+
+function install(target: ApiClient) {
+  return installInterceptors(target, {
+    logout: () => {
+      logoutStarts += 1;
+      return performLogout({ queryClient, navigate });
+    },
+  });
+}
+
+async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const itemRequests = () => server.received.filter((request) => request.url.startsWith('/api/v1/items/'));
+
+beforeAll(async () => {
+  usePlainClientOverHttp();
+  server = await startLocalServer((request) => (request.url === REFRESH ? refreshReply : itemReply(request)));
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  output = captureConsole();
+  server.received.length = 0;
+  refreshReply = NEW_PAIR;
+  itemReply = acceptNewToken;
+  resetRefreshState();
+  resetLogoutState();
+  await clearAsynStorage();
+  await storeData(TOVAREL_USER, SESSION);
+  useBrandStore.setState({ ...initialBrandState, token: 'tok-old', refreshToken: 'ref-old', isAppRelaunch: true });
+  useExtrasStore.setState(initialExtrasState);
+  queryClient = new QueryClient();
+  queryClient.setQueryData(['user'], { id: 5 });
+  navigate = jest.fn();
+  logoutStarts = 0;
+  jest.spyOn(supportChat, 'logout');
+  client = createApiClient('tok-old', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
+  removeInterceptors = install(client);
+});
+
+afterEach(() => {
+  output.restore();
+  queryClient.clear();
+  removeInterceptors();
+  setApiClient(null);
+  jest.restoreAllMocks();
+});
+
+test('50 requests answered 401 at once cost one refresh and are all replayed with the new token', async () => {
+  refreshReply = { ...NEW_PAIR, delayMs: 20 };
+  const ids = Array.from({ length: 50 }, (_, index) => index);
+
+  const answers = await Promise.all(ids.map((id) => client.get(`/items/${id}`)));
+
+  expect(answers.map((answer) => answer.body)).toEqual(
+    ids.map((id) => ({ status: true, data: `/api/v1/items/${id}` })),
+  );
+  expect(server.requestsTo(REFRESH)).toHaveLength(1);
+  expect(server.requestsTo(REFRESH)[0].body).toEqual({ refresh_token: 'ref-old' });
+  const sent = itemRequests();
+  expect(sent.filter((request) => request.authorization === 'Bearer tok-old')).toHaveLength(50);
+  expect(sent.filter((request) => request.authorization === 'Bearer tok-new')).toHaveLength(50);
+
+  expect(useBrandStore.getState()).toMatchObject({ token: 'tok-new', refreshToken: 'ref-new' });
+  expect(client.authorization).toBe('Bearer tok-new');
+  expect(await getData(TOVAREL_USER)).toEqual({ ...SESSION, token: 'tok-new', refreshToken: 'ref-new' });
+  expect(navigate).not.toHaveBeenCalled();
+  expect(output.text()).toContain(UNAUTHORIZED_WARNING);
+  expect(output.text()).not.toMatch(/tok-|ref-/);
+});
+
+test('a 401 that arrives after the refresh finished is replayed without a second refresh', async () => {
+  itemReply = (request) =>
+    request.url === '/api/v1/items/slow' && request.authorization === 'Bearer tok-old'
+      ? { ...acceptNewToken(request), delayMs: 150 }
+      : acceptNewToken(request);
+
+  const slow = client.get('/items/slow');
+  await client.get('/items/fast');
+  expect(client.authorization).toBe('Bearer tok-new');
+
+  await expect(slow).resolves.toMatchObject({ httpStatus: 200 });
+  expect(server.requestsTo(REFRESH)).toHaveLength(1);
+});
+
+test('a rejected refresh logs out once and every caller gets its own 401', async () => {
+  refreshReply = { status: 401, body: { status: false, message: 'Refresh token invalid' }, delayMs: 20 };
+  const ids = Array.from({ length: 10 }, (_, index) => index);
+
+  const results = await Promise.allSettled(ids.map((id) => client.get(`/items/${id}`)));
+
+  results.forEach((result, id) => {
+    expect(result.status).toBe('rejected');
+    const error = (result as PromiseRejectedResult).reason as ApiError;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.httpStatus).toBe(401);
+    expect(error.body).toMatchObject({ path: `/api/v1/items/${id}` });
+  });
+  expect(server.requestsTo(REFRESH)).toHaveLength(1);
+  expect(itemRequests()).toHaveLength(10);
+
+  await until(() => navigate.mock.calls.length > 0 && useBrandStore.getState().token === '');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(navigate).toHaveBeenCalledTimes(1);
+  expect(navigate).toHaveBeenCalledWith('/');
+  expect(supportChat.logout).toHaveBeenCalledTimes(1);
+  expect(logoutStarts).toBeGreaterThanOrEqual(1);
+  expect(await getData(TOVAREL_USER)).toBeNull();
+  expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  expect(client.authorization).toBe('');
+  expect(output.text()).toContain(REFRESH_UNAUTHORIZED_ERROR);
+  expect(output.text()).toContain('Failed to refresh token: Request failed with status code 401');
+  expect(output.text()).not.toMatch(/tok-|ref-/);
+
+  // The session is over: later requests never leave the app.
+  await expect(client.get('/items/after')).rejects.toMatchObject({ kind: 'canceled' });
+  expect(itemRequests()).toHaveLength(10);
+});
+
+test('a replay answered 401 goes to the caller, with no second refresh and no logout', async () => {
+  itemReply = (request) => ({ status: 401, body: { status: false, message: 'Unauthenticated.', seen: request.authorization } });
+
+  const error = (await client.get('/items/1').catch((e: unknown) => e)) as ApiError;
+
+  expect(error.httpStatus).toBe(401);
+  expect(error.body).toMatchObject({ seen: 'Bearer tok-new' });
+  expect(itemRequests().map((request) => request.authorization)).toEqual(['Bearer tok-old', 'Bearer tok-new']);
+  expect(server.requestsTo(REFRESH)).toHaveLength(1);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(navigate).not.toHaveBeenCalled();
+  expect(logoutStarts).toBe(0);
+});
+
+test('a 401 without a stored refresh token logs out without asking the server', async () => {
+  await storeData(TOVAREL_USER, { token: 'tok-old', expiresAt: SESSION.expiresAt });
+
+  await expect(client.get('/items/1')).rejects.toMatchObject({ httpStatus: 401 });
+
+  await until(() => navigate.mock.calls.length > 0);
+  expect(server.requestsTo(REFRESH)).toHaveLength(0);
+  expect(navigate).toHaveBeenCalledWith('/');
+  await until(() => useBrandStore.getState().token === '');
+  expect(await getData(TOVAREL_USER)).toBeNull();
+  expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+});
+
+test('after logout requests are cancelled before sending', async () => {
+  await performLogout({ queryClient, navigate });
+
+  const failure = await client.get('/items/1').catch((e: unknown) => e);
+  const raw = await client.axios.get('/items/2').catch((e: unknown) => e);
+
+  expect(failure).toBeInstanceOf(ApiError);
+  expect(failure).toMatchObject({ kind: 'canceled', message: MISSING_AUTHORIZATION_MESSAGE, path: '/items/1' });
+  expect(isCancel(failure)).toBe(true);
+  expect(raw).toBeInstanceOf(CanceledError);
+  expect((raw as Error).message).toBe(MISSING_AUTHORIZATION_MESSAGE);
+  expect(itemRequests()).toHaveLength(0);
+  expect(output.text()).toContain(BLOCKED_REQUEST_WARNING);
+  // A cancellation is no network problem.
+  expect(useExtrasStore.getState().networkIssuesCount).toBe(0);
+});
+
+test('failures without an answer are passed on and counted once', async () => {
+  const offline = new ApiClient('tok-old', { baseURL: (await unreachableOrigin()) + '/api/v1', adapter: nodeHttpAdapter });
+  const remove = install(offline);
+  setApiClient(offline);
+
+  await expect(offline.get('/user')).rejects.toMatchObject({ kind: 'network' });
+  expect(useExtrasStore.getState().networkIssuesCount).toBe(1);
+  await expect(offline.get('/user')).rejects.toMatchObject({ kind: 'network' });
+  expect(useExtrasStore.getState().networkIssuesCount).toBe(1);
+  expect(output.text()).toContain(NETWORK_ERROR);
+  remove();
+});
+
+test('other error statuses are passed on unchanged without refresh', async () => {
+  itemReply = () => ({ status: 500, body: { status: false, message: 'Server down' } });
+  await expect(client.get('/items/1')).rejects.toMatchObject({ httpStatus: 500, body: { message: 'Server down' } });
+  expect(server.requestsTo(REFRESH)).toHaveLength(0);
+  expect(useExtrasStore.getState().networkIssuesCount).toBe(0);
+});
+
+test('a late 401 of a client that a new sign-in replaced touches nothing', async () => {
+  itemReply = (request) => ({ ...acceptNewToken(request), delayMs: 60 });
+  const late = client.get('/items/1');
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  const next = createApiClient('tok-other', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
+
+  await expect(late).rejects.toMatchObject({ httpStatus: 401 });
+  expect(server.requestsTo(REFRESH)).toHaveLength(0);
+  expect(navigate).not.toHaveBeenCalled();
+  expect(next.authorization).toBe('Bearer tok-other');
+});
