@@ -1,0 +1,91 @@
+// Plain HTTP clients for signed storage addresses: no base address, no app headers, no
+// auth interceptors, so the bearer token never travels to storage. The part client also
+// repeats failed requests with exponential back-off.
+import { create, isAxiosError, isCancel, type AxiosRequestConfig } from 'axios';
+import axiosRetry, { exponentialDelay, isNetworkOrIdempotentRequestError } from 'axios-retry';
+
+import { errorCode, safeMessage, UploadHttpError } from './errors';
+import type { ByteBody, PutBytes } from './types';
+
+/** How often the part client repeats one failed request. */
+export const PART_REQUEST_RETRIES = 3;
+/** Base of the part client's back-off: about 0.2 s, 0.4 s, 0.8 s. */
+export const PART_RETRY_BASE_DELAY_MS = 100;
+
+export type PutClientOptions = {
+  /** Repeats of a failed request (network errors, 429 and 5xx answers); 0 for none. */
+  retries?: number;
+  baseDelayMs?: number;
+  /** The HTTP adapter, for runtimes whose default one cannot reach the network. */
+  adapter?: AxiosRequestConfig['adapter'];
+};
+
+/**
+ * The body as the HTTP client should get it. A view over part of a larger buffer would be
+ * sent whole, so it is copied out; a Blob carries the file's type, since some HTTP adapters
+ * send a Blob's own type in place of the Content-Type header.
+ */
+function requestBody(body: ByteBody, contentType: string): ByteBody {
+  if (typeof Blob !== 'undefined' && body instanceof Blob) {
+    return body.type === contentType ? body : body.slice(0, body.size, contentType);
+  }
+  if (body instanceof Uint8Array) {
+    const isNodeBuffer = typeof Buffer !== 'undefined' && Buffer.isBuffer(body);
+    const coversBuffer = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
+    if (!isNodeBuffer && !coversBuffer) return body.slice();
+  }
+  return body;
+}
+
+function headerValue(headers: unknown, name: string): string | undefined {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === name) {
+      if (typeof value === 'string') return value;
+      if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+    }
+  }
+  return undefined;
+}
+
+function toUploadHttpError(error: unknown): UploadHttpError {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return new UploadHttpError(safeMessage(error), errorCode(error), status);
+}
+
+export function createPutClient({
+  retries = 0,
+  baseDelayMs = PART_RETRY_BASE_DELAY_MS,
+  adapter,
+}: PutClientOptions = {}): PutBytes {
+  const client = create(adapter ? { adapter } : {});
+  if (retries > 0) {
+    axiosRetry(client, {
+      retries,
+      retryDelay: (retryCount, error) => exponentialDelay(retryCount, error, baseDelayMs),
+      retryCondition: (error) => !isCancel(error) && isNetworkOrIdempotentRequestError(error),
+    });
+  }
+
+  return async (url, body, { contentType, signal, onProgress }) => {
+    try {
+      // The body's length is known, so it goes with a Content-Length; browsers refuse to
+      // set Transfer-Encoding, and servers reject a request that carries both.
+      const response = await client.put(url, requestBody(body, contentType), {
+        headers: { 'Content-Type': contentType },
+        signal,
+        onUploadProgress: onProgress ? (event) => onProgress(event.loaded) : undefined,
+        maxBodyLength: Infinity,
+        maxContentLength: Infinity,
+      });
+      return { etag: headerValue(response.headers, 'etag') };
+    } catch (error) {
+      throw toUploadHttpError(error);
+    }
+  };
+}
+
+/** The part client of the multipart upload: repeats each failed request up to 3 times. */
+export function createPartClient(options: Omit<PutClientOptions, 'retries'> = {}): PutBytes {
+  return createPutClient({ ...options, retries: PART_REQUEST_RETRIES });
+}
