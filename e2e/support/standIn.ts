@@ -1,0 +1,23 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildStandIn, type StandInControl, type StandInOptions } from '../../stand-in/app';
+
+export type RunningStandIn = {
+  /** Web root of the stand-in, e.g. "http://localhost:4010"; the API is under "/api/v1". */
+  url: string;
+  close: () => Promise<void>;
+  /** Drives the stand-in from the test: reset, token lifetime, expiry, faults, request log. */
+  control: StandInControl;
+};
+
+/** Builds the stand-in in this process and listens on 127.0.0.1 (port 0 picks a free one). */
+export async function startStandIn(port = 4010, options: StandInOptions = {}): Promise<RunningStandIn> {
+  const app = await buildStandIn({ ...options, control: true });
+  await app.listen({ port, host: '127.0.0.1' });
+  const { port: bound } = app.server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${bound}`,
+    close: () => app.close(),
+    control: app.standIn,
+  };
+}

@@ -1,0 +1,147 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { type FailureRule, type RequestLogEntry, StandInContext } from './context';
+import { ApiFailure, failure } from './envelope';
+import { apiRoutes } from './routes/api';
+import { controlRoutes } from './routes/control';
+import { webRoutes } from './routes/web';
+
+export const API_PREFIX = '/api/v1';
+export const CONTROL_PREFIX = '/__control';
+const DEFAULT_TOKEN_TTL_SECONDS = 3600;
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+export type StandInOptions = {
+  /** Lifetime of each access token issued; small values let tests meet an expired token. */
+  tokenTtlSeconds?: number;
+  /** Web app origins beyond localhost that may call the API and be returned to after sign-in. */
+  webOrigin?: string[];
+  /** Answer the test tool's "/__control/" routes. Off by default. */
+  control?: boolean;
+  /** Log each request's method, path and status (never headers, queries or bodies). */
+  logger?: boolean;
+  /** The clock, in milliseconds; tests may move it. */
+  now?: () => number;
+};
+
+/** The test tool in-process: what the "/__control/" routes do, for tests in the same process. */
+export type StandInControl = {
+  reset(): void;
+  setTokenTtl(seconds: number): void;
+  expireTokens(): void;
+  failNext(rule: FailureRule): void;
+  requests(path?: string): RequestLogEntry[];
+  clearRequests(): void;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standIn: StandInControl;
+  }
+}
+
+const pathOf = (url: string): string => url.split('?')[0] ?? url;
+
+function isLocalOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function loggerOptions(enabled: boolean) {
+  if (!enabled) return false;
+  // Tokens travel in headers, in the sign-in return address and in bodies: none is logged.
+  return {
+    level: 'info',
+    serializers: {
+      req: (request: FastifyRequest) => ({ method: request.method, path: pathOf(request.url) }),
+      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+    },
+  };
+}
+
+function parseForm(body: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(body));
+}
+
+/** The local stand-in of the service, built but not listening. */
+export async function buildStandIn(options: StandInOptions = {}): Promise<FastifyInstance> {
+  const ctx = new StandInContext(
+    options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+    options.now ?? Date.now,
+  );
+  const webOrigins = (options.webOrigin ?? []).map((o) => new URL(o).origin);
+  const controlOn = options.control ?? false;
+  const app = Fastify({ logger: loggerOptions(options.logger ?? false) });
+
+  app.decorate('standIn', {
+    reset: () => ctx.reset(),
+    setTokenTtl: (seconds: number) => ctx.setTokenTtl(seconds),
+    expireTokens: () => ctx.expireTokens(),
+    failNext: (rule: FailureRule) => ctx.failNext(rule),
+    requests: (path?: string) => ctx.requests(path),
+    clearRequests: () => ctx.clearRequests(),
+  } satisfies StandInControl);
+  app.decorateRequest('userId', 0);
+
+  // An empty JSON body (a DELETE, a bodiless POST) reads as no fields instead of failing.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiFailure(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, body, done) =>
+    done(null, parseForm(typeof body === 'string' ? body : body.toString('utf8'))),
+  );
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, !origin || isLocalOrigin(origin) || webOrigins.includes(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    // Part uploads read the ETag of each answer.
+    exposedHeaders: ['ETag'],
+    maxAge: 600,
+  });
+
+  // The request log and injected faults: preflights and the test tool's own calls are left out,
+  // so that a test counts exactly the app's requests.
+  const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
+    entries.set(request, ctx.record(request.method, path));
+    const fault = ctx.takeFailure(request.method, path);
+    if (fault) return reply.code(fault.status).send(failure(fault.message));
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const entry = entries.get(request);
+    if (entry) entry.status = reply.statusCode;
+    return payload;
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
+    if (error instanceof ApiFailure) return reply.code(error.httpStatus).send(failure(error.message));
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'stand-in route failed');
+      return reply.code(500).send(failure('Server error.'));
+    }
+    return reply.code(status).send(failure(error.message));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure('Not found.')));
+
+  await app.register(webRoutes, { ctx, webOrigins });
+  await app.register(apiRoutes, { ctx, prefix: API_PREFIX });
+  if (controlOn) await app.register(controlRoutes, { ctx, prefix: CONTROL_PREFIX });
+
+  return app;
+}
