@@ -12,3 +12,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 
 // Platform modules: tests run the web implementation of each.
 jest.mock('./src/platform/sessionVault', () => require('./src/platform/sessionVault.web'));
+jest.mock('./src/platform/sessionAnalytics', () => require('./src/platform/sessionAnalytics.web'));
+jest.mock('./src/platform/pushResponses', () => require('./src/platform/pushResponses.web'));
+jest.mock('./src/platform/authSession', () => require('./src/platform/authSession.web'));
+jest.mock('./src/platform/supportChat', () => require('./src/platform/supportChat.web'));
+jest.mock('./src/platform/fileReader', () => require('./src/platform/fileReader.web'));
+jest.mock('./src/platform/memoryLimit', () => require('./src/platform/memoryLimit.web'));

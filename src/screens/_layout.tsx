@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '@/components/app/RootLayout';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default RootLayout;

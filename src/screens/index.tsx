@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { Onboarding } from '@/components/onboarding/Onboarding';
 
-export default function Onboarding() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tovarel</Text>
-    </View>
-  );
-}
+export default Onboarding;

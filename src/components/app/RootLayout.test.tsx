@@ -1,0 +1,97 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { getApiClient, setApiClient } from '@/api/client';
+import { TOVAREL_USER } from '@/config/constants';
+import { sessionAnalytics } from '@/platform/sessionAnalytics';
+import { clearAsynStorage, storeData } from '@/storage';
+import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+
+import { RootLayout } from './RootLayout';
+
+const stub = (title: string) =>
+  function Stub() {
+    return <Text>{title}</Text>;
+  };
+
+const routes = {
+  _layout: RootLayout,
+  '(tabs)/_layout': Slot,
+  '(brands)/_layout': Slot,
+  'post/commentDetails': stub('Comments'),
+  'post/chats': stub('Chat'),
+  'post/editQueue': stub('Queue'),
+  index: stub('Onboarding'),
+  '(brands)/screen-one': stub('Brand setup'),
+  '(tabs)/home': stub('Home'),
+  'notifications/index': stub('Notifications'),
+};
+
+const ACCOUNT = {
+  id: 4,
+  name: 'Acme Workspace',
+  owner: { user_role_on_account: 1, accessible_brands: [9], user_joined_at: '2024-01-01' },
+};
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useBrandStore.setState(initialBrandState);
+  setApiClient(null);
+  await clearAsynStorage();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up routing', () => {
+  it('stays on onboarding with nothing stored, and makes no client', async () => {
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/');
+    expect(useBrandStore.getState().isPersistentLoginChecked).toBe(true);
+    expect(getApiClient()).toBeNull();
+  });
+
+  it('opens Home for a stored session with accounts and an active brand', async () => {
+    await storeData(TOVAREL_USER, { token: 't', refreshToken: 'r', account: [ACCOUNT], userId: 77 });
+    await storeData('activeAccount', 4);
+    await storeData('activeBrand', 9);
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(useBrandStore.getState()).toMatchObject({
+      token: 't',
+      userId: 77,
+      userFullname: 'Acme Workspace',
+      isAppRelaunch: true,
+      activeBrand: 9,
+      accounts: [{ id: 4, role: 1, accessibleBrands: [9], ownerJoinedDate: '2024-01-01' }],
+    });
+    expect(getApiClient()?.authorization).toBe('Bearer t');
+  });
+
+  it.each([
+    ['a session closed during brand setup', { token: 't', refreshToken: 'r' }],
+    ['accounts but no stored brand', { token: 't', refreshToken: 'r', account: [ACCOUNT] }],
+  ])('opens brand setup for %s', async (_name, record) => {
+    await storeData(TOVAREL_USER, record);
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('Brand setup')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/screen-one');
+  });
+});
+
+describe('session reporting', () => {
+  it('reports the screen name once per change and the user id', async () => {
+    const screenName = jest.spyOn(sessionAnalytics, 'setCurrentScreenName');
+    const userId = jest.spyOn(sessionAnalytics, 'setCustomUserId');
+    await storeData(TOVAREL_USER, { token: 't', account: [ACCOUNT], userId: 1234567 });
+    await storeData('activeBrand', 9);
+    renderRouter(routes, { initialUrl: '/' });
+    await screen.findByText('Home');
+    await waitFor(() => expect(screenName).toHaveBeenLastCalledWith('/(tabs)/home'));
+    const names = screenName.mock.calls.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(userId).toHaveBeenLastCalledWith('user_234567');
+  });
+});

@@ -1,0 +1,76 @@
+import { PortalProvider } from '@gorhom/portal';
+import { useFonts } from 'expo-font';
+import { Stack, router, useRootNavigationState } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GlobalProvider } from '@/components/providers/GlobalProvider';
+import { FONT_FACES } from '@/config/fonts';
+import { KEYS } from '@/config/settings';
+import { useNotificationObserver } from '@/hooks/useNotificationObserver';
+import { usePersistLogin } from '@/hooks/usePersistLogin';
+import { useSessionReporting } from '@/hooks/useSessionReporting';
+import { completeAuthSessionInPopup } from '@/platform/authSession';
+import { sessionAnalytics } from '@/platform/sessionAnalytics';
+import { useBrandStore } from '@/store/useBrandStore';
+import { startupRoute } from '@/utils/startupRoute';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// In a browser the sign-in page returns into a popup running this app: that window only
+// hands its address back to the window that opened it.
+const isSignInPopup = completeAuthSessionInPopup();
+
+const FADE = { headerShown: false, animation: 'fade' } as const;
+
+export function RootLayout() {
+  if (isSignInPopup) return null;
+  return <AppRoot />;
+}
+
+function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  if (fontError) throw fontError;
+
+  useEffect(() => {
+    sessionAnalytics.initialize(KEYS.MICROSOFT_CLARITY);
+  }, []);
+  useNotificationObserver();
+  const { isLoading, token, userId } = usePersistLogin();
+  useSessionReporting(userId, token);
+
+  const ready = fontsLoaded && !isLoading;
+  const navigationKey = useRootNavigationState()?.key;
+  const routed = useRef(false);
+
+  useEffect(() => {
+    if (!ready || !navigationKey || routed.current) return;
+    routed.current = true;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    const { token: storedToken, activeBrand, isAppRelaunch } = useBrandStore.getState();
+    const route = startupRoute({ token: storedToken, activeBrand, isAppRelaunch });
+    if (route) router.replace(route);
+  }, [ready, navigationKey]);
+
+  if (!ready) return null;
+  return (
+    <GlobalProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <PortalProvider>
+          <Stack initialRouteName="index">
+            <Stack.Screen name="index" options={FADE} />
+            <Stack.Screen name="(tabs)" options={FADE} />
+            <Stack.Screen name="(brands)" options={FADE} />
+            <Stack.Screen name="post/commentDetails" options={FADE} />
+            <Stack.Screen name="post/chats" options={FADE} />
+            <Stack.Screen name="post/editQueue" options={FADE} />
+          </Stack>
+        </PortalProvider>
+      </GestureHandlerRootView>
+    </GlobalProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

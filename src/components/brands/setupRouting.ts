@@ -1,0 +1,43 @@
+import type { AccountRecord, UserRecord } from '@/api/records';
+import { TOVAREL_USER } from '@/config/constants';
+import { addToAsyncStorage, getData } from '@/storage';
+import { toAccountSummaries, useBrandStore } from '@/store/useBrandStore';
+
+export type SetupRoutingResult =
+  | { kind: 'form'; welcomeName: string }
+  | { kind: 'leave'; route: '/(tabs)/home' | '/(brands)/screen-two' };
+
+type Inputs = {
+  user: UserRecord;
+  accounts: AccountRecord[];
+  isAddBrand: boolean;
+  hasCreated: boolean;
+};
+
+/**
+ * Brand setup's first step: makes the first workspace active and, when it already has a
+ * brand the user may open, leaves for Home (or the next setup step after a create).
+ */
+export async function runSetupRouting({ user, accounts, isAddBrand, hasCreated }: Inputs): Promise<SetupRoutingResult> {
+  const store = useBrandStore.getState();
+  const record = await getData(TOVAREL_USER);
+  const first = accounts[0];
+  if (!record || !first) return { kind: 'form', welcomeName: '' };
+
+  const welcomeName = first.owner?.first_name ?? '';
+  store.setUserFullname(first.name || '');
+  const summaries = toAccountSummaries(accounts);
+  store.setActiveAccount(Number(first.id));
+  store.setUserId(Number(user.id));
+  void addToAsyncStorage(TOVAREL_USER, 'userId', user.id);
+
+  const firstBrand = first.owner?.accessible_brands?.[0];
+  // A workspace that reports a brand but grants none is treated as brandless, so the
+  // user is never sent to Home without an active brand.
+  if (first.owner?.has_brand !== true || isAddBrand || firstBrand === undefined) {
+    return { kind: 'form', welcomeName };
+  }
+  store.setActiveBrand(firstBrand);
+  store.setAccounts(summaries);
+  return { kind: 'leave', route: hasCreated ? '/(brands)/screen-two' : '/(tabs)/home' };
+}

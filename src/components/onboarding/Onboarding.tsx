@@ -1,0 +1,102 @@
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Btn, TopSpace } from '@/components/ui';
+import { AppImages } from '@/components/ui/AppImages';
+import { SIGNIN_URL, SIGNUP_URL } from '@/config/settings';
+import { openAuthSession, returnAddress } from '@/platform/authSession';
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { SlideMain } from './SlideMain';
+import { completeSignIn, parseSignInResult } from './signIn';
+
+const { height: SCREEN_HEIGHT } = Dimensions.get('window');
+const BLUE = '#149DFF';
+const PANEL_BLUE = '#AFDDFE';
+
+export function Onboarding() {
+  const isPersistentLoginChecked = useBrandStore((s) => s.isPersistentLoginChecked);
+  const [busy, setBusy] = useState(false);
+
+  // Only the result of the session this screen opened can sign anybody in: an app link
+  // carrying a token that arrives any other way is never read here.
+  const runSession = async (pageUrl: string, returnPath: string) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const result = await openAuthSession(pageUrl, returnAddress(returnPath));
+      const signIn = parseSignInResult(result.url);
+      if (signIn) await completeSignIn(signIn, (path) => router.replace(path));
+    } catch (error) {
+      console.error('Error opening the sign-in page:', error instanceof Error ? error.message : '');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleSignUP = () => runSession(SIGNUP_URL, '(brands)/screen-one');
+  const handleSignIn = () => runSession(SIGNIN_URL, '/');
+
+  if (!isPersistentLoginChecked) {
+    return (
+      <View style={styles.splash}>
+        <Image source={AppImages.logo} style={styles.logo} accessibilityLabel="Tovarel" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <View style={styles.panel} pointerEvents="none">
+        <View style={styles.panelTop} />
+      </View>
+      <Image source={AppImages.onboardingGradient} style={styles.gradient} resizeMode="cover" />
+      <TopSpace />
+      <Image source={AppImages.fullLogo} style={styles.fullLogo} accessibilityLabel="Tovarel" />
+      <SlideMain />
+      <View style={styles.actions}>
+        <Btn value="I'm new to Tovarel" onPressHandler={() => void handleSignUP()} />
+        <Pressable accessibilityRole="button" onPress={handleSignIn} style={styles.signIn}>
+          <Text style={styles.signInText}>I already have an account</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 71, height: 90 },
+  page: { flex: 1, backgroundColor: BLUE },
+  panel: {
+    position: 'absolute',
+    top: SCREEN_HEIGHT * 0.48,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: PANEL_BLUE,
+  },
+  panelTop: { height: SCREEN_HEIGHT * 0.1, backgroundColor: BLUE },
+  gradient: {
+    position: 'absolute',
+    top: SCREEN_HEIGHT * (0.48 - 0.16),
+    bottom: SCREEN_HEIGHT * 0.24,
+    left: 0,
+    right: 0,
+    width: '100%',
+  },
+  fullLogo: { width: 112, height: 24, alignSelf: 'center' },
+  actions: { alignItems: 'center', gap: 12, paddingBottom: 24 },
+  signIn: {
+    height: 44,
+    width: '90%',
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signInText: { fontFamily: 'CircularBold', fontSize: 14, color: '#07070C' },
+});

@@ -1,0 +1,46 @@
+import { createApiClient } from '@/api/client';
+import { TOVAREL_USER } from '@/config/constants';
+import { storeData } from '@/storage';
+import { useBrandStore } from '@/store/useBrandStore';
+import { computeTokenExpirationDate } from '@/utils/dates';
+
+export type SignInResult = { token: string; refreshToken: string; expiresIn: string };
+
+/** The tokens in a sign-in return address, or null when it carries no token. */
+export function parseSignInResult(address: string | undefined | null): SignInResult | null {
+  if (!address) return null;
+  let query: URLSearchParams;
+  try {
+    const start = address.indexOf('?');
+    if (start < 0) return null;
+    query = new URLSearchParams(address.slice(start + 1).split('#')[0]);
+  } catch {
+    return null;
+  }
+  const token = query.get('token');
+  if (!token) return null;
+  return {
+    token,
+    refreshToken: query.get('refresh_token') ?? '',
+    expiresIn: query.get('expires_at') ?? '',
+  };
+}
+
+/** Starts the session the service returned: store, storage, shared client, then brand setup. */
+export async function completeSignIn(
+  result: SignInResult,
+  navigate: (path: '/(brands)/screen-one') => void,
+): Promise<void> {
+  const store = useBrandStore.getState();
+  store.setToken(result.token);
+  store.setRefreshToken(result.refreshToken);
+  const record: Record<string, string> = {
+    token: result.token,
+    expiresAt: computeTokenExpirationDate(result.expiresIn),
+  };
+  // A link without a refresh token leaves the field out, so a later 401 logs out.
+  if (result.refreshToken) record.refreshToken = result.refreshToken;
+  await storeData(TOVAREL_USER, record);
+  createApiClient(result.token);
+  navigate('/(brands)/screen-one');
+}

@@ -1,0 +1,36 @@
+/**
+ * Every screen file of the route tree, by its path without extension. A notification may
+ * only open one of these.
+ */
+export const ROUTE_FILES = [
+  'index',
+  '(brands)/screen-one',
+  '(brands)/screen-two',
+  '(brands)/screen-three',
+  '(brands)/screen3',
+  '(brands)/brand-info-one',
+  '(brands)/brand-info',
+  '(tabs)/home',
+  '(tabs)/publishing',
+  '(tabs)/ai',
+  '(tabs)/engagement',
+  '(tabs)/analytics',
+  '(tabs)/more',
+  'brandsManagement/[brand]',
+  'post/create',
+  'post/[datetime]',
+  'post/draft',
+  'post/editQueue',
+  'ai/post-caption',
+  'ai/post-ideas',
+  'post/chats',
+  'post/commentDetails',
+  'more/account',
+  'more/email-preferences',
+  'more/team/team',
+  'more/team/[member]',
+  'notifications/index',
+  'notifications/general',
+  'notifications/mentions',
+  'tutorials/tutorial',
+] as const;

@@ -1,0 +1,23 @@
+// Phone: the service's web pages open in the system's web authentication session, which
+// returns to the app through its link scheme.
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+export type AuthSessionResult = { type: string; url?: string };
+
+/** The app link that the service returns to, for a path of the app. */
+export function returnAddress(path: string): string {
+  return Linking.createURL(path);
+}
+
+export async function openAuthSession(pageUrl: string, returnUrl: string): Promise<AuthSessionResult> {
+  const result = await WebBrowser.openAuthSessionAsync(pageUrl, returnUrl, {
+    showInRecents: true,
+  });
+  return result.type === 'success' ? { type: result.type, url: result.url } : { type: result.type };
+}
+
+/** Only a browser popup has a session to complete. */
+export function completeAuthSessionInPopup(): boolean {
+  return false;
+}

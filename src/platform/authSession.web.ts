@@ -1,0 +1,25 @@
+// Web: the service's page opens in a popup that returns to the web app's own address; the
+// app loaded in that popup hands its address back to the opener and does nothing else.
+import * as WebBrowser from 'expo-web-browser';
+
+export type AuthSessionResult = { type: string; url?: string };
+
+export function returnAddress(path: string): string {
+  const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
+  const clean = path.replace(/\([^)]*\)\/?/g, '').replace(/^\/+/, '');
+  return `${origin}/${clean}`;
+}
+
+export async function openAuthSession(pageUrl: string, returnUrl: string): Promise<AuthSessionResult> {
+  // A web page cannot be returned to by scheme, so the page is told where to come back.
+  const url = new URL(pageUrl);
+  url.searchParams.set('redirect_uri', returnUrl);
+  const result = await WebBrowser.openAuthSessionAsync(url.toString(), returnUrl);
+  return result.type === 'success' ? { type: result.type, url: result.url } : { type: result.type };
+}
+
+/** True when this window is the sign-in popup and has handed its result to the opener. */
+export function completeAuthSessionInPopup(): boolean {
+  if (typeof window === 'undefined') return false;
+  return WebBrowser.maybeCompleteAuthSession().type === 'success';
+}

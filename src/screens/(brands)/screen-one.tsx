@@ -1,0 +1,3 @@
+import { CreateBrandProfile } from '@/components/brands/CreateBrandProfile';
+
+export default CreateBrandProfile;

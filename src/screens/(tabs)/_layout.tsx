@@ -1,0 +1,3 @@
+import { TabsLayout } from '@/components/tabs/TabsLayout';
+
+export default TabsLayout;

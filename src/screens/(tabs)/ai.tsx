@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
+
+export default function Screen() {
+  return <PlaceholderScreen title="AI" />;
+}

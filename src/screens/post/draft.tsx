@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Draft() {
+  return (
+    <View>
+      <Text>Draft</Text>
+    </View>
+  );
+}

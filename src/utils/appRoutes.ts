@@ -1,0 +1,58 @@
+import { ROUTE_FILES } from '@/config/routes';
+
+const GROUP = /^\(.*\)$/;
+const PARAM = /^\[.+\]$/;
+
+// A route file's address segments: groups are not part of the address, "index" names its folder.
+function addressSegments(file: string): string[] {
+  const segments = file.split('/').filter((segment) => !GROUP.test(segment));
+  if (segments[segments.length - 1] === 'index') segments.pop();
+  return segments;
+}
+
+const ADDRESS_PATTERNS = ROUTE_FILES.map(addressSegments);
+// A group may also be written out in an address ("/(tabs)/home").
+const GROUPED_PATTERNS = ROUTE_FILES.map((file) =>
+  file.split('/').filter((segment, i, all) => !(segment === 'index' && i === all.length - 1)),
+);
+
+function matches(pattern: string[], segments: string[]): boolean {
+  return (
+    pattern.length === segments.length &&
+    pattern.every((part, i) => PARAM.test(part) || part === segments[i])
+  );
+}
+
+/**
+ * The route path to open for an address from outside (a notification's `url`), or null when
+ * it is not a relative route of this app: other schemes and hosts, protocol-relative
+ * addresses and unknown routes are refused.
+ */
+export function toAppRoute(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  if (!text.startsWith('/') || text.startsWith('//') || text.includes('\\')) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(text, 'https://app.invalid');
+  } catch {
+    return null;
+  }
+  if (parsed.origin !== 'https://app.invalid') return null;
+  let segments: string[];
+  try {
+    segments = parsed.pathname.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+  if (segments.some((segment) => segment === '..' || segment === '.')) return null;
+  const known = [...ADDRESS_PATTERNS, ...GROUPED_PATTERNS].some((pattern) =>
+    matches(pattern, segments),
+  );
+  return known ? parsed.pathname + parsed.search : null;
+}
+
+/** The name under which a screen is reported: "/" and its segments, or "/index". */
+export function screenNameOf(segments: readonly string[]): string {
+  return segments.length === 0 ? '/index' : '/' + segments.join('/');
+}

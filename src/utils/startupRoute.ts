@@ -1,0 +1,13 @@
+export type StartupInputs = {
+  token: string;
+  activeBrand: number | null;
+  isAppRelaunch: boolean;
+};
+
+/** Where a launch goes once the session is restored; null keeps the onboarding screen. */
+export function startupRoute({ token, activeBrand, isAppRelaunch }: StartupInputs) {
+  if (!token) return null;
+  if (activeBrand && isAppRelaunch) return '/(tabs)/home' as const;
+  if (!activeBrand) return '/screen-one' as const;
+  return null;
+}
