@@ -24,6 +24,6 @@ test('the web export opens on its first screen without page errors', async () =>
   const page = await browser.newPage();
   const errors = watchPageErrors(page);
   await page.goto(WEB_URL);
-  await page.getByText('Tovarel', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByText('I already have an account', { exact: true }).waitFor({ timeout: 20_000 });
   assert.deepEqual(errors.map(String), []);
 });
