@@ -1,10 +1,12 @@
 // Benchmark of the multipart upload engine (`npm run bench:upload`): makes a 200 MB file,
 // uploads it through the engine to an upload service on loopback and, in the same run, sends
 // the same bytes as one raw PUT; prints both throughputs, their ratio and the engine's peak
-// memory. By default it starts its own service (bench/server.ts) as a child process; set
-// BENCH_API_BASE_URL (the API root, ".../api/v1") and optionally BENCH_TOKEN to use another.
+// memory. By default it starts the stand-in of the service (bench/standIn.ts) as a child
+// process, signed in as its seeded user; set BENCH_API_BASE_URL (the API root, ".../api/v1")
+// and optionally BENCH_TOKEN to use another service.
 import { create } from 'axios';
 import { fork, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { randomFillSync } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { mkdir, mkdtemp, open, rm, rmdir } from 'node:fs/promises';
@@ -75,17 +77,18 @@ async function makeFile(dir: string): Promise<string> {
   return file;
 }
 
-async function startLocalService(): Promise<{ apiBase: string; child: ChildProcess }> {
-  const child = fork(path.join(__dirname, 'server.ts'), [], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
-  const origin = await new Promise<string>((resolve, reject) => {
-    child.once('message', (message) => resolve((message as { origin: string }).origin));
+type Service = { apiBase: string; token?: string; child?: ChildProcess };
+
+async function startLocalService(): Promise<Service> {
+  const child = fork(path.join(__dirname, 'standIn.ts'), [], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+  const { origin, token } = await new Promise<{ origin: string; token: string }>((resolve, reject) => {
+    child.once('message', (message) => resolve(message as { origin: string; token: string }));
     child.once('exit', (code) => reject(new Error(`The bench service stopped (exit ${code}).`)));
   });
-  return { apiBase: `${origin}/api/v1`, child };
+  return { apiBase: `${origin}/api/v1`, token, child };
 }
 
-function apiClient(apiBase: string) {
-  const token = process.env.BENCH_TOKEN;
+function apiClient({ apiBase, token }: Service) {
   return create({
     baseURL: apiBase,
     headers: token ? { Authorization: `Bearer ${token}` } : {},
@@ -93,22 +96,17 @@ function apiClient(apiBase: string) {
   });
 }
 
-function uploadApi(apiBase: string): UploadApiCalls & { lastCompletion: () => unknown } {
-  const client = apiClient(apiBase);
-  let completion: unknown;
+function uploadApi(service: Service): UploadApiCalls {
+  const client = apiClient(service);
   return {
     getPartSignedURLS: async (request) => (await client.post('/upload/getPartSignedUrls', request)).data.data,
-    completeMultipartUpload: async (body) => {
-      completion = (await client.post('/upload/completeMultipartUpload', body)).data.data;
-      return completion;
-    },
-    lastCompletion: () => completion,
+    completeMultipartUpload: async (body) => (await client.post('/upload/completeMultipartUpload', body)).data.data,
   };
 }
 
-/** One PUT of the whole file, streamed from disk, to a single-file address. */
-async function rawPut(apiBase: string, file: string): Promise<void> {
-  const { url } = (await apiClient(apiBase).get(`/temp-upload-url/${encodeURIComponent(FILE_NAME)}`)).data as {
+/** One PUT of the whole file, streamed from disk, to a single-file address; gives the file's address. */
+async function rawPut(service: Service, file: string): Promise<string> {
+  const { url } = (await apiClient(service).get(`/temp-upload-url/${encodeURIComponent(FILE_NAME)}`)).data as {
     url: string;
   };
   await new Promise<void>((resolve, reject) => {
@@ -118,17 +116,21 @@ async function rawPut(apiBase: string, file: string): Promise<void> {
       (response) => {
         response.resume();
         response.on('end', () =>
-          response.statusCode === 200 && response.headers['x-received-bytes'] !== String(FILE_SIZE)
-            ? reject(new Error('The raw PUT arrived incomplete.'))
-            : response.statusCode === 200
-              ? resolve()
-              : reject(new Error(`The raw PUT was answered ${response.statusCode}.`)),
+          response.statusCode === 200 ? resolve() : reject(new Error(`The raw PUT was answered ${response.statusCode}.`)),
         );
       },
     );
     request.on('error', reject);
     createReadStream(file, { highWaterMark: RAW_READ_CHUNK }).on('error', reject).pipe(request);
   });
+  return url.split('?')[0];
+}
+
+/** Checks, outside the timed runs, that the stored file at `address` holds every byte. */
+async function assertStoredSize(address: string, what: string): Promise<void> {
+  const response = await create().head(address);
+  const size = Number(response.headers['content-length']);
+  if (size !== FILE_SIZE) throw new Error(`The ${what} arrived with ${size} bytes of ${FILE_SIZE}.`);
 }
 
 /**
@@ -166,12 +168,12 @@ function countHeldBytes(reader: FileByteReader, put: PutBytes) {
   };
 }
 
-async function timed(run: () => Promise<unknown>) {
+async function timed<T>(run: () => Promise<T>) {
   const watch = watchMemory();
   const started = process.hrtime.bigint();
-  await run();
+  const result = await run();
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  return { seconds, throughput: FILE_SIZE / MB / seconds, memory: watch.stop() };
+  return { result, seconds, throughput: FILE_SIZE / MB / seconds, memory: watch.stop() };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -187,7 +189,12 @@ async function main() {
   const dir = await mkdtemp(path.join(tmpRoot, 'upload-'));
   let child: ChildProcess | undefined;
   const cleanUp = async () => {
-    child?.kill();
+    // The service removes the files it stored before it exits.
+    if (child && child.exitCode === null) {
+      const exited = once(child, 'exit');
+      child.kill();
+      await exited;
+    }
     await rm(dir, { recursive: true, force: true });
     await rmdir(tmpRoot).catch(() => undefined); // only when nothing else is in it
   };
@@ -195,12 +202,13 @@ async function main() {
 
   try {
     const file = await makeFile(dir);
-    let apiBase = process.env.BENCH_API_BASE_URL;
-    if (!apiBase) ({ apiBase, child } = await startLocalService());
+    const external = process.env.BENCH_API_BASE_URL;
+    const service: Service = external ? { apiBase: external, token: process.env.BENCH_TOKEN } : await startLocalService();
+    child = service.child;
 
     const memoryLimit = v8.getHeapStatistics().heap_size_limit;
     const plan = planParts(FILE_SIZE, memoryLimit);
-    const api = uploadApi(apiBase);
+    const api = uploadApi(service);
     const held = countHeldBytes(nodeFileReader, createPartClient());
     const uploadChannelMedia = createMultipartUploader({
       api,
@@ -217,15 +225,13 @@ async function main() {
     );
     const raw: number[] = [];
     const engine: number[] = [];
-    let enginePeak: Awaited<ReturnType<typeof timed>>['memory'] | undefined;
-    let rawPeak: Awaited<ReturnType<typeof timed>>['memory'] | undefined;
+    let enginePeak: Awaited<ReturnType<typeof timed<unknown>>>['memory'] | undefined;
+    let rawPeak: Awaited<ReturnType<typeof timed<unknown>>>['memory'] | undefined;
     for (let round = 1; round <= ROUNDS; round += 1) {
-      const rawRun = await timed(() => rawPut(apiBase, file));
+      const rawRun = await timed(() => rawPut(service, file));
       const engineRun = await timed(() => uploadChannelMedia(uploadFile, new AbortController().signal, () => undefined));
-      const completed = api.lastCompletion() as { bytes?: number } | undefined;
-      if (completed?.bytes !== undefined && completed.bytes !== FILE_SIZE) {
-        throw new Error(`The engine's upload arrived with ${completed.bytes} bytes.`);
-      }
+      await assertStoredSize(rawRun.result, 'raw PUT');
+      await assertStoredSize(engineRun.result, "engine's upload");
       raw.push(rawRun.throughput);
       engine.push(engineRun.throughput);
       if (!enginePeak || engineRun.memory.peak.rss > enginePeak.peak.rss) enginePeak = engineRun.memory;

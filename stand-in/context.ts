@@ -31,6 +31,8 @@ export class StandInContext {
   readonly state: StandInState;
   readonly tokens: TokenStore;
   private log: RequestLogEntry[] = [];
+  /** Usage events the app sent, oldest first. */
+  trackedEvents: { event_name: string; event_properties: unknown }[] = [];
   private failures: PendingFailure[] = [];
 
   constructor(
@@ -48,6 +50,7 @@ export class StandInContext {
     this.tokens.ttlSeconds = this.initialTtlSeconds;
     this.failures = [];
     this.log = [];
+    this.trackedEvents = [];
   }
 
   setTokenTtl(seconds: number): void {

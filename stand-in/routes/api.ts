@@ -3,8 +3,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireBearer } from '../auth';
 import { authRoutes } from './auth';
 import { brandsRoutes } from './brands';
+import { devicesRoutes } from './devices';
 import { extrasRoutes } from './extras';
+import { promosRoutes } from './promos';
+import { trackingRoutes } from './tracking';
 import type { RouteOptions } from './types';
+import { uploadRoutes } from './uploads';
 import { usersRoutes } from './users';
 
 /**
@@ -21,5 +25,9 @@ export const apiRoutes: FastifyPluginAsync<RouteOptions> = async (api, { ctx }) 
     await secured.register(usersRoutes, options);
     await secured.register(brandsRoutes, options);
     await secured.register(extrasRoutes, options);
+    await secured.register(uploadRoutes, options);
+    await secured.register(devicesRoutes, options);
+    await secured.register(promosRoutes, options);
+    await secured.register(trackingRoutes, options);
   });
 };

@@ -1,0 +1,29 @@
+// The stand-in of the service as the benchmark's upload service: started as a child of
+// bench/upload.ts on a free loopback port, so its work is not counted in the engine's memory
+// or CPU. It signs in the seeded user and hands the parent its origin and access token.
+import { buildStandIn } from '../stand-in/app';
+import { NEW_USER } from '../stand-in/state';
+import { signIn } from '../stand-in/testSupport';
+
+const HOST = '127.0.0.1';
+
+async function main(): Promise<void> {
+  const app = await buildStandIn();
+  // Keep-alive connections outlive a whole round of part uploads.
+  app.server.keepAliveTimeout = 30_000;
+  await app.listen({ port: 0, host: HOST });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('The stand-in has no port.');
+  const { token } = await signIn(app, NEW_USER.email);
+  process.send?.({ origin: `http://${HOST}:${address.port}`, token });
+  // Closing removes the files the stand-in stored.
+  const stop = () => void app.close().finally(() => process.exit(0));
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+  process.once('disconnect', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('The bench stand-in failed:', error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

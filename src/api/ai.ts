@@ -1,0 +1,68 @@
+// The AI caption service: a service of its own, reached on the plain client. It takes the
+// REST API's access token in "X-USER" and the workspace in "X-ACC-ID", never a bearer token.
+import { AI_BASE_URL } from '@/config/settings';
+import type { AiAction } from '@/config/aiConfig';
+import type { SocialPlatform } from '@/config/constants';
+
+import { plainClient } from './client';
+import { toApiError } from './errors';
+import { encodePathSegment, type PathValue } from './paths';
+
+export const CAPTIONS_PATH = '/captions/';
+
+export type AiCaptionRequest = {
+  /** What to generate: a slug of `aiActions`. */
+  action: AiAction;
+  /** The request body, built by the caller from the AI options and the action's own fields. */
+  data: object;
+  /** The user's access token of the REST API. */
+  userToken: string;
+  /** The active workspace's id. */
+  activeAccount: PathValue;
+};
+
+/** One caption per platform id, as "multi_channel_captions" answers in one-key objects. */
+export type ChannelCaption = Partial<Record<SocialPlatform, { caption: string }>>;
+
+/** What the callers read of a generation; which field is present depends on the action. */
+export type AiGeneration =
+  | {
+      caption?: string;
+      post_caption?: string;
+      new_post?: string;
+      improved_post?: string;
+      expanded_caption?: string;
+      short_caption?: string;
+      corrected_caption?: string;
+      captions?: { caption: string }[];
+    }
+  | ChannelCaption[];
+
+export type AiCaptionReply = { generation?: AiGeneration };
+
+export const aiFunctions = {
+  /** Resolves with the reply's `data`, untested; an answer without it gives nothing. */
+  async aiPostCaption({ action, data, userToken, activeAccount }: AiCaptionRequest): Promise<AiCaptionReply | undefined> {
+    try {
+      const response = await plainClient.post<{ data?: AiCaptionReply }>(
+        AI_BASE_URL + CAPTIONS_PATH + encodePathSegment(action),
+        data,
+        {
+          headers: {
+            'Content-Type': 'application/json',
+            'X-USER': userToken,
+            'X-ACC-ID': String(activeAccount),
+          },
+        },
+      );
+      return response.data?.data;
+    } catch (error) {
+      // The HTTP client's error holds the request headers, token included: only the safe
+      // form is logged and passed on.
+      const failure = toApiError(error, { method: 'POST', path: CAPTIONS_PATH + String(action) });
+      console.error(failure);
+      console.error('error', failure.message);
+      throw failure;
+    }
+  },
+};

@@ -1,0 +1,120 @@
+import { TOVAREL_USER } from '@/config/constants';
+import { getData } from '@/storage';
+
+import { FETCH_ERROR_PREFIX, loggedCall, send, standardCall } from './calls';
+import { hasBody, isSuccessEnvelope, type ApiEnvelope } from './envelope';
+import { logFailure } from './errors';
+import { apiPath, type PathValue } from './paths';
+import type {
+  AccountBrands,
+  AccountRecord,
+  BrandInfoInput,
+  BrandInfoRecord,
+  BrandInput,
+  BrandRecord,
+  BrandSummary,
+  SocialsConnected,
+} from './records';
+
+export const INVALID_SESSION_MESSAGE = 'Invalid user or account data';
+
+type BrandIds = { brandId: PathValue; accountId: PathValue };
+type StoredAccounts = { account?: unknown };
+
+/** Which platforms some connection of the brand belongs to. */
+export function socialsConnectedOf(brand: BrandRecord): SocialsConnected {
+  const platforms = new Set(brand.socials.socials.map((connection) => connection.platform));
+  return {
+    facebook: platforms.has('facebook'),
+    instagram: platforms.has('instagram'),
+    linkedIn: platforms.has('linkedin'),
+    twitter: platforms.has('twitter'),
+    youtube: platforms.has('youtube'),
+    tiktok: platforms.has('tiktok'),
+  };
+}
+
+/** A brand as the brand switcher lists it. */
+export function toBrandSummary(brand: BrandRecord): BrandSummary {
+  return {
+    id: brand.id,
+    name: brand.name,
+    img: brand.avatar_thumbnail ?? brand.avatar,
+    status: brand.status,
+    socialsConnected: socialsConnectedOf(brand),
+  };
+}
+
+/**
+ * The brands of one workspace. A failing request, or an answer that cannot be read, gives the
+ * workspace with no brands; an answer that says failure gives no entry.
+ */
+async function workspaceBrands(account: AccountRecord): Promise<AccountBrands | null> {
+  try {
+    const { body } = await send<ApiEnvelope<{ brands: BrandRecord[] }>>({
+      method: 'get',
+      path: apiPath`/account/${account.id}/brands`,
+    });
+    if (!hasBody(body) || !isSuccessEnvelope<{ brands: BrandRecord[] }>(body)) return null;
+    const brands = (body.data?.brands ?? []).map(toBrandSummary);
+    return { accountId: account.id, name: account.name, brands };
+  } catch {
+    return { accountId: account.id, name: account.name, brands: [] };
+  }
+}
+
+export const brandsFunctions = {
+  createBrand({ brandInfo, accountId }: { brandInfo: BrandInput; accountId: PathValue }): Promise<BrandRecord> {
+    return loggedCall({ method: 'post', path: apiPath`/account/${accountId}/brands`, body: brandInfo });
+  },
+
+  getAllBrands(accountId: PathValue): Promise<{ brands: BrandRecord[] }> {
+    return loggedCall({ method: 'get', path: apiPath`/account/${accountId}/brands` });
+  },
+
+  getBrandById({ brandId, accountId }: BrandIds): Promise<BrandRecord> {
+    return standardCall({ method: 'get', path: apiPath`/account/${accountId}/brands/${brandId}` });
+  },
+
+  /**
+   * Every stored workspace with its brands, all asked for at once. A failing workspace never
+   * hides the others; the result keeps the order of the stored list.
+   */
+  async fetchAccountsAndBrands(): Promise<AccountBrands[]> {
+    try {
+      const record = await getData<StoredAccounts>(TOVAREL_USER);
+      if (!record) throw new Error(INVALID_SESSION_MESSAGE);
+      const accounts = Array.isArray(record.account) ? (record.account as AccountRecord[]) : [];
+      const entries = await Promise.all(accounts.map(workspaceBrands));
+      return entries.filter((entry): entry is AccountBrands => entry !== null);
+    } catch (error) {
+      logFailure(FETCH_ERROR_PREFIX, error);
+      throw error;
+    }
+  },
+
+  editBrand({ brandInfo, brandId, accountId }: BrandIds & { brandInfo: BrandInput }): Promise<unknown> {
+    return loggedCall({ method: 'put', path: apiPath`/account/${accountId}/brands/${brandId}`, body: brandInfo });
+  },
+
+  /** Resolves with the server's confirmation text. */
+  deleteBrand({ brandId, accountId }: BrandIds): Promise<string | undefined> {
+    return loggedCall(
+      { method: 'delete', path: apiPath`/account/${accountId}/brands/${brandId}` },
+      { pick: (envelope) => envelope.message },
+    );
+  },
+
+  /** The brand's questionnaire, or null when none was saved yet. */
+  async getBrandInfo({ brandId }: { brandId: PathValue }): Promise<BrandInfoRecord | null> {
+    const data = await standardCall<BrandInfoRecord | null | undefined>({
+      method: 'get',
+      path: apiPath`/brand/${brandId}/brand_info`,
+    });
+    return data ?? null;
+  },
+
+  updateBrandInfo({ brandInfo, brandId }: { brandInfo: BrandInfoInput; brandId: PathValue }): Promise<unknown> {
+    return loggedCall({ method: 'post', path: apiPath`/brand/${brandId}/brand_info`, body: brandInfo });
+  },
+};

@@ -1,0 +1,75 @@
+import { uploadChannelMedia } from '@/utils/upload';
+
+import { FETCH_ERROR_PREFIX } from './calls';
+import { createApiClient, setApiClient } from './client';
+import { NO_UPLOAD_ADDRESS_MESSAGE, uploadImageFunctions } from './uploads';
+import { captureConsole, nodeHttpAdapter, startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+
+const SIGNED = 'https://storage.test/temp/a.jpg?X-Signature=secret-sig';
+
+let server: LocalServer;
+let reply: Reply;
+let output: ReturnType<typeof captureConsole>;
+
+beforeAll(async () => {
+  server = await startLocalServer(() => reply);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  createApiClient('tok', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
+  output = captureConsole();
+});
+afterEach(() => {
+  output.restore();
+  setApiClient(null);
+});
+
+describe('getInitialURL', () => {
+  test('resolves with the top-level address, even when the envelope says failure', async () => {
+    reply = { status: 200, body: { status: false, url: SIGNED } };
+    await expect(uploadImageFunctions.getInitialURL('my photo #1.jpg')).resolves.toBe(SIGNED);
+    expect(server.received[0].url).toBe('/api/v1/temp-upload-url/my%20photo%20%231.jpg');
+  });
+
+  test.each<[string, Reply, string]>([
+    ['another 2xx status', { status: 201, body: { status: true, url: SIGNED } }, '201'],
+    ['an error status', { status: 403, body: { status: false, message: 'Forbidden', url: SIGNED } }, 'Request failed'],
+    ['an answer without an address', { status: 200, body: { status: true } }, NO_UPLOAD_ADDRESS_MESSAGE],
+  ])('%s fails, and no signed address reaches the log', async (_case, answer, message) => {
+    reply = answer;
+    await expect(uploadImageFunctions.getInitialURL('a.jpg')).rejects.toThrow(message);
+    expect(output.text()).not.toContain('secret-sig');
+  });
+
+  test('a failure logs the HTTP status', async () => {
+    reply = { status: 201, body: { status: true, url: SIGNED } };
+    await expect(uploadImageFunctions.getInitialURL('a.jpg')).rejects.toThrow('201');
+    expect(output.text()).toBe(`${FETCH_ERROR_PREFIX} 201`);
+  });
+});
+
+test('the completion body lists upload id, key and parts in this order', async () => {
+  reply = { status: 200, body: { status: true, data: { url: 'https://storage.test/media/a.jpg' } } };
+  await uploadImageFunctions.completeMultipartUpload({
+    parts: [{ etag: '"e1"', partNumber: 1 }],
+    key: 'media/a.jpg',
+    uploadId: 'u1',
+  });
+  expect(JSON.stringify(server.received[0].body)).toBe(
+    '{"uploadId":"u1","key":"media/a.jpg","parts":[{"etag":"\\"e1\\"","partNumber":1}]}',
+  );
+});
+
+test('the upload engine signs its parts through these calls', async () => {
+  reply = { status: 500, body: { status: false, message: 'Storage unavailable' } };
+  const file = { name: 'clip.mp4', type: 'video/mp4', uri: 'blob:clip', file: new Blob([new Uint8Array(10)]) };
+
+  await expect(uploadChannelMedia(file, new AbortController().signal)).rejects.toMatchObject({ httpStatus: 500 });
+  expect(server.received[0]).toMatchObject({
+    method: 'POST',
+    url: '/api/v1/upload/getPartSignedUrls',
+    authorization: 'Bearer tok',
+    body: { fileName: 'clip.mp4', totalParts: 1, contentType: 'video/mp4' },
+  });
+});
