@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Push notifications" />;
-}
+export { PushNotificationPermission as default } from '@/components/push/PushNotificationPermission';

@@ -1,0 +1,118 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { NO_MESSAGE_TEXT, serverMessage } from '@/api/errors';
+import { AppImages } from '@/components/ui/AppImages';
+import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, showErrorToast } from '@/components/ui';
+import { pushPlatform } from '@/platform/push';
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { decideDeviceRecord } from './deviceRecord';
+import { usePushNotifications } from './usePushNotifications';
+import { useDeviceMutations, useUserDevices, userDevicesQuery } from './useUserDevices';
+
+const HOME_ROUTE = '/(tabs)/home';
+const PICTURE_WIDTH = 142;
+const PICTURE_HEIGHT = 153;
+const BUTTON_GAP = 12;
+
+// The registry may not carry the bell picture yet; the screen then draws the bell glyph.
+const BELL_PICTURE = (AppImages as Partial<Record<string, ImageSourcePropType>>).Bell;
+
+/** Last step of brand setup: asks the user to allow push notifications. */
+export function PushNotificationPermission() {
+  const userId = useBrandStore((s) => s.userId);
+  const { pushToken, deviceName, registerForPushNotificationsAsync } = usePushNotifications();
+  const devices = useUserDevices();
+  const { add, update } = useDeviceMutations();
+  const queryClient = useQueryClient();
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (pushPlatform.isPhysicalDevice()) void registerForPushNotificationsAsync();
+    return () => {
+      mounted.current = false;
+    };
+  }, [registerForPushNotificationsAsync]);
+
+  // The list may still be loading, or have failed, when the user presses.
+  const loadDevices = async () => {
+    try {
+      return await queryClient.fetchQuery(userDevicesQuery(userId));
+    } catch (error) {
+      showErrorToast(serverMessage(error));
+      return undefined;
+    }
+  };
+
+  const turnOn = async () => {
+    if (!pushToken) {
+      // Asks again where the system still allows it; the user presses again once the token is in.
+      void registerForPushNotificationsAsync();
+      return;
+    }
+    if (userId <= 0) {
+      showErrorToast(NO_MESSAGE_TEXT);
+      return;
+    }
+    setIsSubmitting(true);
+    try {
+      const list = devices.data ?? (await loadDevices());
+      if (!list) return;
+      // Update this phone's record when it has one, so that it never gets a second one.
+      const action = decideDeviceRecord(list, deviceName, pushToken.data);
+      try {
+        if (action.kind === 'add') await add.mutateAsync({ userId, data: action.data });
+        else await update.mutateAsync({ userId, deviceId: action.deviceId, data: action.data });
+      } catch {
+        return; // the mutation has shown the server's text; the screen stays
+      }
+      router.push(HOME_ROUTE);
+    } finally {
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <Wrapper>
+      <View style={styles.content}>
+        {BELL_PICTURE ? (
+          <Image testID="push-bell" source={BELL_PICTURE} style={styles.picture} resizeMode="contain" />
+        ) : (
+          <View testID="push-bell" style={[styles.picture, styles.center]}>
+            <Ionicons name="notifications" size={PICTURE_WIDTH * 0.8} color={KitColors.secondaryBlue} />
+          </View>
+        )}
+        <TextBase accessibilityRole="header" style={styles.heading} value="Turn on push notifications." />
+        <TextRegular
+          style={styles.text}
+          value="We'll keep you informed about critical events, such as the status of your post publication, as well as the latest features."
+        />
+        <View style={styles.buttons}>
+          <BtnWithPending
+            value="Turn on notifications"
+            isPending={isSubmitting}
+            onPressHandler={() => void turnOn()}
+          />
+          <View style={styles.gap} />
+          <BtnCancel value="Not now" onPressHandler={() => router.push(HOME_ROUTE)} />
+        </View>
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
+  heading: { fontFamily: FontFamily.CircularMedium, fontSize: 22, textAlign: 'center', marginTop: 24 },
+  text: { textAlign: 'center', marginTop: 12 },
+  buttons: { width: '100%', marginTop: 32 },
+  gap: { height: BUTTON_GAP },
+});

@@ -1,0 +1,151 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { pushNotificationFunctions, type UserDevice } from '@/api/devices';
+import { ApiError } from '@/api/errors';
+import { pushPlatform } from '@/platform/push';
+import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+
+import { PHONE_NAME, PHONE_TOKEN, actAsPhone } from './testDevice';
+import { useUpdatePushTokenOnLogin } from './useUpdatePushTokenOnLogin';
+
+jest.mock('@/api/devices', () => ({
+  pushNotificationFunctions: {
+    getAllUserDevices: jest.fn(),
+    addUserDevice: jest.fn(),
+    updateUserDevice: jest.fn(),
+  },
+}));
+
+const api = jest.mocked(pushNotificationFunctions);
+const USER_ID = 77;
+
+const record = (id: number, name: string): UserDevice => ({
+  id,
+  name,
+  device_os: 'android',
+  notification_token: 'ExponentPushToken[old]',
+  allow_notification: false,
+  status: 1,
+});
+
+function renderRegistration() {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHook(() => useUpdatePushTokenOnLogin(), { wrapper });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useBrandStore.setState({ ...initialBrandState, userId: USER_ID, isAppRelaunch: false });
+  actAsPhone();
+  api.getAllUserDevices.mockResolvedValue([]);
+  api.addUserDevice.mockResolvedValue({ status: true, message: '', data: null });
+  api.updateUserDevice.mockResolvedValue({ status: true, message: '', data: null });
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('sign-in registration', () => {
+  it('adds the phone once after a fresh sign-in, even after the list refreshes', async () => {
+    api.getAllUserDevices.mockResolvedValueOnce([]).mockResolvedValue([record(9, PHONE_NAME)]);
+    const { result } = renderRegistration();
+    await waitFor(() => expect(result.current.status.add).toBe('success'));
+    expect(api.addUserDevice).toHaveBeenCalledTimes(1);
+    expect(api.addUserDevice).toHaveBeenCalledWith({
+      userId: USER_ID,
+      data: { name: PHONE_NAME, device_os: 'android', notification_token: PHONE_TOKEN, allow_notification: true },
+    });
+    // The success invalidated the list, which loads again, now with the record, and the
+    // screen does not register a second time.
+    await waitFor(() => expect(api.getAllUserDevices).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(api.addUserDevice).toHaveBeenCalledTimes(1);
+    expect(api.updateUserDevice).not.toHaveBeenCalled();
+  });
+
+  it('updates the first record of this phone instead of adding one', async () => {
+    api.getAllUserDevices.mockResolvedValue([record(3, 'Other'), record(5, PHONE_NAME), record(6, PHONE_NAME)]);
+    const { result } = renderRegistration();
+    await waitFor(() => expect(result.current.status.update).toBe('success'));
+    expect(api.updateUserDevice).toHaveBeenCalledWith({
+      userId: USER_ID,
+      deviceId: 5,
+      data: { notification_token: PHONE_TOKEN, allow_notification: true },
+    });
+    expect(api.addUserDevice).not.toHaveBeenCalled();
+  });
+
+  it('runs once when the device list comes in after the token', async () => {
+    let answer: (devices: UserDevice[]) => void = () => undefined;
+    api.getAllUserDevices.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { result } = renderRegistration();
+    await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());
+    expect(api.addUserDevice).not.toHaveBeenCalled();
+    await act(async () => answer([]));
+    await waitFor(() => expect(result.current.status.add).toBe('success'));
+    expect(api.addUserDevice).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the permission after a relaunch but sends nothing', async () => {
+    useBrandStore.setState({ isAppRelaunch: true });
+    jest.spyOn(pushPlatform, 'getPermission').mockResolvedValue('undetermined');
+    const ask = jest.spyOn(pushPlatform, 'requestPermission').mockResolvedValue('granted');
+    renderRegistration();
+    await waitFor(() => expect(api.getAllUserDevices).toHaveBeenCalled());
+    await waitFor(() => expect(ask).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(api.addUserDevice).not.toHaveBeenCalled();
+    expect(api.updateUserDevice).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing off a physical device', async () => {
+    jest.spyOn(pushPlatform, 'isPhysicalDevice').mockReturnValue(false);
+    renderRegistration();
+    await waitFor(() => expect(api.getAllUserDevices).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(pushPlatform.getPushToken).not.toHaveBeenCalled();
+    expect(api.addUserDevice).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when the device list fails to load', async () => {
+    api.getAllUserDevices.mockRejectedValue(new Error('offline'));
+    renderRegistration();
+    await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(api.addUserDevice).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it("shows the server's text, stripped, when the add is refused", async () => {
+    api.addUserDevice.mockRejectedValue(
+      new ApiError({ kind: 'http', message: 'x', httpStatus: 422, body: { message: 'Token is invalid!' } }),
+    );
+    const { result } = renderRegistration();
+    await waitFor(() => expect(result.current.status.add).toBe('error'));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'tovarel_error', text1: 'Token is invalid', visibilityTime: 4000 }),
+    );
+  });
+
+  it('resolves the manual call with nothing and sends nothing without a user', async () => {
+    useBrandStore.setState({ userId: 0 });
+    const { result } = renderRegistration();
+    await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());
+    await act(async () => {
+      await expect(result.current.updateOrAddPushNotificationTokenOnLogin()).resolves.toBeUndefined();
+    });
+    expect(api.getAllUserDevices).not.toHaveBeenCalled();
+    expect(api.addUserDevice).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,54 @@
+// Web and tests: a browser tab is no physical device, so nothing registers for pushes:
+// no permission, no token, no channel, and no notification ever arrives.
+export type PushPermission = 'granted' | 'denied' | 'undetermined';
+
+export type ReceivedNotification = {
+  title: string | null;
+  body: string | null;
+  data: Record<string, unknown>;
+};
+
+export type AndroidChannel = {
+  id: string;
+  name: string;
+  vibrationPattern: number[];
+  lightColor: string;
+};
+
+export type ForegroundPolicy = { showAlert: boolean; playSound: boolean; setBadge: boolean };
+
+export type DeviceFacts = {
+  deviceName: string | null;
+  brand: string | null;
+  deviceType: number | null;
+};
+
+export const pushPlatform = {
+  isPhysicalDevice(): boolean {
+    return false;
+  },
+
+  deviceFacts(): DeviceFacts {
+    return { deviceName: null, brand: null, deviceType: null };
+  },
+
+  async getPermission(): Promise<PushPermission> {
+    return 'undetermined';
+  },
+
+  async requestPermission(): Promise<PushPermission> {
+    return 'denied';
+  },
+
+  async getPushToken(): Promise<string> {
+    throw new Error('Push tokens are only issued to a physical device');
+  },
+
+  async setAndroidChannel(_channel: AndroidChannel): Promise<void> {},
+
+  setForegroundPolicy(_policy: ForegroundPolicy): void {},
+
+  onReceived(_listener: (notification: ReceivedNotification) => void): () => void {
+    return () => {};
+  },
+};
