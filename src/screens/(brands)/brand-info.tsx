@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Brand information" />;
-}
+export { BrandInfo as default } from '@/components/brands/brandInfo/BrandInfo';

@@ -1,0 +1,260 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { BrandInfoRecord } from '@/api/records';
+import { ButtomSheetSelect } from '@/components/brands/ButtomSheetSelect';
+import { ChipInput } from '@/components/brands/ChipInput';
+import type { PickListRequest } from '@/components/brands/pickList';
+import { BackHeader } from '@/components/ui/BackHeader';
+import { BottomSheet, type BottomSheetRef } from '@/components/ui/BottomSheet';
+import { Btn, DisabledBtnWithSpinner } from '@/components/ui/Buttons';
+import { KitColors } from '@/components/ui/colors';
+import { CustomSelect } from '@/components/ui/CustomSelect';
+import { CustomFullWindowOverlay } from '@/components/ui/FullWindowOverlay';
+import { CustomTextInput } from '@/components/ui/TextInputs';
+import { TextBase } from '@/components/ui/Texts';
+import { Wrapper } from '@/components/ui/Wrapper';
+import { brandInfoConfig } from '@/config/brandInfoConfig';
+import { categoryDATA } from '@/config/constants';
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { useBrandInfoQuery, useSaveBrandInfo } from './brandInfoQueries';
+import {
+  acceptDescription,
+  EMPTY_FULL_FORM,
+  fullFormBody,
+  fullFormFromRecord,
+  isFullFormComplete,
+  toggleGoal,
+  type FullBrandInfoForm,
+} from './brandInfoRules';
+import {
+  DescriptionField,
+  Divider,
+  FormField,
+  formStyles,
+  HALF_SCREEN_SHEET_INDEX,
+  OptionList,
+  OptionRow,
+  SCREEN_TITLE,
+  SheetHeader,
+} from './FormParts';
+
+type TextField = 'name' | 'websiteLink';
+type OptionsMode = 'tone' | 'goals';
+
+const INDUSTRY_FIELD = 'category';
+const CLOSED_PICK_LIST: PickListRequest = { field: '', data: [] };
+const AUDIENCE_CHIP_COLOUR = '#F2F2F2';
+const AUDIENCE_TEXT_COLOUR = '#2E2E3A';
+const GOAL_CROSS_SIZE = 14;
+const CHEVRON_SIZE = 20;
+
+/** The full brand information form: identity, industry, tone, audiences and goals. */
+export function BrandInfo() {
+  const activeBrand = useBrandStore((state) => state.activeBrand);
+  const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
+  const save = useSaveBrandInfo();
+  const optionsSheetRef = useRef<BottomSheetRef>(null);
+  const pickListRef = useRef<BottomSheetRef>(null);
+  const [form, setForm] = useState<FullBrandInfoForm>(EMPTY_FULL_FORM);
+  const [audience, setAudience] = useState<string[]>([]);
+  const [optionsMode, setOptionsMode] = useState<OptionsMode>('tone');
+  const [pickList, setPickList] = useState<PickListRequest>(CLOSED_PICK_LIST);
+  const [takenRecord, setTakenRecord] = useState<BrandInfoRecord | null | undefined>(undefined);
+
+  // Each record the cache brings (at once, or a changed one from a fetch) fills the form.
+  if (!isLoading && record && record !== takenRecord) {
+    setTakenRecord(record);
+    const loaded = fullFormFromRecord(record);
+    setForm((previous) => ({ ...previous, ...loaded.form }));
+    setAudience(loaded.audience);
+  }
+
+  const setTextField = (field: TextField | undefined, text: string) => {
+    if (field) setForm((previous) => ({ ...previous, [field]: text }));
+  };
+  const setDescription = (text: string) =>
+    setForm((previous) => ({ ...previous, description: acceptDescription(previous.description, text) }));
+  const switchGoal = (title: string) =>
+    setForm((previous) => ({ ...previous, goals: toggleGoal(previous.goals, title) }));
+
+  const openOptions = (mode: OptionsMode) => {
+    setOptionsMode(mode);
+    optionsSheetRef.current?.present();
+  };
+  const pickTone = (title: string) => {
+    setForm((previous) => ({ ...previous, tone: title }));
+    optionsSheetRef.current?.dismiss();
+  };
+  const openIndustries = () => {
+    setPickList({ field: INDUSTRY_FIELD, data: categoryDATA });
+    pickListRef.current?.present();
+  };
+  const takePick = (field: string, value: string) => {
+    if (field === INDUSTRY_FIELD) setForm((previous) => ({ ...previous, category: value }));
+  };
+
+  const isComplete = isFullFormComplete(form, audience);
+  const submit = () => {
+    if (save.isPending || !isComplete) return;
+    save.mutate({ brandId: activeBrand, brandInfo: fullFormBody(form, audience) });
+  };
+
+  return (
+    <Wrapper>
+      <BackHeader title={SCREEN_TITLE} />
+      <Divider />
+      <ScrollView
+        style={formStyles.form}
+        contentContainerStyle={formStyles.formContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FormField label="Brand name">
+          <CustomTextInput<TextField>
+            field="name"
+            value={form.name}
+            changeHandler={setTextField}
+            placeholder="E.g Brightside Agency"
+            autoCorrect={false}
+          />
+        </FormField>
+        <DescriptionField description={form.description} onChange={setDescription} />
+        <FormField label="Website URL (Optional)">
+          <CustomTextInput<TextField>
+            field="websiteLink"
+            value={form.websiteLink}
+            changeHandler={setTextField}
+            placeholder="E.g www.brightside.agency"
+            autoCorrect={false}
+            autoCapitalize="none"
+            keyboardType="url"
+          />
+        </FormField>
+        <FormField label="What category best describes your business?">
+          <CustomSelect value={form.category} placeholder="Select category" pressHandler={openIndustries} />
+        </FormField>
+        <FormField label="What is your brand tone?">
+          <CustomSelect value={form.tone} placeholder="Select Tone" pressHandler={() => openOptions('tone')} />
+        </FormField>
+        <FormField label="Who are your target audiences?">
+          <ChipInput
+            testID="audience-input"
+            chipInputValues={audience}
+            setChipInputValues={setAudience}
+            variant="contained"
+            inputVariant="outlined"
+            showChipIcon
+            primaryColor={AUDIENCE_CHIP_COLOUR}
+            secondaryColor={AUDIENCE_TEXT_COLOUR}
+            inputTextStyle={styles.audienceText}
+          />
+        </FormField>
+        <FormField label="What are your overall social media goals?">
+          <GoalsBox goals={form.goals} onOpen={() => openOptions('goals')} onRemove={switchGoal} />
+        </FormField>
+      </ScrollView>
+      <View style={formStyles.footer}>
+        {save.isPending ? (
+          <DisabledBtnWithSpinner value="Submit" />
+        ) : (
+          <Btn value="Save" isDisabled={!isComplete} onPressHandler={submit} />
+        )}
+      </View>
+      <CustomFullWindowOverlay>
+        <BottomSheet bottomSheetModalRef={optionsSheetRef} index={HALF_SCREEN_SHEET_INDEX}>
+          <SheetHeader
+            title={optionsMode === 'tone' ? 'Choose brand tone' : 'Choose goals'}
+            onCancel={() => optionsSheetRef.current?.dismiss()}
+          />
+          <OptionList>
+            {optionsMode === 'tone'
+              ? brandInfoConfig.brandTone.map((row) => (
+                  <OptionRow key={row.id} title={row.title} onPress={() => pickTone(row.title)} />
+                ))
+              : brandInfoConfig.goals.map((row) => (
+                  <OptionRow
+                    key={row.id}
+                    title={row.title}
+                    isChecked={form.goals.includes(row.title)}
+                    onPress={() => switchGoal(row.title)}
+                  />
+                ))}
+          </OptionList>
+        </BottomSheet>
+        <ButtomSheetSelect
+          bottomSheetModalRef={pickListRef}
+          handleDismissModal={() => pickListRef.current?.dismiss()}
+          handleSetBrandInfo={takePick}
+          bottomSheetInfo={pickList}
+        />
+      </CustomFullWindowOverlay>
+    </Wrapper>
+  );
+}
+
+type GoalsBoxProps = { goals: readonly string[]; onOpen: () => void; onRemove: (goal: string) => void };
+
+/** The picked goals as chips, or a grey prompt; a press opens the goals sheet. */
+function GoalsBox({ goals, onOpen, onRemove }: GoalsBoxProps) {
+  return (
+    <Pressable
+      // Not one accessible element, so each goal's cross stays reachable; the chevron is the
+      // accessible way to open the sheet.
+      accessible={false}
+      onPress={onOpen}
+      style={styles.goalsBox}
+      testID="goals-box"
+    >
+      <View style={styles.goalChips}>
+        {goals.length === 0 ? (
+          <TextBase value="Select Goals" style={styles.goalsPrompt} />
+        ) : (
+          goals.map((goal) => (
+            <View key={goal} style={styles.goalChip}>
+              <TextBase value={goal} style={styles.goalText} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${goal}`}
+                hitSlop={6}
+                onPress={() => onRemove(goal)}
+              >
+                <Ionicons name="close" size={GOAL_CROSS_SIZE} color={AUDIENCE_TEXT_COLOUR} />
+              </Pressable>
+            </View>
+          ))
+        )}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open goals" onPress={onOpen} hitSlop={6}>
+        <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={KitColors.black} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  audienceText: { color: AUDIENCE_TEXT_COLOUR, paddingLeft: 12 },
+  goalsBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: KitColors.fieldBorder,
+  },
+  goalChips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  goalsPrompt: { color: KitColors.placeholder },
+  goalChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: AUDIENCE_CHIP_COLOUR,
+  },
+  goalText: { color: AUDIENCE_TEXT_COLOUR, fontSize: 12 },
+});
