@@ -56,3 +56,22 @@ export {
   toastConfig,
 } from '@/components/ui/Toasts';
 export type { ToastKind, ToastMessageProps } from '@/components/ui/Toasts';
+export { CustomFullWindowOverlay, CustomFullWindowOverlayAboveBottomTab } from '@/components/ui/FullWindowOverlay';
+export type { OverlayProps } from '@/components/ui/FullWindowOverlay';
+export { PortalHosts } from '@/components/ui/portalHosts';
+export type { PortalHostName } from '@/components/ui/portalHosts';
+export { BottomSheet, DEFAULT_SHEET_INDEX, SHEET_SNAP_POINTS } from '@/components/ui/BottomSheet';
+export type { BottomSheetProps, SheetIndex } from '@/components/ui/BottomSheet';
+export { ModalSheet, SheetFlatList, SheetScrollView } from '@/components/ui/ModalSheet';
+export type { BottomSheetRef, ModalSheetProps, SnapPoint } from '@/components/ui/sheetTypes';
+export { PopupDelete } from '@/components/ui/PopupDelete';
+export type { PopupDeleteProps } from '@/components/ui/PopupDelete';
+export { Popup } from '@/components/ui/Popup';
+export type { PopupProps } from '@/components/ui/Popup';
+export { Loader, ScreenLoader } from '@/components/ui/Loaders';
+export { SkeletonLoader, SkeletonLoaderMultiple } from '@/components/ui/Skeletons';
+export type { SkeletonLoaderMultipleProps } from '@/components/ui/Skeletons';
+export { EmptyState } from '@/components/ui/EmptyState';
+export type { EmptyStateProps } from '@/components/ui/EmptyState';
+export { AppImages } from '@/components/ui/AppImages';
+export type { AppImageKey } from '@/components/ui/AppImages';
