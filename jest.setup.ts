@@ -18,3 +18,5 @@ jest.mock('./src/platform/authSession', () => require('./src/platform/authSessio
 jest.mock('./src/platform/supportChat', () => require('./src/platform/supportChat.web'));
 jest.mock('./src/platform/fileReader', () => require('./src/platform/fileReader.web'));
 jest.mock('./src/platform/memoryLimit', () => require('./src/platform/memoryLimit.web'));
+jest.mock('./src/platform/push', () => require('./src/platform/push.web'));
+jest.mock('./src/platform/mediaPicker', () => require('./src/platform/mediaPicker.web'));

@@ -18,3 +18,13 @@ export async function signIn(page: Page, email = ADA): Promise<void> {
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(window.localStorage));
 }
+
+/** Picks a value in a searchable pick list opened from the field with this label. */
+export async function pickFromList(page: Page, fieldLabel: string, search: string, choice: string): Promise<void> {
+  await page.getByLabel(fieldLabel, { exact: true }).click();
+  const searchField = page.getByPlaceholder(/^Search/);
+  await searchField.waitFor({ timeout: TIMEOUT });
+  await searchField.fill(search);
+  await page.getByText(choice, { exact: true }).click();
+  await searchField.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}

@@ -310,3 +310,12 @@ export function groupByDate<Item extends { date: unknown }>(
   }
   return groups;
 }
+
+/** The device's time zone id, as the platform reports it ("UTC" when it reports none). */
+export function guessDeviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}

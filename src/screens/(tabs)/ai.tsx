@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
+import { AI } from '@/components/ai/AI';
 
-export default function Screen() {
-  return <PlaceholderScreen title="AI" />;
-}
+export default AI;

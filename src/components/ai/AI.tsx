@@ -1,0 +1,22 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The AI tab; for now it leads to the brand information that the AI tools write from. */
+export function AI() {
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={styles.title}>
+        AI
+      </Text>
+      <Pressable accessibilityRole="link" onPress={() => router.push('/(brands)/brand-info')}>
+        <Text style={styles.link}>Manage brand info</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 60, paddingHorizontal: 16 },
+  title: { fontSize: 20, fontFamily: 'CircularMedium', color: '#07070C', marginBottom: 24 },
+  link: { fontSize: 14, fontFamily: 'InterMedium', color: '#149DFF' },
+});

@@ -1,0 +1,92 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { authFunctions } from '@/api/auth';
+import { brandsFunctions } from '@/api/brands';
+import { ApiError } from '@/api/errors';
+import { extraFunctions } from '@/api/extras';
+import { uploadImageFunctions } from '@/api/uploads';
+import { TOVAREL_USER } from '@/config/constants';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { clearAsynStorage, storeData } from '@/storage';
+import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+
+import { CreateBrandProfile } from './CreateBrandProfile';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), back: jest.fn() } }));
+
+const WORKSPACE = {
+  id: 201,
+  name: 'Okafor Studio',
+  avatar: null,
+  owner: { first_name: 'Ada', has_brand: false, user_role_on_account: 1, accessible_brands: [], user_joined_at: '' },
+};
+
+function renderScreen() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+  return render(
+    <QueryClientProvider client={client}>
+      <CreateBrandProfile />
+    </QueryClientProvider>,
+  );
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  useBrandStore.setState(initialBrandState);
+  await clearAsynStorage();
+  await storeData(TOVAREL_USER, { token: 't' });
+  jest.spyOn(authFunctions, 'getUser').mockResolvedValue({ id: 101, full_name: 'Ada', email: 'a@x', image_thumbnail: null });
+  jest.spyOn(authFunctions, 'getUserAccount').mockResolvedValue({ accounts: [WORKSPACE] });
+  jest.spyOn(extraFunctions, 'getTimezones').mockResolvedValue([{ timezone: 'Europe/Berlin', name: 'Berlin' }]);
+  jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/avatar.png', assetId: null, fileName: 'avatar.png', mimeType: 'image/png', fileSize: 10 }],
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function pickIndustry(title: string) {
+  fireEvent.press(screen.getByLabelText('Industry'));
+  fireEvent.changeText(screen.getByPlaceholderText(/^Search/), title);
+  fireEvent.press(await screen.findByText(title));
+}
+
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 as string);
+
+it('frees "Create brand" and tells the user when no upload address can be had', async () => {
+  jest
+    .spyOn(uploadImageFunctions, 'getInitialURL')
+    .mockRejectedValue(new ApiError({ kind: 'server', message: 'Request failed', httpStatus: 500, body: { message: 'Storage is down.' } }));
+  renderScreen();
+  fireEvent.changeText(await screen.findByLabelText('Brand name'), 'Sunrise');
+  await pickIndustry('Retail');
+  fireEvent.press(screen.getByText('Choose from gallery'));
+
+  await waitFor(() => expect(toastTexts()).toContain('Storage is down'));
+  expect(uploadImageFunctions.getInitialURL).toHaveBeenCalledWith('avatar.png');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Create brand' })).toBeEnabled());
+});
+
+it('keeps every typed field after a failed create and shows the cleaned server text', async () => {
+  jest
+    .spyOn(brandsFunctions, 'createBrand')
+    .mockRejectedValue(new ApiError({ kind: 'rejected', message: 'The name has already been taken.', httpStatus: 422, body: { message: 'The name has already been taken.' } }));
+  renderScreen();
+  fireEvent.changeText(await screen.findByLabelText('Brand name'), 'Sunrise');
+  fireEvent.changeText(screen.getByLabelText('Website'), 'sunrise.example');
+  await pickIndustry('Retail');
+  fireEvent.press(screen.getByText('Create brand'));
+
+  await waitFor(() => expect(toastTexts()).toContain('The name has already been taken'));
+  expect(brandsFunctions.createBrand).toHaveBeenCalledWith({
+    accountId: 201,
+    brandInfo: { name: 'Sunrise', category: 'Retail', website: 'sunrise.example', timezone: expect.any(String) },
+  });
+  expect(screen.getByLabelText('Brand name').props.value).toBe('Sunrise');
+  expect(screen.getByLabelText('Website').props.value).toBe('sunrise.example');
+});

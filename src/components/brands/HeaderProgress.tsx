@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { supportChat } from '@/platform/supportChat';
+
+const STEPS = 3;
+const ACTIVE = '#149DFF';
+const IDLE = '#E2E2EA';
+const BACK_STEP = 1;
+
+/** The setup steps' header: back (on the second step), three step dots, support chat. */
+export function HeaderProgress({ index = 0 }: { index?: 0 | 1 | 2 }) {
+  return (
+    <View style={styles.row}>
+      {index === BACK_STEP ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => router.back()}
+          style={styles.square}
+        >
+          <Ionicons name="chevron-back" size={20} color="#07070C" />
+        </Pressable>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      <View style={styles.dots} accessibilityLabel={`Step ${index + 1} of ${STEPS}`}>
+        {Array.from({ length: STEPS }, (_, i) => (
+          <View key={i} style={[styles.dot, { backgroundColor: i === index ? ACTIVE : IDLE }]} />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Support chat"
+        onPress={() => void supportChat.present()}
+        style={styles.spacer}
+      >
+        <Ionicons name="chatbubble-ellipses-outline" size={24} color="#07070C" />
+      </Pressable>
+    </View>
+  );
+}
+
+const SQUARE = 36;
+const styles = StyleSheet.create({
+  row: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  square: {
+    width: SQUARE,
+    height: SQUARE,
+    borderRadius: 8,
+    backgroundColor: '#F1F1F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { width: SQUARE, height: SQUARE, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,42 @@
+import type { AccountRecord, BrandInput, BrandRecord, UserRecord } from '@/api/records';
+import type { UsageEvent } from '@/api/tracking';
+import { eventsTrack } from '@/config/constants';
+
+export type BrandForm = { name: string; category: string; website: string; timezone: string };
+
+/** Name, industry and time zone are needed; nothing is trimmed, the website may be empty. */
+export function canCreateBrand(form: BrandForm, isUploading: boolean): boolean {
+  return form.name !== '' && form.category !== '' && form.timezone !== '' && !isUploading;
+}
+
+/** The create request: the avatar goes along only once one was uploaded. */
+export function brandRequestBody(form: BrandForm, avatarUrl: string): BrandInput {
+  const body: BrandInput = {
+    name: form.name,
+    category: form.category,
+    website: form.website,
+    timezone: form.timezone,
+  };
+  if (avatarUrl !== '') body.avatar = avatarUrl;
+  return body;
+}
+
+/** An uploaded file's address without its signing query. */
+export function withoutQuery(address: string): string {
+  return address.split('?')[0];
+}
+
+export function createdBrandEvent(brand: Pick<BrandRecord, 'name'> | null | undefined): UsageEvent {
+  return {
+    event_name: eventsTrack.brand.event,
+    event_properties: {
+      date: new Date().toISOString(),
+      platform: eventsTrack.device.platform,
+      device_Type: eventsTrack.device.device_Type,
+      brand_name: brand?.name ?? '',
+      user_type: '',
+    },
+  };
+}
+
+export type SetupInputs = { user: UserRecord; accounts: AccountRecord[] };
