@@ -75,13 +75,25 @@ export async function getData<T = unknown>(key: string): Promise<T | null> {
   }
 }
 
+/**
+ * One read-modify-write of a stored object, queued behind the others on the same key;
+ * `change` edits the record and says whether it is to be written back.
+ */
+function modifyRecord(key: string, change: (record: JsonRecord) => boolean): Promise<boolean> {
+  return serialised(key, async () => {
+    const backend = backendFor(key);
+    const record = decodeObject(await backend.getItem(key));
+    if (!change(record)) return false;
+    await backend.setItem(key, encode(record));
+    return true;
+  });
+}
+
 export async function addToAsyncStorage(key: string, field: string, value: unknown): Promise<void> {
   try {
-    await serialised(key, async () => {
-      const backend = backendFor(key);
-      const record = decodeObject(await backend.getItem(key));
+    await modifyRecord(key, (record) => {
       record[field] = value;
-      await backend.setItem(key, encode(record));
+      return true;
     });
   } catch (error) {
     console.error('Error adding field to storage:', loggable(error));
@@ -94,17 +106,13 @@ export async function updateAsyncStorageField(
   value: unknown,
 ): Promise<void> {
   try {
-    await serialised(key, async () => {
-      const backend = backendFor(key);
-      const record = decodeObject(await backend.getItem(key));
-      if (!(field in record)) {
-        console.warn('No field found with key: ' + field);
-        return;
-      }
+    const written = await modifyRecord(key, (record) => {
+      if (!(field in record)) return false;
       record[field] = value;
-      await backend.setItem(key, encode(record));
-      console.log('Field "' + field + '" updated successfully.');
+      return true;
     });
+    if (written) console.log('Field "' + field + '" updated successfully.');
+    else console.warn('No field found with key: ' + field);
   } catch (error) {
     console.error('Error updating storage field:', loggable(error));
   }
