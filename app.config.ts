@@ -29,6 +29,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-web-browser',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tovarel uses your photos for brand pictures and posts.',
+        cameraPermission: 'Tovarel uses the camera to take brand pictures and post media.',
+      },
+    ],
+    ['expo-media-library', { photosPermission: 'Tovarel shows your albums so you can pick media.' }],
+    'expo-notifications',
   ],
   experiments: { typedRoutes: false },
   extra: { settings: buildSettings },

@@ -6,7 +6,7 @@ export type { MediaPickOptions, MediaPickResult, PickedMedia } from './mediaPick
 
 const ACCEPT = { images: 'image/*', videos: 'video/*', all: 'image/*,video/*' } as const;
 
-function chooseFiles(accept: string, multiple: boolean, capture?: string): Promise<MediaPickResult> {
+export function chooseFiles(accept: string, multiple: boolean, capture?: string): Promise<MediaPickResult> {
   if (typeof document === 'undefined') return Promise.resolve({ canceled: true, assets: [] });
   return new Promise((resolve) => {
     const input = document.createElement('input');

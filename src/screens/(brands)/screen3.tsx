@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Test page" />;
-}
+export { KeyboardAvoidingComponent as default } from '@/components/brands/gallery/KeyboardAvoidingComponent';

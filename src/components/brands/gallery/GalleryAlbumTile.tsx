@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { TextBase } from '@/components/ui/Texts';
+import { FontFamily, TextSize } from '@/components/ui/typography';
+import type { GalleryAlbumTileProps } from '@/platform/galleryPicker';
+
+const TILE_HEIGHT = 200;
+const THUMBNAIL_BLUR_RADIUS = 10;
+const VEIL = 'rgba(0, 0, 0, 0.2)';
+const FOLDER_ICON_SIZE = 18;
+
+/** An album of the picker: its newest item blurred under a light veil, named at the bottom. */
+export function GalleryAlbumTile({ title, thumbnailUri, onPress }: GalleryAlbumTileProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.tile}>
+      {thumbnailUri !== null && (
+        <Image
+          source={{ uri: thumbnailUri }}
+          blurRadius={THUMBNAIL_BLUR_RADIUS}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View style={styles.caption}>
+        <Ionicons name="folder" size={FOLDER_ICON_SIZE} color={KitColors.white} />
+        <TextBase value={title} numberOfLines={1} style={styles.title} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    height: TILE_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    // Shown where the album has no picture to blur.
+    backgroundColor: AppColors.primary.blue,
+  },
+  veil: { backgroundColor: VEIL },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  title: { ...TextSize.small, flexShrink: 1, fontFamily: FontFamily.CircularMedium, color: KitColors.white },
+});

@@ -1,0 +1,32 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { KitColors } from '@/components/ui/colors';
+
+const VEIL = 'rgba(0, 0, 0, 0.4)';
+const CIRCLE = 'rgba(255, 255, 255, 0.35)';
+const CIRCLE_SIZE = 40;
+const CHECK_SIZE = 24;
+
+/** Laid over a picked item: a darker veil with a check mark in a translucent circle. */
+export function GalleryCheck() {
+  return (
+    <View style={styles.veil}>
+      <View style={styles.circle}>
+        <Ionicons name="checkmark" size={CHECK_SIZE} color={KitColors.white} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: VEIL },
+  circle: {
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CIRCLE,
+  },
+});
