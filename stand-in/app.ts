@@ -5,6 +5,7 @@ import { type FailureRule, type RequestLogEntry, StandInContext } from './contex
 import { ApiFailure, failure } from './envelope';
 import { apiRoutes } from './routes/api';
 import { controlRoutes } from './routes/control';
+import { providerRoutes } from './routes/provider';
 import { storageRoutes } from './routes/uploads';
 import { webRoutes } from './routes/web';
 
@@ -141,6 +142,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure('Not found.')));
 
   await app.register(webRoutes, { ctx, webOrigins });
+  await app.register(providerRoutes, { ctx });
   await app.register(apiRoutes, { ctx, prefix: API_PREFIX });
   await app.register(storageRoutes, { ctx });
   if (controlOn) await app.register(controlRoutes, { ctx, prefix: CONTROL_PREFIX });

@@ -79,6 +79,14 @@ export const BRAND_USER = {
   contributorAccountId: 203,
 } as const;
 
+/** A seeded user who is only a contributor: a workspace of someone else, with one brand. */
+export const CONTRIBUTOR_USER = {
+  id: 104,
+  email: 'dara.mensah@example.com',
+  accountId: BRAND_USER.contributorAccountId,
+  brandId: 303,
+} as const;
+
 const firstName = (fullName: string): string => fullName.trim().split(/\s+/)[0] ?? '';
 
 export class StandInState {
@@ -315,6 +323,7 @@ function seedData() {
       email: 'carmen.ruiz@example.com',
       imageThumbnail: avatarPath('carmen-ruiz'),
     },
+    { id: CONTRIBUTOR_USER.id, fullName: 'Dara Mensah', email: CONTRIBUTOR_USER.email, imageThumbnail: '' },
   ];
   const workspaces: Workspace[] = [
     { id: NEW_USER.accountId, name: 'Okafor Studio', avatar: '' },
@@ -349,6 +358,13 @@ function seedData() {
       role: ROLE.administrator,
       accessibleBrands: [303, 304],
       joinedAt: '2023-09-20T10:00:00.000Z',
+    },
+    {
+      userId: CONTRIBUTOR_USER.id,
+      accountId: CONTRIBUTOR_USER.accountId,
+      role: ROLE.contributor,
+      accessibleBrands: [CONTRIBUTOR_USER.brandId],
+      joinedAt: '2025-02-03T11:20:00.000Z',
     },
   ];
   const brands: Brand[] = [

@@ -6,6 +6,7 @@ import {
   REDIRECT_URI_CONNECT_CHANNEL_BRAND_MANAGEMENT,
   REDIRECT_URI_CONNECT_CHANNEL_ONBOARDING,
 } from '@/config/settings';
+import { channelConnectLinks } from '@/platform/channelReturn';
 
 /** A request refused by the app before it was sent; its message is meant for the user. */
 export class InvalidRequestError extends Error {
@@ -35,10 +36,11 @@ export function requirePlatformOrAll(value: unknown): SocialPlatform | typeof AL
   return value === ALL_CHANNELS ? ALL_CHANNELS : requirePlatform(value);
 }
 
-/** The two places in the app to which a channel connection returns. */
-export type ConnectReturnLink =
-  | typeof REDIRECT_URI_CONNECT_CHANNEL_ONBOARDING
-  | typeof REDIRECT_URI_CONNECT_CHANNEL_BRAND_MANAGEMENT;
+/**
+ * A place in the app to which a channel connection returns: one of the two fixed links, or on
+ * the web the web app's own address of the same two screens. Checked when a call is made.
+ */
+export type ConnectReturnLink = string;
 
 const RETURN_LINKS: readonly string[] = [
   REDIRECT_URI_CONNECT_CHANNEL_ONBOARDING,
@@ -47,7 +49,9 @@ const RETURN_LINKS: readonly string[] = [
 
 /** The value as one of the app's return links, which travel in the connect query as they stand. */
 export function requireReturnLink(value: unknown): ConnectReturnLink {
-  if (typeof value === 'string' && RETURN_LINKS.includes(value)) return value as ConnectReturnLink;
+  if (typeof value === 'string' && (RETURN_LINKS.includes(value) || channelConnectLinks().includes(value))) {
+    return value;
+  }
   throw new InvalidRequestError('The channel connection must return to the app.');
 }
 

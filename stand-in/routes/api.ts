@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireBearer } from '../auth';
 import { authRoutes } from './auth';
 import { brandsRoutes } from './brands';
+import { channelsRoutes } from './channels';
 import { devicesRoutes } from './devices';
 import { extrasRoutes } from './extras';
 import { promosRoutes } from './promos';
@@ -29,5 +30,6 @@ export const apiRoutes: FastifyPluginAsync<RouteOptions> = async (api, { ctx }) 
     await secured.register(devicesRoutes, options);
     await secured.register(promosRoutes, options);
     await secured.register(trackingRoutes, options);
+    await secured.register(channelsRoutes, options);
   });
 };

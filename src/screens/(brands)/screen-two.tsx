@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Connect channels" />;
-}
+export { ConnectSocialAccounts as default } from '@/components/channels/ConnectSocialAccounts';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Brand profile" />;
-}
+export { BrandProfile as default } from '@/components/brands/BrandProfile';

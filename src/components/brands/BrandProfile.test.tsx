@@ -1,0 +1,176 @@
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { brandsFunctions } from '@/api/brands';
+import { ApiError } from '@/api/errors';
+import { extraFunctions } from '@/api/extras';
+import { uploadImageFunctions } from '@/api/uploads';
+import type { BrandRecord } from '@/api/records';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import * as upload from '@/utils/upload';
+
+import { BrandProfile } from './BrandProfile';
+import { NO_PERMISSION_TEXT } from './brandProfile';
+import { accountActionsForRole } from './permissions';
+
+jest.mock('@/components/ui/ModalSheet', () => jest.requireActual('@/components/ui/ModalSheet.web'));
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+  return { router, useRouter: () => router, Stack: { Screen: () => null } };
+});
+
+const BRAND = 301;
+const ACCOUNT = 202;
+
+const RECORD: BrandRecord = {
+  id: BRAND,
+  name: 'Northbean Coffee',
+  category: 'Food & Beverages',
+  timezone: 'Europe/Stockholm',
+  brand_link: null,
+  avatar: null,
+  socials: {
+    socials: [{ id: 501, platform: 'facebook', page: { name: 'Northbean Coffee', photo: null, is_access_token_valid: true } }],
+  },
+};
+
+const clients: QueryClient[] = [];
+
+function renderScreen({ role, brands = 2 }: { role: number; brands?: number }) {
+  useBrandStore.setState({
+    ...initialBrandState,
+    activeBrand: BRAND,
+    activeAccount: ACCOUNT,
+    accountActions: accountActionsForRole(role)!,
+  });
+  jest
+    .spyOn(brandsFunctions, 'getAllBrands')
+    .mockResolvedValue({ brands: Array.from({ length: brands }, (_, i) => ({ ...RECORD, id: BRAND + i })) });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  clients.push(client);
+  return render(
+    <QueryClientProvider client={client}>
+      <PortalProvider>
+        <BrandProfile />
+      </PortalProvider>
+    </QueryClientProvider>,
+  );
+}
+
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 as string);
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue(RECORD);
+  jest.spyOn(extraFunctions, 'getTimezones').mockResolvedValue([{ timezone: 'Europe/Stockholm', name: 'Stockholm' }]);
+});
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+  jest.restoreAllMocks();
+});
+
+describe('each control checks the permission it needs at the press', () => {
+  const POPUP = NO_PERMISSION_TEXT;
+  test.each([
+    ['a Contributor', 'Edit brand profile', 3, POPUP],
+    ['a Contributor', 'Delete brand', 3, POPUP],
+    ['a Contributor', 'Connect Twitter', 3, POPUP],
+    ['a Contributor', 'Options for Facebook', 3, POPUP],
+    ['a Brand administrator', 'Edit brand profile', 2, 'Save changes'],
+    ['a Brand administrator', 'Delete brand', 2, POPUP],
+    ['a Brand administrator', 'Connect Twitter', 2, 'Go to Twitter'],
+    ['a Brand administrator', 'Options for Facebook', 2, 'Remove this channel'],
+    ['an Administrator', 'Delete brand', 1, 'Deleting this brand will remove all activities and history. This action cannot be undone.'],
+  ])('%s pressing "%s"', async (_who, control, role, shown) => {
+    renderScreen({ role });
+    // The channel rows stand once the record is in; "Delete brand" counts the workspace's brands.
+    await screen.findByRole('button', { name: 'Options for Facebook' });
+    await waitFor(() => expect(brandsFunctions.getAllBrands).toHaveBeenCalled());
+    fireEvent.press(screen.getByRole('button', { name: control }));
+
+    await screen.findByText(shown);
+    if (shown === POPUP) {
+      expect(screen.queryByText('Save changes')).toBeNull();
+      expect(screen.queryByText('Choose option')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Go to Twitter' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByText(POPUP)).toBeNull();
+    }
+  });
+
+  test('with one brand in the workspace "Delete brand" is dimmed and does nothing, whatever the role', async () => {
+    renderScreen({ role: 1, brands: 1 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete brand' })).toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Delete brand' }));
+    expect(screen.queryByText(/Deleting this brand/)).toBeNull();
+  });
+});
+
+describe('the edit sheet sends the form as it stands', () => {
+  async function openSheet() {
+    renderScreen({ role: 1 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit brand profile' }));
+    await waitFor(() => expect(screen.getByLabelText('Brand name').props.value).toBe('Northbean Coffee'));
+  }
+
+  test('no new picture: no avatar, an emptied name goes out empty, a null website stays null', async () => {
+    const edit = jest.spyOn(brandsFunctions, 'editBrand').mockResolvedValue({});
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Brand name'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+
+    // The sheet closes once the save's follow-up (cache clear, invalidations) has run.
+    await waitFor(() => expect(screen.queryByText('Save changes')).toBeNull(), { timeout: 4000 });
+    expect(edit).toHaveBeenCalledWith({
+      accountId: ACCOUNT,
+      brandId: BRAND,
+      brandInfo: { name: '', category: 'Food & Beverages', website: null, timezone: 'Europe/Stockholm' },
+    });
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('a picture uploaded since the sheet was shown goes along as the avatar', async () => {
+    const edit = jest.spyOn(brandsFunctions, 'editBrand').mockResolvedValue({});
+    jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/logo.png', assetId: null, fileName: 'logo.png', mimeType: 'image/png', fileSize: 10 }],
+    });
+    jest.spyOn(uploadImageFunctions, 'getInitialURL').mockResolvedValue('https://storage.test/put/logo.png?sig=1');
+    jest.spyOn(upload, 'uploadImage').mockResolvedValue('https://storage.test/brands/logo.png?sig=1');
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Change brand avatar' }));
+    await waitFor(() => expect(toastTexts()).toEqual(['Image Upload success']));
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+
+    await waitFor(() => expect(edit).toHaveBeenCalled());
+    expect(uploadImageFunctions.getInitialURL).toHaveBeenCalledWith('logo.png');
+    expect(edit.mock.calls[0][0].brandInfo).toEqual({
+      name: 'Northbean Coffee',
+      category: 'Food & Beverages',
+      website: null,
+      timezone: 'Europe/Stockholm',
+      avatar: 'https://storage.test/brands/logo.png',
+    });
+  });
+
+  test('a refused save shows the service’s words as they stand and keeps the sheet and its form', async () => {
+    jest.spyOn(brandsFunctions, 'editBrand').mockRejectedValue(
+      new ApiError({
+        kind: 'http',
+        message: 'Request failed with status code 422',
+        httpStatus: 422,
+        body: { status: false, message: 'The name field is required.' },
+      }),
+    );
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Brand name'), 'Northbean & Co.');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+
+    await waitFor(() => expect(toastTexts()).toEqual(['The name field is required.']));
+    expect(screen.getByLabelText('Brand name').props.value).toBe('Northbean & Co.');
+  });
+});

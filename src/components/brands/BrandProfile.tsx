@@ -1,0 +1,284 @@
+import { Ionicons } from '@expo/vector-icons';
+import { PortalHost } from '@gorhom/portal';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { Stack, router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { brandsFunctions } from '@/api/brands';
+import { serverMessage } from '@/api/errors';
+import { brandKeys } from '@/api/queryKeys';
+import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
+import { ChannelConnectionSheets } from '@/components/channels/ChannelSheets';
+import type { ChannelRow } from '@/components/channels/channelRows';
+import { brandProfileFlow } from '@/components/channels/flowVariants';
+import { useActiveBrandRecord } from '@/components/channels/useActiveBrandRecord';
+import { useChannelConnection, type ChannelConnectionFlow } from '@/components/channels/useChannelConnection';
+import {
+  AppColors,
+  BackHeader,
+  Btn,
+  Loader,
+  MediumText,
+  Popup,
+  PopupDelete,
+  PortalHosts,
+  TOAST_SUCCESS,
+  TextRegular,
+  Wrapper,
+  showErrorToast,
+  showToast,
+  type BottomSheetRef,
+} from '@/components/ui';
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { activateBrandAfterDeletion } from './afterBrandDeletion';
+import {
+  NO_PERMISSION_TEXT,
+  brandCardLines,
+  cardAvatar,
+  isDeleteDisabled,
+  mayUse,
+  toTeamBrands,
+  type BrandProfileControl,
+} from './brandProfile';
+import { EditBrandProfile } from './EditBrandProfile';
+
+const ACCENT = AppColors.secondary.blue;
+const RED = AppColors.secondary.red;
+const AVATAR_SIZE = 56;
+const FADE_IN_MS = 1000;
+const POSTS_TAB = '/(tabs)/publishing';
+const BRAND_SETUP = '/(brands)/screen-one';
+const DELETE_TEXT = 'Deleting this brand will remove all activities and history. This action cannot be undone.';
+
+type BrandTarget = { brandId: number; accountId: number };
+
+/** One brand's card and channels: edit it, delete it, connect, renew and remove its channels. */
+export function BrandProfile() {
+  const queryClient = useQueryClient();
+  const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
+  const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
+  const brand = useActiveBrandRecord();
+  const teamBrands = useQuery({
+    queryKey: brandKeys.ofTeam(activeAccount),
+    queryFn: async () => toTeamBrands((await brandsFunctions.getAllBrands(activeAccount)).brands ?? []),
+    enabled: activeAccount !== 0,
+  });
+  const flow = useChannelConnection(brandProfileFlow);
+
+  const editSheet = useRef<BottomSheetRef>(null);
+  const [isNoPermissionShown, setIsNoPermissionShown] = useState(false);
+  const [isDeleteDialogShown, setIsDeleteDialogShown] = useState(false);
+
+  /** The permissions are read at the press, before anything else happens. */
+  const whenAllowed = (control: BrandProfileControl, run: () => void) => {
+    if (!mayUse(useBrandStore.getState().accountActions, control)) {
+      setIsNoPermissionShown(true);
+      return;
+    }
+    run();
+  };
+
+  // The answer is handled wherever the user is by then.
+  const deletion = useMutation({
+    mutationFn: (target: BrandTarget) => brandsFunctions.deleteBrand(target),
+    onSuccess: async (_message, target) => {
+      void queryClient.invalidateQueries({ queryKey: brandKeys.byId(target.brandId) });
+      void queryClient.invalidateQueries({ queryKey: brandKeys.all });
+      const route = await activateBrandAfterDeletion(target.brandId);
+      showToast(TOAST_SUCCESS, 'Brand deleted successfully');
+      if (route === BRAND_SETUP) router.replace(route);
+    },
+    onError: (error) => showErrorToast(serverMessage(error)),
+  });
+
+  const deleteBrandHandler = () => {
+    deletion.mutate({ brandId: activeBrand, accountId: activeAccount });
+    setIsDeleteDialogShown(false);
+    router.push(POSTS_TAB);
+  };
+
+  const lines = brandCardLines(brand.data);
+  const picture = cardAvatar(brand.data);
+
+  return (
+    <Wrapper>
+      {/* The screen draws its own back header. */}
+      <Stack.Screen options={{ headerShown: false }} />
+      <BackHeader title="Brand profile" />
+      <PortalHost name={PortalHosts.BrandManagement} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.cardHeading}>
+            <MediumText value="Brand profile" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit brand profile"
+              hitSlop={8}
+              onPress={() => whenAllowed('editBrand', () => editSheet.current?.present())}
+            >
+              <Ionicons name="pencil" size={18} color={ACCENT} />
+            </Pressable>
+          </View>
+          <View style={styles.identity}>
+            <View style={styles.avatar}>
+              {picture ? (
+                <Image
+                  source={{ uri: picture }}
+                  cachePolicy="none"
+                  transition={FADE_IN_MS}
+                  style={styles.avatarPicture}
+                  accessibilityLabel="Brand avatar"
+                />
+              ) : null}
+            </View>
+            <View style={styles.identityLines}>
+              <MediumText value={lines.name} />
+              <TextRegular value={lines.category} />
+              <Text style={styles.timezone}>{lines.timezone}</Text>
+            </View>
+          </View>
+        </View>
+
+        <View style={[styles.card, styles.channelsCard]}>
+          <MediumText value="Social media channels" style={styles.channelsHeading} />
+          {flow.isFirstLoad ? (
+            <View style={styles.centre}>
+              <Loader />
+            </View>
+          ) : (
+            <ScrollView nestedScrollEnabled style={styles.channelList}>
+              {flow.rows.map((channel, position) => (
+                <View key={channel.name}>
+                  {position > 0 ? <View style={styles.rule} /> : null}
+                  <ProfileChannelRow channel={channel} flow={flow} whenAllowed={whenAllowed} />
+                </View>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+
+        <View style={styles.deleteBox}>
+          <Btn
+            value="Delete brand"
+            btnWidth="100%"
+            containerStyle={styles.deleteButton}
+            isDisabled={isDeleteDisabled(teamBrands.data)}
+            onPressHandler={() => whenAllowed('deleteBrand', () => setIsDeleteDialogShown(true))}
+          />
+        </View>
+      </ScrollView>
+
+      <EditBrandProfile
+        bottomSheetModalRefEditBrandProfile={editSheet}
+        handleDismissModalEditBrandProfile={() => editSheet.current?.dismiss()}
+      />
+      <ChannelConnectionSheets flow={flow} variant={brandProfileFlow} />
+      {isNoPermissionShown ? (
+        <Popup info={NO_PERMISSION_TEXT} closeHandler={() => setIsNoPermissionShown(false)} />
+      ) : null}
+      {isDeleteDialogShown ? (
+        <PopupDelete
+          title="Delete brand"
+          content={DELETE_TEXT}
+          deleteHandler={deleteBrandHandler}
+          cancelHandler={() => setIsDeleteDialogShown(false)}
+        />
+      ) : null}
+    </Wrapper>
+  );
+}
+
+type RowProps = {
+  channel: ChannelRow;
+  flow: ChannelConnectionFlow;
+  whenAllowed: (control: BrandProfileControl, run: () => void) => void;
+};
+
+function ProfileChannelRow({ channel, flow, whenAllowed }: RowProps) {
+  const page = channel.isConnected ? channel.extra?.page : undefined;
+  const open = () =>
+    whenAllowed('manageChannel', () => (channel.isConnected ? flow.openOptions(channel) : flow.openChannel(channel)));
+  return (
+    <Pressable onPress={open} style={styles.row} testID={`channel-${channel.name}`}>
+      {channel.isConnected ? (
+        <View style={styles.photoFrame}>
+          {page?.photo ? <Image source={{ uri: page.photo }} style={styles.photo} /> : null}
+        </View>
+      ) : (
+        <ChannelGlyph glyph={channel.icon} />
+      )}
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{page ? page.name : channel.name}</Text>
+        {channel.isConnected ? (
+          <View style={styles.connectedLine}>
+            <ChannelGlyph glyph={channel.miniIcon} />
+            <Text style={styles.rowLine}>{channel.connectedTitle}</Text>
+          </View>
+        ) : (
+          <Text style={styles.rowLine}>{channel.desc}</Text>
+        )}
+      </View>
+      {channel.isConnected && channel.isConnectionTokenExpired ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Refresh token</Text>
+        </View>
+      ) : null}
+      {channel.isConnected ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Options for ${channel.name}`} hitSlop={8} onPress={open}>
+          <Ionicons name="ellipsis-vertical" size={20} color="#07070C" />
+        </Pressable>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Connect ${channel.name}`} hitSlop={8} onPress={open}>
+          <Ionicons name="add-circle" size={24} color={ACCENT} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const PHOTO = 32;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#F1F1F5',
+    backgroundColor: '#FFFFFF',
+  },
+  cardHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: '#F2F3F7',
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  identityLines: { flex: 1, gap: 2 },
+  timezone: { fontFamily: 'CircularBook', fontSize: 13, color: ACCENT },
+  channelsCard: { maxHeight: 460 },
+  channelsHeading: { marginBottom: 8 },
+  channelList: { flexGrow: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2EA' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  photoFrame: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', backgroundColor: '#F8F8F8' },
+  photo: { width: PHOTO, height: PHOTO },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: '#07070C' },
+  connectedLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: '#545454' },
+  badge: { backgroundColor: '#FFEBEB', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: RED, fontSize: 11, fontFamily: 'CircularBook' },
+  deleteBox: { width: '90%', alignSelf: 'center', marginTop: 24 },
+  deleteButton: { backgroundColor: RED },
+});

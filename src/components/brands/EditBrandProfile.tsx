@@ -1,0 +1,259 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Portal } from '@gorhom/portal';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useMemo, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brandsFunctions } from '@/api/brands';
+import { serverMessage } from '@/api/errors';
+import { extraFunctions } from '@/api/extras';
+import { brandKeys, extraKeys } from '@/api/queryKeys';
+import type { BrandInput, BrandRecord } from '@/api/records';
+import { useActiveBrandRecord } from '@/components/channels/useActiveBrandRecord';
+import {
+  AppColors,
+  BottomSheet,
+  Btn,
+  CustomFullWindowOverlay,
+  CustomSelect,
+  CustomTextInputWithTopClose,
+  DisabledBtnWithSpinner,
+  Label,
+  PortalHosts,
+  SheetScrollView,
+  TOAST_ERROR,
+  showToast,
+  type BottomSheetRef,
+} from '@/components/ui';
+import { categoryDATA } from '@/config/constants';
+import { clearImageCache } from '@/platform/imageCache';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { ButtomSheetSelect } from './ButtomSheetSelect';
+import { EMPTY_EDIT_BRAND_FORM, editBrandBody, formFromRecord, shownAvatar, type EditBrandForm } from './editBrand';
+import type { PickListRequest } from './pickList';
+import { useAvatarUpload } from './useAvatarUpload';
+
+type PickField = 'category' | 'timezone';
+type TextField = 'name' | 'website';
+
+const OPENS_AT_90_PERCENT = 5;
+const PHOTO_CROP: [number, number] = [4, 3];
+const AVATAR_SIZE = 96;
+const FADE_IN_MS = 1000;
+const FREE_SPACE_BELOW = 260;
+
+export type EditBrandProfileProps = {
+  bottomSheetModalRefEditBrandProfile: Ref<BottomSheetRef>;
+  /** Closes the sheet; called when it is dismissed and after a successful save. */
+  handleDismissModalEditBrandProfile: () => void;
+};
+
+/**
+ * The active brand's edit sheet. It stays mounted with the brand profile, so what was typed
+ * survives closing and reopening it until the brand record changes.
+ */
+export function EditBrandProfile({
+  bottomSheetModalRefEditBrandProfile,
+  handleDismissModalEditBrandProfile,
+}: EditBrandProfileProps) {
+  const queryClient = useQueryClient();
+  const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
+  const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
+  const brand = useActiveBrandRecord();
+  const timezones = useQuery({ queryKey: extraKeys.timezones, queryFn: extraFunctions.getTimezones });
+  const avatar = useAvatarUpload();
+
+  // Each new brand record refills the form, replacing what was typed.
+  const [form, setForm] = useState<EditBrandForm>(EMPTY_EDIT_BRAND_FORM);
+  const [formRecord, setFormRecord] = useState<BrandRecord | undefined>(undefined);
+  if (brand.data && brand.data !== formRecord) {
+    setFormRecord(brand.data);
+    setForm(formFromRecord(brand.data));
+  }
+
+  const [pickList, setPickList] = useState<PickListRequest<PickField>>({ field: 'category', data: [] });
+  const pickSheet = useRef<BottomSheetRef>(null);
+
+  const handleSetBrandInfo = (field: keyof EditBrandForm, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const timezoneItems = useMemo(
+    () => (timezones.data ?? []).map((zone) => ({ id: zone.timezone, title: zone.name })),
+    [timezones.data],
+  );
+
+  const openPickList = (field: PickField) => {
+    setPickList({ field, data: field === 'category' ? [...categoryDATA] : [...timezoneItems] });
+    pickSheet.current?.present();
+  };
+
+  const pickImage = async () => {
+    try {
+      avatar.takePicked(await mediaPicker.pickFromLibrary({ kind: 'all', crop: PHOTO_CROP }));
+    } catch (error) {
+      console.error('error', error instanceof Error ? error.message : '');
+    }
+  };
+
+  const save = useMutation({
+    mutationFn: () =>
+      brandsFunctions.editBrand({
+        accountId: activeAccount,
+        brandId: activeBrand,
+        // A website the record held as null goes back as null: the service reads it as none.
+        brandInfo: editBrandBody(form, avatar.avatarUrl) as BrandInput,
+      }),
+    onSuccess: async () => {
+      try {
+        await clearImageCache();
+      } catch (error) {
+        console.error('error', error instanceof Error ? error.message : '');
+      }
+      void queryClient.invalidateQueries({ queryKey: brandKeys.byId(activeBrand) });
+      void queryClient.invalidateQueries({ queryKey: brandKeys.all });
+      void queryClient.invalidateQueries({ queryKey: [brandKeys.accountBrands(activeAccount)[0]] });
+      handleDismissModalEditBrandProfile();
+    },
+    onError: (error) => {
+      // The service's words, as they stand.
+      const message = serverMessage(error);
+      showToast(TOAST_ERROR, message);
+      console.error('error', message);
+    },
+  });
+
+  const picture = shownAvatar(avatar.previewUri, brand.data);
+
+  return (
+    <Portal hostName={PortalHosts.BrandManagement}>
+      <CustomFullWindowOverlay>
+        <BottomSheet
+          bottomSheetModalRef={bottomSheetModalRefEditBrandProfile}
+          index={OPENS_AT_90_PERCENT}
+          handleDismissModal={handleDismissModalEditBrandProfile}
+        >
+          <SheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.header}>
+              <Text style={styles.title}>Edit brand profile</Text>
+            </View>
+            <View style={styles.avatarBox}>
+              <View style={styles.avatar}>
+                {picture ? (
+                  <Image
+                    source={{ uri: picture }}
+                    cachePolicy="none"
+                    transition={FADE_IN_MS}
+                    style={[styles.avatarPicture, avatar.isUploading && styles.dimmed]}
+                    accessibilityLabel="Brand avatar"
+                  />
+                ) : (
+                  <Ionicons name="person" size={40} color="#C6CBD9" />
+                )}
+                {avatar.isUploading ? <ActivityIndicator size={30} color={AppColors.secondary.blue} style={styles.spinner} /> : null}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Change brand avatar"
+                onPress={() => void pickImage()}
+                style={styles.pencil}
+              >
+                <Ionicons name="pencil" size={14} color="#FFFFFF" />
+              </Pressable>
+            </View>
+            <View style={styles.fields}>
+              <Label value="Brand name" />
+              <CustomTextInputWithTopClose<TextField>
+                field="name"
+                value={form.name ?? ''}
+                changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
+                placeholder="e.g Sunrise Bakery"
+                accessibilityLabel="Brand name"
+              />
+              <Label value="Category" />
+              <CustomSelect
+                value={form.category ?? ''}
+                placeholder="Select category"
+                pressHandler={() => openPickList('category')}
+                accessibilityLabel="Category"
+              />
+              <Label value="Website URL (Optional)" />
+              <CustomTextInputWithTopClose<TextField>
+                field="website"
+                value={form.website ?? ''}
+                changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
+                placeholder="e.g www.sunrisebakery.com"
+                accessibilityLabel="Website URL"
+                autoCapitalize="none"
+                keyboardType="url"
+              />
+              <Label value="Timezone" />
+              <CustomSelect
+                value={form.timezone ?? ''}
+                placeholder="Select timezone"
+                pressHandler={() => openPickList('timezone')}
+                accessibilityLabel="Timezone"
+              />
+            </View>
+            <View style={styles.action}>
+              {save.isPending ? (
+                <DisabledBtnWithSpinner value="Save changes" btnWidth="100%" />
+              ) : (
+                <Btn
+                  value="Save changes"
+                  btnWidth="100%"
+                  isDisabled={avatar.isUploading}
+                  onPressHandler={() => save.mutate()}
+                />
+              )}
+            </View>
+          </SheetScrollView>
+        </BottomSheet>
+        <ButtomSheetSelect<PickField>
+          bottomSheetModalRef={pickSheet}
+          handleDismissModal={() => pickSheet.current?.dismiss()}
+          handleSetBrandInfo={handleSetBrandInfo}
+          bottomSheetInfo={pickList}
+        />
+      </CustomFullWindowOverlay>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: FREE_SPACE_BELOW },
+  header: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E2E2EA',
+    paddingBottom: 12,
+  },
+  title: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', color: '#07070C' },
+  avatarBox: { alignSelf: 'center', marginTop: 24, width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: '#F2F3F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  dimmed: { opacity: 0.25 },
+  spinner: { position: 'absolute' },
+  pencil: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: AppColors.secondary.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
+  action: { width: '90%', alignSelf: 'center', marginTop: 24 },
+});

@@ -1,0 +1,135 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Stack, router } from 'expo-router';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderProgress } from '@/components/brands/HeaderProgress';
+import { AppColors, Btn, TextRegular, Wrapper } from '@/components/ui';
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { ChannelConnectionSheets } from './ChannelSheets';
+import { ChannelGlyph } from './ChannelGlyph';
+import type { ChannelRow } from './channelRows';
+import { brandSetupFlow } from './flowVariants';
+import { useChannelConnection, type ChannelConnectionFlow } from './useChannelConnection';
+import { useLeavingRule } from './useLeavingRule';
+
+const ACCENT = AppColors.secondary.blue;
+const RED = AppColors.secondary.red;
+const SETUP_STEP_CONNECT = 1;
+
+/** Brand setup's second step: connect the new brand's channels, then go on. */
+export function ConnectSocialAccounts() {
+  const isAddBrand = useBrandStore((s) => s.isAddBrand);
+  const setIsAddBrand = useBrandStore((s) => s.setIsAddBrand);
+  const flow = useChannelConnection(brandSetupFlow);
+  useLeavingRule('/(brands)/screen-two');
+
+  const onContinue = () => {
+    if (isAddBrand) {
+      router.push('/(tabs)/home');
+      setIsAddBrand(false);
+    } else {
+      router.push('/(brands)/brand-info-one');
+    }
+  };
+
+  return (
+    <Wrapper>
+      {/* No going back from this step, not even by a swipe. */}
+      <Stack.Screen options={{ headerShown: false, gestureEnabled: false }} />
+      <HeaderProgress index={SETUP_STEP_CONNECT} />
+      <Text style={styles.title}>{"Connect brand's social media channels"}</Text>
+      <TextRegular
+        style={styles.intro}
+        value="Connect your social media channels and enjoy seamless posting and scheduling."
+      />
+      <View style={styles.list}>
+        {flow.isFirstLoad ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size={30} color={ACCENT} testID="channels-loading" />
+          </View>
+        ) : (
+          <FlatList
+            data={flow.rows}
+            keyExtractor={(channel) => channel.name}
+            showsVerticalScrollIndicator={false}
+            ItemSeparatorComponent={Rule}
+            renderItem={({ item }) => <ChannelListRow channel={item} flow={flow} />}
+          />
+        )}
+      </View>
+      <View style={styles.action}>
+        <Btn value="Continue" btnWidth="100%" isDisabled={flow.isFirstLoad || flow.isRemoving} onPressHandler={onContinue} />
+      </View>
+      <ChannelConnectionSheets flow={flow} variant={brandSetupFlow} />
+    </Wrapper>
+  );
+}
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelConnectionFlow }) {
+  const page = channel.isConnected ? channel.extra?.page : undefined;
+  return (
+    <View style={styles.row} testID={`channel-${channel.name}`}>
+      {page ? (
+        <View style={styles.photoFrame}>
+          {page.photo ? <Image source={{ uri: page.photo }} style={styles.photo} /> : null}
+        </View>
+      ) : (
+        <ChannelGlyph glyph={channel.icon} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.rowTitle}>{page ? page.name : channel.name}</Text>
+        <Text style={styles.rowLine}>{page ? channel.connectedTitle : channel.desc}</Text>
+      </View>
+      {!channel.isConnected ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Connect ${channel.name}`}
+          hitSlop={8}
+          onPress={() => flow.openChannel(channel)}
+        >
+          <Ionicons name="add-circle" size={20} color={ACCENT} />
+        </Pressable>
+      ) : flow.isRemoving ? (
+        <ActivityIndicator size={24} color={ACCENT} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${channel.name}`}
+          hitSlop={8}
+          onPress={() => void flow.removeAtOnce(channel)}
+        >
+          <Ionicons name="close-circle" size={20} color={RED} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const PHOTO = 32;
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'CircularMedium', fontSize: 22, color: '#07070C', textAlign: 'center', marginTop: 24 },
+  intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
+  list: { flex: 1, marginTop: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2EA', width: '90%', alignSelf: 'center' },
+  row: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
+  photoFrame: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    borderWidth: 1,
+    borderColor: '#F8F8F8',
+    overflow: 'hidden',
+  },
+  photo: { width: PHOTO, height: PHOTO },
+  texts: { flex: 1 },
+  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: '#07070C' },
+  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: '#545454', marginTop: 2 },
+  action: { width: '90%', alignSelf: 'center', marginVertical: 24 },
+});

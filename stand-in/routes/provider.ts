@@ -1,0 +1,111 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import { PAGE_PLATFORMS, PROVIDER_NAMES, channelDeskOf, isPlatform, type Grant } from '../channelGrants';
+import { fields } from '../input';
+import { escapeHtml, refusedPage } from '../pages';
+import { withQuery } from '../returnAddress';
+import type { Platform } from '../state';
+import type { RouteOptions } from './types';
+
+type ProviderParams = { Params: { platform: string } };
+type GrantQuery = { Querystring: Record<string, string | undefined> };
+
+const HTML = 'text/html; charset=utf-8';
+
+const STYLE = `
+  body { font-family: system-ui, sans-serif; background: #F4F8FC; margin: 0; color: #07070C; }
+  main { max-width: 380px; margin: 48px auto; background: #fff; padding: 28px; border-radius: 12px;
+    box-shadow: 0 2px 12px rgba(0, 0, 0, 0.08); }
+  h1 { font-size: 22px; margin: 0 0 6px; }
+  p { color: #55556A; margin: 0 0 20px; }
+  button { width: 100%; margin-top: 12px; padding: 12px; font-size: 16px; border-radius: 8px; cursor: pointer; }
+  .connect { color: #fff; background: #149DFF; border: 0; }
+  .cancel { color: #149DFF; background: #fff; border: 1px solid #149DFF; }
+`;
+
+function html(reply: FastifyReply, status: number, body: string): FastifyReply {
+  return reply.code(status).type(HTML).header('Cache-Control', 'no-store').send(body);
+}
+
+const WHAT_IS_CONNECTED: Readonly<Record<Platform, string>> = {
+  facebook: 'your Facebook pages',
+  instagram: 'your Instagram business or creator accounts',
+  linkedin: 'your LinkedIn profile and pages',
+  twitter: 'your X (Twitter) profile',
+  youtube: 'your YouTube channel',
+  tiktok: 'your TikTok business account',
+};
+
+function providerPage(grant: Grant, brandName: string): string {
+  // Instagram through a Facebook page signs in on Facebook.
+  const provider = PROVIDER_NAMES[grant.connectWith === 'facebook' ? 'facebook' : grant.platform];
+  const asking =
+    grant.kind === 'refresh'
+      ? `Tovarel asks to renew its access to ${WHAT_IS_CONNECTED[grant.platform]} for ${brandName}.`
+      : `Tovarel asks to connect ${WHAT_IS_CONNECTED[grant.platform]} to ${brandName}.`;
+  const next = PAGE_PLATFORMS.includes(grant.platform) && grant.kind === 'connect'
+    ? '<p>You will choose which one to post as in the app.</p>'
+    : '';
+  const hidden = `<input type="hidden" name="grant" value="${escapeHtml(grant.id)}">`;
+  const base = `/provider/${grant.platform}`;
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(provider)} · Connect</title>
+<style>${STYLE}</style>
+</head>
+<body><main>
+<h1>${escapeHtml(provider)}</h1>
+<p>Local stand-in of the provider. ${escapeHtml(asking)}</p>
+${next}
+<form method="post" action="${base}/authorize">${hidden}<button class="connect" type="submit">Connect</button></form>
+<form method="post" action="${base}/cancel">${hidden}<button class="cancel" type="submit">Cancel</button></form>
+</main></body>
+</html>`;
+}
+
+/** The return address with the outcome, unless the address states it already. */
+function outcomeAddress(returnAddress: string, outcome: Record<string, string>): string {
+  const [name] = Object.keys(outcome);
+  return new RegExp(`[?&]${name}=`).test(returnAddress) ? returnAddress : withQuery(returnAddress, outcome);
+}
+
+/**
+ * The providers' authorisation pages, one per channel, as the connect and refresh answers
+ * point to them: "Connect" gives the grant and returns to the app ("status=success"),
+ * "Cancel" returns without connecting ("error=access_denied"). A grant is good for one visit.
+ */
+export const providerRoutes: FastifyPluginAsync<RouteOptions> = async (web, { ctx }) => {
+  const desk = channelDeskOf(ctx);
+
+  const grantOf = (platform: string, id: unknown): Grant | null =>
+    isPlatform(platform) && typeof id === 'string' ? desk.pending(id, platform) : null;
+
+  const refuse = (reply: FastifyReply) =>
+    html(reply, 400, refusedPage('This sign-in has ended or was never started. Start again from the app.'));
+
+  web.get<ProviderParams & GrantQuery>('/provider/:platform/authorize', async (request, reply) => {
+    const grant = grantOf(request.params.platform, request.query.grant);
+    if (!grant) return refuse(reply);
+    const brand = ctx.state.brands.find((b) => b.id === grant.brandId);
+    return html(reply, 200, providerPage(grant, brand?.name ?? 'your brand'));
+  });
+
+  web.post<ProviderParams>('/provider/:platform/authorize', async (request, reply) => {
+    const grant = grantOf(request.params.platform, fields(request.body).grant);
+    if (!grant) return refuse(reply);
+    desk.complete(grant);
+    return reply.header('Cache-Control', 'no-store').redirect(outcomeAddress(grant.returnAddress, { status: 'success' }), 302);
+  });
+
+  web.post<ProviderParams>('/provider/:platform/cancel', async (request, reply) => {
+    const grant = grantOf(request.params.platform, fields(request.body).grant);
+    if (!grant) return refuse(reply);
+    desk.cancel(grant);
+    return reply
+      .header('Cache-Control', 'no-store')
+      .redirect(outcomeAddress(grant.returnAddress, { error: 'access_denied' }), 302);
+  });
+};
