@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const ADA = 'ada.okafor@example.com'; // workspace without a brand
 export const BRUNO = 'bruno.lindqvist@example.com'; // workspace with brands
@@ -27,4 +27,56 @@ export async function pickFromList(page: Page, fieldLabel: string, search: strin
   await searchField.fill(search);
   await page.getByText(choice, { exact: true }).click();
   await searchField.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** Opens the brand switcher from the dashboard header of the tab on screen. */
+export async function openBrandSwitcher(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Switch brand/ }).click({ timeout: TIMEOUT });
+  await page.getByText('Brands', { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/** Drags a row to the left with the mouse, as a finger swipes it, once the row has come to rest. */
+export async function swipeLeft(page: Page, row: Locator, distance = 260): Promise<void> {
+  let box = await row.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await row.boundingBox();
+    if (box && next && next.y === box.y) break;
+    box = next;
+  }
+  if (!box) throw new Error('the row is not on the screen');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX - distance, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+export const DARA = 'dara.mensah@example.com'; // only a contributor, in someone else's workspace
+
+/** Opens the active brand's profile from Home, the way Home offers it. */
+export async function openBrandProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Connect Channel', exact: true }).first().click({ timeout: TIMEOUT });
+  await page.waitForURL(/\/brandsManagement\//, { timeout: TIMEOUT });
+}
+
+/**
+ * Opens a provider's page from the button that starts the connection and ends it there:
+ * "Connect", "Cancel", or closing the window without either.
+ */
+export async function onProviderPage(page: Page, opener: string, ending: 'Connect' | 'Cancel' | 'close'): Promise<void> {
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup', { timeout: TIMEOUT }),
+    page.getByRole('button', { name: opener, exact: true }).click({ timeout: TIMEOUT }),
+  ]);
+  await popup.getByRole('button', { name: 'Connect', exact: true }).waitFor({ timeout: TIMEOUT });
+  if (ending === 'close') {
+    await popup.close();
+    return;
+  }
+  await Promise.all([
+    popup.waitForEvent('close', { timeout: TIMEOUT }),
+    popup.getByRole('button', { name: ending, exact: true }).click(),
+  ]);
 }

@@ -11,9 +11,10 @@ export function returnAddress(path: string): string {
 }
 
 export async function openAuthSession(pageUrl: string, returnUrl: string): Promise<AuthSessionResult> {
-  // A web page cannot be returned to by scheme, so the page is told where to come back.
+  // A web page cannot be returned to by scheme, so the page is told where to come back,
+  // unless it already names its own return (a provider's page returns to the service).
   const url = new URL(pageUrl);
-  url.searchParams.set('redirect_uri', returnUrl);
+  if (!url.searchParams.has('redirect_uri')) url.searchParams.set('redirect_uri', returnUrl);
   const result = await WebBrowser.openAuthSessionAsync(url.toString(), returnUrl);
   return result.type === 'success' ? { type: result.type, url: result.url } : { type: result.type };
 }

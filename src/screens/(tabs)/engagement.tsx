@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
+import { DashboardTabScreen } from '@/components/header/DashboardTabScreen';
+import { TabType } from '@/config/tabs';
 
 export default function Screen() {
-  return <PlaceholderScreen title="Engagement" />;
+  return <DashboardTabScreen type={TabType.ENGAGEMENT} title="Inbox" />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
+import { DashboardTabScreen } from '@/components/header/DashboardTabScreen';
+import { TabType } from '@/config/tabs';
 
 export default function Screen() {
-  return <PlaceholderScreen title="Publishing" />;
+  return <DashboardTabScreen type={TabType.PUBLISHING} title="Posts" />;
 }

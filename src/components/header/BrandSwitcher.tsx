@@ -1,0 +1,189 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AccountBrands, BrandSummary } from '@/api/records';
+import { AppColors, FontFamily, MediumText, SheetScrollView, TextBase, TextRegular } from '@/components/ui';
+
+import { BrandAvatar } from './BrandAvatar';
+import { PlatformMarks } from './PlatformMarks';
+import { SwipeableRow, useSwipeAwarePress } from './SwipeableRow';
+import { isActiveBrandRow, isBrandChoosable, socialsLine } from './switcherRules';
+
+const NO_ACCESS_TEXT = "You don't have access to this workspace. Kindly contact the admin.";
+const ROW_AVATAR_SIZE = 40;
+const ADD_HIT_SLOP = 40;
+const ACTIVE_ROW_FILL = '#F2F3F7';
+const ACTIVE_ROW_BORDER = 4;
+const NO_ACCESS_FILL = '#FFEBEB';
+const DISABLED_OPACITY = 0.5;
+
+/** A brand of the list together with the workspace it belongs to. */
+export type BrandInWorkspace = { brand: BrandSummary; accountId: number };
+
+export type BrandSwitcherProps = {
+  workspaces: readonly AccountBrands[];
+  activeBrand: number | null;
+  /** Whether the rows of a workspace offer swipe-to-delete. */
+  mayDeleteIn: (accountId: number) => boolean;
+  onChoose: (row: BrandInWorkspace) => void;
+  onEdit: (row: BrandInWorkspace) => void;
+  onAdd: () => void;
+  onRequestDelete: (row: BrandInWorkspace) => void;
+};
+
+type BrandRowProps = {
+  row: BrandInWorkspace;
+  isActive: boolean;
+  onChoose: (row: BrandInWorkspace) => void;
+  onEdit: (row: BrandInWorkspace) => void;
+};
+
+function BrandRow({ row, isActive, onChoose, onEdit }: BrandRowProps) {
+  const { brand } = row;
+  const isDisabled = !isBrandChoosable(brand);
+  const choosePress = useSwipeAwarePress(() => onChoose(row));
+  const editPress = useSwipeAwarePress(() => onEdit(row));
+  return (
+    <View style={[styles.row, isActive && styles.activeRow]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={brand.name}
+        accessibilityState={{ disabled: isDisabled, selected: isActive }}
+        disabled={isDisabled}
+        {...choosePress}
+        style={[styles.rowMain, isDisabled && styles.dimmed]}
+      >
+        <BrandAvatar uri={brand.img} size={ROW_AVATAR_SIZE} fill={AppColors.secondary.blue} />
+        <View style={styles.rowTexts}>
+          <MediumText value={brand.name} numberOfLines={1} />
+          <TextRegular value={socialsLine(brand.socialsConnected)} />
+          <PlatformMarks connected={brand.socialsConnected} />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${brand.name}`}
+        accessibilityState={{ disabled: isDisabled }}
+        disabled={isDisabled}
+        {...editPress}
+        style={[styles.pencil, isDisabled && styles.dimmed]}
+      >
+        <Ionicons name="pencil" size={16} color={AppColors.primary.blue} />
+      </Pressable>
+    </View>
+  );
+}
+
+function NoAccessStrip() {
+  return (
+    <View style={styles.noAccess}>
+      <Ionicons name="lock-closed" size={16} color={AppColors.secondary.red} />
+      <Text style={styles.noAccessText}>{NO_ACCESS_TEXT}</Text>
+    </View>
+  );
+}
+
+/** The brand switcher's content: every workspace of the user with its brands. */
+export function BrandSwitcher({
+  workspaces,
+  activeBrand,
+  mayDeleteIn,
+  onChoose,
+  onEdit,
+  onAdd,
+  onRequestDelete,
+}: BrandSwitcherProps) {
+  return (
+    <View style={styles.content}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleSide} />
+        <MediumText value="Brands" accessibilityRole="header" style={styles.title} />
+        <View style={[styles.titleSide, styles.titleSideEnd]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add brand"
+            hitSlop={ADD_HIT_SLOP}
+            onPress={onAdd}
+          >
+            <Ionicons name="add" size={26} color={AppColors.secondary.blue} />
+          </Pressable>
+        </View>
+      </View>
+      <SheetScrollView contentContainerStyle={styles.list}>
+        {workspaces.map((workspace) => {
+          const offersDelete = mayDeleteIn(workspace.accountId);
+          return (
+            <View key={workspace.accountId} style={styles.block}>
+              <TextBase value={workspace.name} style={styles.workspaceName} />
+              {workspace.brands.length === 0 ? (
+                <NoAccessStrip />
+              ) : (
+                workspace.brands.map((brand) => {
+                  const row = { brand, accountId: workspace.accountId };
+                  const content = (
+                    <BrandRow
+                      row={row}
+                      isActive={isActiveBrandRow(brand.id, activeBrand)}
+                      onChoose={onChoose}
+                      onEdit={onEdit}
+                    />
+                  );
+                  return offersDelete ? (
+                    <SwipeableRow key={brand.id} onDelete={() => onRequestDelete(row)}>
+                      {content}
+                    </SwipeableRow>
+                  ) : (
+                    <View key={brand.id}>{content}</View>
+                  );
+                })
+              )}
+            </View>
+          );
+        })}
+      </SheetScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  titleSide: { flex: 1 },
+  titleSideEnd: { alignItems: 'flex-end' },
+  title: { textAlign: 'center', fontSize: 18 },
+  list: { paddingBottom: 32 },
+  block: { marginTop: 12 },
+  workspaceName: { paddingHorizontal: 16, marginBottom: 6, color: '#545454' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+    borderLeftWidth: ACTIVE_ROW_BORDER,
+    borderLeftColor: 'transparent',
+  },
+  activeRow: { backgroundColor: ACTIVE_ROW_FILL, borderLeftColor: AppColors.secondary.blue },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowTexts: { flex: 1, gap: 2 },
+  dimmed: { opacity: DISABLED_OPACITY },
+  pencil: {
+    width: 32,
+    height: 32,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#E2E2EA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noAccess: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: NO_ACCESS_FILL,
+  },
+  noAccessText: { flex: 1, color: AppColors.secondary.red, fontFamily: FontFamily.CircularBook, fontSize: 14 },
+});

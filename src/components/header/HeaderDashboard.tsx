@@ -1,0 +1,108 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFamily } from '@/components/ui';
+import { TabType, type TabName } from '@/config/tabs';
+import { supportChat } from '@/platform/supportChat';
+
+import { BrandAvatar } from './BrandAvatar';
+
+const AVATAR_SIZE = 32;
+const BADGE_SIZE = 14;
+const BUTTON_SIZE = 36;
+const TUTORIALS_FILL = '#FFA600';
+const ROUND_BUTTON_FILL = '#F1F1F5';
+const ICON_COLOUR = '#07070C';
+
+export const TUTORIALS_ROUTE = '/tutorials/tutorial';
+export const NOTIFICATIONS_ROUTE = '/notifications/';
+
+export type HeaderDashboardProps = {
+  /** Opens the brand switcher. */
+  pressHandler: () => void;
+  type?: TabName;
+  /** The active brand, as far as it is loaded. */
+  brandName?: string;
+  avatarUri?: string | null;
+};
+
+/** The dashboard's top bar: brand avatar, title, tutorials, notifications and support chat. */
+export function HeaderDashboard({ pressHandler, type, brandName, avatarUri }: HeaderDashboardProps) {
+  const title = type ?? TabType.PUBLISHING;
+  const switcherLabel = brandName ? `Switch brand, ${brandName} is active` : 'Switch brand';
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={switcherLabel}
+        onPress={pressHandler}
+        style={styles.avatarButton}
+      >
+        <BrandAvatar uri={avatarUri} size={AVATAR_SIZE} fill={AppColors.primary.blue} />
+        <View style={styles.badge}>
+          <Ionicons name="chevron-down" size={10} color={AppColors.primary.blue} />
+        </View>
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tutorials"
+          onPress={() => router.push(TUTORIALS_ROUTE)}
+          style={[styles.button, styles.tutorials]}
+        >
+          <Ionicons name="play" size={16} color="#FFFFFF" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={() => router.push(NOTIFICATIONS_ROUTE)}
+          style={[styles.button, styles.round]}
+        >
+          <Ionicons name="notifications-outline" size={18} color={ICON_COLOUR} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Support chat"
+          onPress={() => void supportChat.present()}
+          style={[styles.button, styles.round]}
+        >
+          <Ionicons name="chatbubbles-outline" size={18} color={ICON_COLOUR} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+  },
+  avatarButton: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E2E2EA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontFamily: FontFamily.CircularMedium, fontSize: 20, color: ICON_COLOUR },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  tutorials: { borderRadius: 8, backgroundColor: TUTORIALS_FILL },
+  round: { borderRadius: BUTTON_SIZE / 2, backgroundColor: ROUND_BUTTON_FILL },
+});

@@ -1,0 +1,135 @@
+import { Portal } from '@gorhom/portal';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { brandKeys } from '@/api/queryKeys';
+import { applyAccountActions } from '@/components/brands/permissions';
+import { useUpdatePushTokenOnLogin } from '@/components/push';
+import {
+  BottomSheet,
+  CustomFullWindowOverlayAboveBottomTab,
+  PopupDelete,
+  type BottomSheetRef,
+  type SheetIndex,
+} from '@/components/ui';
+import type { TabName } from '@/config/tabs';
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { BrandSwitcher, type BrandInWorkspace } from './BrandSwitcher';
+import { HeaderDashboard } from './HeaderDashboard';
+import { useActiveBrandRecord, useDeleteBrandFromSwitcher, useSwitcherList, type BrandTarget } from './headerQueries';
+import { mayDeleteBrandsIn } from './switcherRules';
+
+/** The switcher opens at three quarters of the screen. */
+const SWITCHER_SHEET_INDEX: SheetIndex = 4;
+const BRAND_SETUP_ROUTE = '/(brands)/screen-one';
+const BRAND_PROFILE_ROUTE = '/brandsManagement/[brand]';
+const DELETE_TITLE = 'Delete brand';
+const DELETE_TEXT = 'Deleting this brand will remove all activities and history. This action cannot be undone.';
+
+export type HeaderDashboardWrapperProps = {
+  /** The tab's name: the bar's title and the portal host the switcher renders through. */
+  type: TabName;
+};
+
+/**
+ * The dashboard header of a tab screen, with its brand switcher. It also completes the push
+ * registration of this phone after a fresh sign-in.
+ */
+export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
+  useUpdatePushTokenOnLogin();
+
+  const activeBrand = useBrandStore((s) => s.activeBrand);
+  const activeAccount = useBrandStore((s) => s.activeAccount);
+  const accounts = useBrandStore((s) => s.accounts);
+  const queryClient = useQueryClient();
+  const brand = useActiveBrandRecord();
+  const list = useSwitcherList();
+  const deletion = useDeleteBrandFromSwitcher();
+  const sheetRef = useRef<BottomSheetRef>(null);
+  const [deleteTarget, setDeleteTarget] = useState<BrandTarget | null>(null);
+
+  // A header drawn before anything loaded the list keeps asking for it at each opening;
+  // the others rely on the cache, which reloads it after every invalidation.
+  const [hadListAtFirstDraw] = useState(
+    () => queryClient.getQueryData(brandKeys.accountBrands(activeAccount ?? 0)) !== undefined,
+  );
+  const { refetch } = list;
+  const openSwitcher = useCallback(() => {
+    sheetRef.current?.present();
+    if (!hadListAtFirstDraw) void refetch();
+  }, [hadListAtFirstDraw, refetch]);
+
+  const chooseBrand = useCallback(({ brand: row, accountId }: BrandInWorkspace) => {
+    const { setActiveBrand, setActiveAccount } = useBrandStore.getState();
+    setActiveBrand(Number(row.id));
+    setActiveAccount(accountId);
+  }, []);
+
+  // The brand profile must see the role the user has in the brand's own workspace.
+  const editBrand = useCallback(({ brand: row, accountId }: BrandInWorkspace) => {
+    const { setActiveBrand, setActiveAccount } = useBrandStore.getState();
+    const brandId = Number(row.id);
+    setActiveBrand(brandId);
+    sheetRef.current?.dismiss();
+    router.push({ pathname: BRAND_PROFILE_ROUTE, params: { brand: String(brandId) } });
+    setActiveAccount(accountId);
+    applyAccountActions(accountId);
+  }, []);
+
+  const addBrand = useCallback(() => {
+    useBrandStore.getState().setIsAddBrand(true);
+    sheetRef.current?.dismiss();
+    router.push(BRAND_SETUP_ROUTE);
+  }, []);
+
+  const requestDelete = useCallback(({ brand: row, accountId }: BrandInWorkspace) => {
+    setDeleteTarget({ brandId: Number(row.id), accountId });
+  }, []);
+
+  const mayDeleteIn = useCallback((accountId: number) => mayDeleteBrandsIn(accounts, accountId), [accounts]);
+
+  const { mutate: deleteBrand } = deletion;
+  // The dialog closes at once; the answer is handled wherever the user then is.
+  const confirmDelete = () => {
+    if (deleteTarget) deleteBrand(deleteTarget);
+    setDeleteTarget(null);
+  };
+
+  const avatarUri = brand.data ? brand.data.avatar_thumbnail || brand.data.avatar : null;
+
+  return (
+    <>
+      <HeaderDashboard
+        pressHandler={openSwitcher}
+        type={type}
+        brandName={brand.data?.name}
+        avatarUri={avatarUri}
+      />
+      <Portal hostName={type}>
+        <CustomFullWindowOverlayAboveBottomTab>
+          <BottomSheet bottomSheetModalRef={sheetRef} index={SWITCHER_SHEET_INDEX}>
+            <BrandSwitcher
+              workspaces={list.data ?? []}
+              activeBrand={activeBrand}
+              mayDeleteIn={mayDeleteIn}
+              onChoose={chooseBrand}
+              onEdit={editBrand}
+              onAdd={addBrand}
+              onRequestDelete={requestDelete}
+            />
+          </BottomSheet>
+        </CustomFullWindowOverlayAboveBottomTab>
+      </Portal>
+      {deleteTarget ? (
+        <PopupDelete
+          title={DELETE_TITLE}
+          content={DELETE_TEXT}
+          deleteHandler={confirmDelete}
+          cancelHandler={() => setDeleteTarget(null)}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import type { SocialsConnected } from '@/api/records';
+
+import { mayDeleteBrandsIn, socialsLine } from './switcherRules';
+
+const workspace = (id: number, role: number) => ({ id, role, accessibleBrands: [], ownerJoinedDate: '' });
+const ACCOUNTS = [workspace(202, 1), workspace(203, 3), workspace(204, 2), workspace(205, 7)];
+
+it.each([
+  ['an Administrator', 202, true],
+  ['a Contributor', 203, false],
+  ['a Brand administrator', 204, false],
+  ['an unknown role', 205, false],
+  ['a workspace missing from the list', 999, false],
+])('swipe-to-delete is offered to %s: %s', (_who, accountId, offered) => {
+  expect(mayDeleteBrandsIn(ACCOUNTS, accountId)).toBe(offered);
+});
+
+const none: SocialsConnected = {
+  facebook: false,
+  instagram: false,
+  linkedIn: false,
+  twitter: false,
+  youtube: false,
+  tiktok: false,
+};
+
+it.each([
+  [none, '0/6 Socials'],
+  [{ ...none, facebook: true, instagram: true }, '2/6 Socials'],
+  [{ facebook: true, instagram: true, linkedIn: true, twitter: true, youtube: true, tiktok: true }, '6/6 Socials'],
+])('counts the connected platforms: %j', (connected, line) => {
+  expect(socialsLine(connected)).toBe(line);
+});
