@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
 import { WEB_URL } from './support/env';
-import { pickFromList, signIn } from './support/steps';
+import { answerShortQuestionnaire, pickFromList, signIn } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -46,11 +46,7 @@ test('a new user creates a brand with an avatar and answers the questionnaire', 
 
   // A relaunch now opens Home, which asks for the brand's information first.
   await suite.page.reload();
-  await suite.page.getByPlaceholder('E.g Sunrise Bakery').fill('Sunrise Bakery');
-  await suite.page.getByText('Select category', { exact: true }).click();
-  await suite.page.getByText('Small Business Owner', { exact: true }).click();
-  await suite.page.getByPlaceholder('Enter Brand description.').fill('Fresh bread every morning.');
-  await suite.page.getByText('Generate brand info', { exact: true }).click();
+  await answerShortQuestionnaire(suite.page, 'Sunrise Bakery', 'Fresh bread every morning.');
   await suite.page.getByText('Not now', { exact: true }).click({ timeout: TIMEOUT });
 
   await suite.page.getByRole('tab', { name: /AI/ }).click({ timeout: TIMEOUT });

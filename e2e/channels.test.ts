@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { WEB_URL } from './support/env';
-import { BRUNO, DARA, onProviderPage, openBrandProfile, pickFromList, signIn } from './support/steps';
+import { BRUNO, DARA, createBrand, onProviderPage, openBrandProfile, signIn } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -20,10 +20,7 @@ const button = (name: string) => suite.page.getByRole('button', { name, exact: t
 async function onConnectStep(): Promise<void> {
   await suite.page.goto(WEB_URL);
   await signIn(suite.page);
-  await suite.page.getByLabel('Brand name', { exact: true }).fill('Sunrise Bakery', { timeout: TIMEOUT });
-  await pickFromList(suite.page, 'Industry', 'food', 'Food & Beverages');
-  await pickFromList(suite.page, 'Time zone', 'new york', '(GMT-05:00) America/New York');
-  await text('Create brand').click();
+  await createBrand(suite.page, 'Sunrise Bakery');
   await suite.page.waitForURL(/\/screen-two/, { timeout: TIMEOUT });
   await button('Connect Facebook').waitFor({ timeout: TIMEOUT });
 }

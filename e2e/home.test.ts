@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
-import { BRUNO, openBrandSwitcher, pickFromList, signIn, swipeLeft } from './support/steps';
+import {
+  BRUNO,
+  answerShortQuestionnaire,
+  createBrand,
+  openBrandSwitcher,
+  signIn,
+  swipeLeft,
+  switcherFor as switcherForBrand,
+} from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -15,8 +23,7 @@ const PINE = 303;
 
 const suite = browserSuite();
 
-const switcherFor = (brand: string) =>
-  suite.page.getByRole('button', { name: `Switch brand, ${brand} is active`, exact: true });
+const switcherFor = (brand: string) => switcherForBrand(suite.page, brand);
 const brandRow = (name: string) => suite.page.getByRole('button', { name, exact: true });
 
 async function storedNumber(page: Page, key: string): Promise<number | null> {
@@ -109,18 +116,11 @@ test('a Contributor is offered no delete', async () => {
 test('"Not now" on the push opt-in reaches Home after brand setup', async () => {
   await suite.page.goto(WEB_URL);
   await signIn(suite.page);
-  await suite.page.getByLabel('Brand name', { exact: true }).fill('Sunrise Bakery', { timeout: TIMEOUT });
-  await pickFromList(suite.page, 'Industry', 'food', 'Food & Beverages');
-  await pickFromList(suite.page, 'Time zone', 'new york', '(GMT-05:00) America/New York');
-  await suite.page.getByText('Create brand', { exact: true }).click();
+  await createBrand(suite.page, 'Sunrise Bakery');
   await suite.page.waitForURL(/\/screen-two/, { timeout: TIMEOUT });
   await suite.page.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: TIMEOUT });
 
-  await suite.page.getByPlaceholder('E.g Sunrise Bakery').fill('Sunrise Bakery', { timeout: TIMEOUT });
-  await suite.page.getByText('Select category', { exact: true }).click();
-  await suite.page.getByText('Small Business Owner', { exact: true }).click();
-  await suite.page.getByPlaceholder('Enter Brand description.').fill('Fresh bread every morning.');
-  await suite.page.getByText('Generate brand info', { exact: true }).click();
+  await answerShortQuestionnaire(suite.page, 'Sunrise Bakery', 'Fresh bread every morning.');
   await suite.page.getByText('Turn on push notifications.', { exact: true }).waitFor({ timeout: TIMEOUT });
   await suite.page.getByText('Not now', { exact: true }).click();
 

@@ -80,3 +80,25 @@ export async function onProviderPage(page: Page, opener: string, ending: 'Connec
     popup.getByRole('button', { name: ending, exact: true }).click(),
   ]);
 }
+
+/** Fills brand setup's form with a name, an industry and a time zone, and creates the brand. */
+export async function createBrand(page: Page, name: string): Promise<void> {
+  await page.getByLabel('Brand name', { exact: true }).fill(name, { timeout: TIMEOUT });
+  await pickFromList(page, 'Industry', 'food', 'Food & Beverages');
+  await pickFromList(page, 'Time zone', 'new york', '(GMT-05:00) America/New York');
+  await page.getByText('Create brand', { exact: true }).click();
+}
+
+/** Answers the short brand questionnaire and saves it. */
+export async function answerShortQuestionnaire(page: Page, name: string, description: string): Promise<void> {
+  await page.getByPlaceholder('E.g Sunrise Bakery').fill(name, { timeout: TIMEOUT });
+  await page.getByText('Select category', { exact: true }).click();
+  await page.getByText('Small Business Owner', { exact: true }).click();
+  await page.getByPlaceholder('Enter Brand description.').fill(description);
+  await page.getByText('Generate brand info', { exact: true }).click();
+}
+
+/** The header's brand switcher button while `brand` is the active brand. */
+export function switcherFor(page: Page, brand: string): Locator {
+  return page.getByRole('button', { name: `Switch brand, ${brand} is active`, exact: true });
+}

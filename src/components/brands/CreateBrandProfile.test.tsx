@@ -14,7 +14,7 @@ import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
 import { CreateBrandProfile } from './CreateBrandProfile';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => false), dismissTo: jest.fn() } }));
 
 const WORKSPACE = {
   id: 201,

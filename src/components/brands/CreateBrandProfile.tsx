@@ -32,6 +32,7 @@ import { supportChat } from '@/platform/supportChat';
 import { getData } from '@/storage';
 import { useBrandStore } from '@/store/useBrandStore';
 import { guessDeviceTimeZone } from '@/utils/dates';
+import { returnToTabs } from '@/utils/navigation';
 
 import { ButtomSheetSelect } from './ButtomSheetSelect';
 import { HeaderProgress } from './HeaderProgress';
@@ -77,7 +78,9 @@ export function CreateBrandProfile() {
   const leave = useCallback((route: '/(tabs)/home' | '/(brands)/screen-two') => {
     if (hasLeft.current) return;
     hasLeft.current = true;
-    router.replace(route);
+    // Home: back to the tabs already on the stack (add-brand mode) rather than a second set.
+    if (route === '/(tabs)/home') returnToTabs(route);
+    else router.replace(route);
   }, []);
 
   useEffect(() => {

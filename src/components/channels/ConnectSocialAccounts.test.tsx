@@ -23,11 +23,11 @@ const mockNavigation = {
   dispatch: jest.fn(),
 };
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn() },
+  router: { push: jest.fn(), back: jest.fn(), canDismiss: () => true, dismissTo: jest.fn() },
   useNavigation: () => mockNavigation,
   Stack: { Screen: () => null },
 }));
-const { router } = jest.requireMock<{ router: { push: jest.Mock } }>('expo-router');
+const { router } = jest.requireMock<{ router: { push: jest.Mock; dismissTo: jest.Mock } }>('expo-router');
 
 const BRAND = 301;
 const ACCOUNT = 202;
@@ -171,15 +171,16 @@ test('the close button removes a connected channel at once; spinners stand in wh
 });
 
 test.each([
-  ['adding a further brand', true, '/(tabs)/home'],
-  ['the first brand', false, '/(brands)/brand-info-one'],
-])('"Continue" when %s', async (_case, isAddBrand, route) => {
+  // Back to the tabs the brand was added from, not a second set of tabs.
+  ['adding a further brand', true, 'dismissTo', '/(tabs)/home'],
+  ['the first brand', false, 'push', '/(brands)/brand-info-one'],
+] as const)('"Continue" when %s', async (_case, isAddBrand, how, route) => {
   serveBrand(brand(), brand());
   useBrandStore.setState({ isAddBrand });
   renderScreen();
   await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  expect(router.push).toHaveBeenCalledWith(route);
+  expect(router[how]).toHaveBeenCalledWith(route);
   expect(useBrandStore.getState().isAddBrand).toBe(false);
 });
 

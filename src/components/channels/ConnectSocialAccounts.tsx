@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 import { HeaderProgress } from '@/components/brands/HeaderProgress';
 import { AppColors, Btn, TextRegular, Wrapper } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
+import { returnToTabs } from '@/utils/navigation';
 
 import { ChannelConnectionSheets } from './ChannelSheets';
 import { ChannelGlyph } from './ChannelGlyph';
@@ -26,7 +27,7 @@ export function ConnectSocialAccounts() {
 
   const onContinue = () => {
     if (isAddBrand) {
-      router.push('/(tabs)/home');
+      returnToTabs('/(tabs)/home');
       setIsAddBrand(false);
     } else {
       router.push('/(brands)/brand-info-one');

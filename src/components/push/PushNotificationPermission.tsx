@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppImages } from '@/components/ui/AppImages';
 import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, showErrorToast } from '@/components/ui';
 import { pushPlatform } from '@/platform/push';
 import { useBrandStore } from '@/store/useBrandStore';
+import { returnToTabs } from '@/utils/navigation';
 
 import { decideDeviceRecord } from './deviceRecord';
 import { usePushNotifications } from './usePushNotifications';
@@ -72,7 +72,7 @@ export function PushNotificationPermission() {
       } catch {
         return; // the mutation has shown the server's text; the screen stays
       }
-      router.push(HOME_ROUTE);
+      returnToTabs(HOME_ROUTE);
     } finally {
       if (mounted.current) setIsSubmitting(false);
     }
@@ -100,7 +100,7 @@ export function PushNotificationPermission() {
             onPressHandler={() => void turnOn()}
           />
           <View style={styles.gap} />
-          <BtnCancel value="Not now" onPressHandler={() => router.push(HOME_ROUTE)} />
+          <BtnCancel value="Not now" onPressHandler={() => returnToTabs(HOME_ROUTE)} />
         </View>
       </View>
     </Wrapper>

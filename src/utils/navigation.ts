@@ -1,0 +1,10 @@
+import { router, type Href } from 'expo-router';
+
+/**
+ * Opens a tab from a screen pushed over the tabs (or from brand setup): returns to the tabs
+ * already on the stack instead of stacking a second set, and replaces when there are none.
+ */
+export function returnToTabs(route: Href): void {
+  if (router.canDismiss()) router.dismissTo(route);
+  else router.replace(route);
+}
