@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { authFunctions } from '@/api/auth';
 import { brandsFunctions } from '@/api/brands';
@@ -34,6 +34,7 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { guessDeviceTimeZone } from '@/utils/dates';
 import { returnToTabs } from '@/utils/navigation';
 
+import { AvatarPicker } from './AvatarPicker';
 import { ButtomSheetSelect } from './ButtomSheetSelect';
 import { HeaderProgress } from './HeaderProgress';
 import { brandRequestBody, canCreateBrand, createdBrandEvent, type BrandForm } from './createBrand';
@@ -46,7 +47,6 @@ type PickField = 'category' | 'timezone';
 // Guessed once, when the screen's code first loads.
 const DEVICE_TIME_ZONE = guessDeviceTimeZone();
 const PHOTO_CROP: [number, number] = [4, 3];
-const AVATAR_SIZE = 96;
 
 // The support chat learns of an unidentified user once per run of the app.
 let supportChatToldOfUser = false;
@@ -211,28 +211,7 @@ export function CreateBrandProfile() {
           style={styles.intro}
           value="You're ready to go. Create your brand profile and manage all your social media channels with ease."
         />
-        <View style={styles.avatarBox}>
-          <View style={styles.avatar}>
-            {shownPicture ? (
-              <Image
-                source={{ uri: shownPicture }}
-                style={[styles.avatarPicture, avatar.isUploading && styles.dimmed]}
-                accessibilityLabel="Brand avatar"
-              />
-            ) : (
-              <Ionicons name="person" size={48} color="#B5B5BE" />
-            )}
-            {avatar.isUploading && <ActivityIndicator style={styles.spinner} color="#149DFF" />}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Change brand avatar"
-            onPress={() => imageSheet.current?.present()}
-            style={styles.pencil}
-          >
-            <Ionicons name="pencil" size={14} color="#FFFFFF" />
-          </Pressable>
-        </View>
+        <AvatarPicker picture={shownPicture} isUploading={avatar.isUploading} onEdit={() => imageSheet.current?.present()} />
         <View style={styles.fields}>
           <Label value="What is your brand name?" />
           <CustomTextInput<FieldName>
@@ -313,30 +292,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   heading: { fontFamily: 'CircularMedium', fontSize: 28, textAlign: 'center', marginTop: 24, color: '#07070C' },
   intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
-  avatarBox: { alignSelf: 'center', marginTop: 24, width: AVATAR_SIZE, height: AVATAR_SIZE },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: '#F1F1F5',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  dimmed: { opacity: 0.25 },
-  spinner: { position: 'absolute' },
-  pencil: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#149DFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },
   sheetTitle: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', marginBottom: 12, color: '#07070C' },

@@ -1,9 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Portal } from '@gorhom/portal';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useMemo, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { brandsFunctions } from '@/api/brands';
 import { serverMessage } from '@/api/errors';
@@ -12,7 +10,6 @@ import { brandKeys, extraKeys } from '@/api/queryKeys';
 import type { BrandInput, BrandRecord } from '@/api/records';
 import { useActiveBrandRecord } from '@/components/channels/useActiveBrandRecord';
 import {
-  AppColors,
   BottomSheet,
   Btn,
   CustomFullWindowOverlay,
@@ -31,6 +28,7 @@ import { clearImageCache } from '@/platform/imageCache';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
 
+import { AvatarPicker } from './AvatarPicker';
 import { ButtomSheetSelect } from './ButtomSheetSelect';
 import { EMPTY_EDIT_BRAND_FORM, editBrandBody, formFromRecord, shownAvatar, type EditBrandForm } from './editBrand';
 import type { PickListRequest } from './pickList';
@@ -41,8 +39,6 @@ type TextField = 'name' | 'website';
 
 const OPENS_AT_90_PERCENT = 5;
 const PHOTO_CROP: [number, number] = [4, 3];
-const AVATAR_SIZE = 96;
-const FADE_IN_MS = 1000;
 const FREE_SPACE_BELOW = 260;
 
 export type EditBrandProfileProps = {
@@ -139,30 +135,7 @@ export function EditBrandProfile({
             <View style={styles.header}>
               <Text style={styles.title}>Edit brand profile</Text>
             </View>
-            <View style={styles.avatarBox}>
-              <View style={styles.avatar}>
-                {picture ? (
-                  <Image
-                    source={{ uri: picture }}
-                    cachePolicy="none"
-                    transition={FADE_IN_MS}
-                    style={[styles.avatarPicture, avatar.isUploading && styles.dimmed]}
-                    accessibilityLabel="Brand avatar"
-                  />
-                ) : (
-                  <Ionicons name="person" size={40} color="#C6CBD9" />
-                )}
-                {avatar.isUploading ? <ActivityIndicator size={30} color={AppColors.secondary.blue} style={styles.spinner} /> : null}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Change brand avatar"
-                onPress={() => void pickImage()}
-                style={styles.pencil}
-              >
-                <Ionicons name="pencil" size={14} color="#FFFFFF" />
-              </Pressable>
-            </View>
+            <AvatarPicker picture={picture ?? ''} isUploading={avatar.isUploading} onEdit={() => void pickImage()} fresh />
             <View style={styles.fields}>
               <Label value="Brand name" />
               <CustomTextInputWithTopClose<TextField>
@@ -230,30 +203,6 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   title: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', color: '#07070C' },
-  avatarBox: { alignSelf: 'center', marginTop: 24, width: AVATAR_SIZE, height: AVATAR_SIZE },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: '#F2F3F7',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  dimmed: { opacity: 0.25 },
-  spinner: { position: 'absolute' },
-  pencil: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: AppColors.secondary.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },
 });
