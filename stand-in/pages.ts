@@ -27,17 +27,22 @@ const STYLE = `
   .error { color: #FD0403; background: #FFEBEB; padding: 10px 12px; border-radius: 8px; }
 `;
 
-function page(title: string, body: string): string {
+/** A whole HTML page: the document shell around a title, a style sheet and a body. */
+export function htmlDocument(title: string, style: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} · Tovarel</title>
-<style>${STYLE}</style>
+<title>${escapeHtml(title)}</title>
+<style>${style}</style>
 </head>
 <body><main>${body}</main></body>
 </html>`;
+}
+
+function page(title: string, body: string): string {
+  return htmlDocument(`${title} · Tovarel`, STYLE, body);
 }
 
 type FormPage = {

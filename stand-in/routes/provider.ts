@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { PAGE_PLATFORMS, PROVIDER_NAMES, channelDeskOf, isPlatform, type Grant } from '../channelGrants';
 import { fields } from '../input';
-import { escapeHtml, refusedPage } from '../pages';
+import { escapeHtml, htmlDocument, refusedPage } from '../pages';
 import { withQuery } from '../returnAddress';
 import type { Platform } from '../state';
 import type { RouteOptions } from './types';
@@ -48,22 +48,16 @@ function providerPage(grant: Grant, brandName: string): string {
     : '';
   const hidden = `<input type="hidden" name="grant" value="${escapeHtml(grant.id)}">`;
   const base = `/provider/${grant.platform}`;
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(provider)} · Connect</title>
-<style>${STYLE}</style>
-</head>
-<body><main>
-<h1>${escapeHtml(provider)}</h1>
+  return htmlDocument(
+    `${provider} · Connect`,
+    STYLE,
+    `<h1>${escapeHtml(provider)}</h1>
 <p>Local stand-in of the provider. ${escapeHtml(asking)}</p>
 ${next}
 <form method="post" action="${base}/authorize">${hidden}<button class="connect" type="submit">Connect</button></form>
 <form method="post" action="${base}/cancel">${hidden}<button class="cancel" type="submit">Cancel</button></form>
-</main></body>
-</html>`;
+`,
+  );
 }
 
 /** The return address with the outcome, unless the address states it already. */
