@@ -1,4 +1,3 @@
-export { deviceKeys } from './deviceKeys';
 export { DEVICE_OS, decideDeviceRecord, findThisDevice } from './deviceRecord';
 export type { DeviceRecordAction } from './deviceRecord';
 export { PushNotificationPermission } from './PushNotificationPermission';

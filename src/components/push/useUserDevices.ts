@@ -2,15 +2,14 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { pushNotificationFunctions, type NewUserDevice, type UserDeviceUpdate } from '@/api/devices';
 import { serverMessage } from '@/api/errors';
+import { userKeys } from '@/api/queryKeys';
 import { showErrorToast } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
-
-import { deviceKeys } from './deviceKeys';
 
 /** The query of the user's registered devices, for `useQuery` and `fetchQuery` alike. */
 export function userDevicesQuery(userId: number) {
   return {
-    queryKey: deviceKeys.all,
+    queryKey: userKeys.devices,
     queryFn: () => pushNotificationFunctions.getAllUserDevices({ userId }),
   };
 }
@@ -27,7 +26,7 @@ export function useUserDevices() {
  */
 export function useDeviceMutations() {
   const queryClient = useQueryClient();
-  const onSuccess = () => queryClient.invalidateQueries({ queryKey: deviceKeys.all });
+  const onSuccess = () => queryClient.invalidateQueries({ queryKey: userKeys.devices });
   const onError = (error: unknown) => showErrorToast(serverMessage(error));
 
   const add = useMutation({
