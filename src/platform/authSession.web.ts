@@ -21,6 +21,8 @@ export async function openAuthSession(pageUrl: string, returnUrl: string): Promi
 
 /** True when this window is the sign-in popup and has handed its result to the opener. */
 export function completeAuthSessionInPopup(): boolean {
-  if (typeof window === 'undefined') return false;
+  // Only a window opened by the app can be its popup; a left-over session handle must not
+  // blank an ordinary tab that happens to sit at the return address.
+  if (typeof window === 'undefined' || !window.opener || window.opener === window) return false;
   return WebBrowser.maybeCompleteAuthSession().type === 'success';
 }
