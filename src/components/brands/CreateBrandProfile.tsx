@@ -1,14 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { authFunctions } from '@/api/auth';
 import { brandsFunctions } from '@/api/brands';
 import { serverMessage } from '@/api/errors';
-import { extraFunctions } from '@/api/extras';
-import { brandKeys, extraKeys, userKeys } from '@/api/queryKeys';
+import { brandKeys, userKeys } from '@/api/queryKeys';
 import type { AccountRecord, BrandRecord } from '@/api/records';
 import { mixpanelFunctions } from '@/api/tracking';
 import {
@@ -26,7 +25,7 @@ import {
   showToast,
   type BottomSheetRef,
 } from '@/components/ui';
-import { TOVAREL_USER, categoryDATA } from '@/config/constants';
+import { TOVAREL_USER } from '@/config/constants';
 import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
 import { supportChat } from '@/platform/supportChat';
 import { getData } from '@/storage';
@@ -38,11 +37,10 @@ import { AvatarPicker } from './AvatarPicker';
 import { ButtomSheetSelect } from './ButtomSheetSelect';
 import { HeaderProgress } from './HeaderProgress';
 import { brandRequestBody, canCreateBrand, createdBrandEvent, type BrandForm } from './createBrand';
-import type { PickListRequest } from './pickList';
 import { runSetupRouting } from './setupRouting';
 import { useAvatarUpload } from './useAvatarUpload';
+import { useBrandPickList, type BrandPickField } from './useBrandPickList';
 
-type PickField = 'category' | 'timezone';
 
 // Guessed once, when the screen's code first loads.
 const DEVICE_TIME_ZONE = guessDeviceTimeZone();
@@ -62,14 +60,12 @@ export function CreateBrandProfile() {
 
   const user = useQuery({ queryKey: userKeys.user, queryFn: authFunctions.getUser });
   const account = useQuery({ queryKey: userKeys.account, queryFn: authFunctions.getUserAccount });
-  const timezones = useQuery({ queryKey: extraKeys.timezones, queryFn: extraFunctions.getTimezones });
+  const { pickList, pickSheet, openPickList } = useBrandPickList();
 
   const [loading, setLoading] = useState(true);
   const [welcomeName, setWelcomeName] = useState('');
   const [form, setForm] = useState<BrandForm>({ name: '', category: '', website: '', timezone: DEVICE_TIME_ZONE });
-  const [pickList, setPickList] = useState<PickListRequest<PickField>>({ field: 'category', data: [] });
   const imageSheet = useRef<BottomSheetRef>(null);
-  const pickSheet = useRef<BottomSheetRef>(null);
   const avatar = useAvatarUpload();
 
   const hasCreated = useRef(false);
@@ -154,16 +150,6 @@ export function CreateBrandProfile() {
 
   const setField = (field: FieldName | undefined, text: string) => {
     if (field) setForm((current) => ({ ...current, [field]: text }));
-  };
-
-  const timezoneItems = useMemo(
-    () => (timezones.data ?? []).map((zone) => ({ id: zone.timezone, title: zone.name })),
-    [timezones.data],
-  );
-
-  const openPickList = (field: PickField) => {
-    setPickList({ field, data: field === 'category' ? [...categoryDATA] : [...timezoneItems] });
-    pickSheet.current?.present();
   };
 
   const takePicture = (result: MediaPickResult) => {
@@ -261,7 +247,7 @@ export function CreateBrandProfile() {
           <SheetRow label="Choose from gallery" icon="images-outline" onPress={chooseFromLibrary} />
           <SheetRow label="Choose from files" icon="folder-outline" onPress={chooseFromLibrary} />
         </BottomSheet>
-        <ButtomSheetSelect<PickField>
+        <ButtomSheetSelect<BrandPickField>
           bottomSheetModalRef={pickSheet}
           handleDismissModal={() => pickSheet.current?.dismiss()}
           handleSetBrandInfo={(field, value) => setForm((current) => ({ ...current, [field]: value }))}

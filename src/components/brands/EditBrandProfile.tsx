@@ -1,12 +1,11 @@
 import { Portal } from '@gorhom/portal';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo, useRef, useState, type Ref } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandsFunctions } from '@/api/brands';
 import { serverMessage } from '@/api/errors';
-import { extraFunctions } from '@/api/extras';
-import { brandKeys, extraKeys } from '@/api/queryKeys';
+import { brandKeys } from '@/api/queryKeys';
 import type { BrandInput, BrandRecord } from '@/api/records';
 import { useActiveBrandRecord } from '@/components/channels/useActiveBrandRecord';
 import {
@@ -23,7 +22,6 @@ import {
   showToast,
   type BottomSheetRef,
 } from '@/components/ui';
-import { categoryDATA } from '@/config/constants';
 import { clearImageCache } from '@/platform/imageCache';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
@@ -31,10 +29,9 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { AvatarPicker } from './AvatarPicker';
 import { ButtomSheetSelect } from './ButtomSheetSelect';
 import { EMPTY_EDIT_BRAND_FORM, editBrandBody, formFromRecord, shownAvatar, type EditBrandForm } from './editBrand';
-import type { PickListRequest } from './pickList';
 import { useAvatarUpload } from './useAvatarUpload';
+import { useBrandPickList, type BrandPickField } from './useBrandPickList';
 
-type PickField = 'category' | 'timezone';
 type TextField = 'name' | 'website';
 
 const OPENS_AT_90_PERCENT = 5;
@@ -59,7 +56,7 @@ export function EditBrandProfile({
   const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
   const brand = useActiveBrandRecord();
-  const timezones = useQuery({ queryKey: extraKeys.timezones, queryFn: extraFunctions.getTimezones });
+  const { pickList, pickSheet, openPickList } = useBrandPickList();
   const avatar = useAvatarUpload();
 
   // Each new brand record refills the form, replacing what was typed.
@@ -70,21 +67,9 @@ export function EditBrandProfile({
     setForm(formFromRecord(brand.data));
   }
 
-  const [pickList, setPickList] = useState<PickListRequest<PickField>>({ field: 'category', data: [] });
-  const pickSheet = useRef<BottomSheetRef>(null);
 
   const handleSetBrandInfo = (field: keyof EditBrandForm, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
-
-  const timezoneItems = useMemo(
-    () => (timezones.data ?? []).map((zone) => ({ id: zone.timezone, title: zone.name })),
-    [timezones.data],
-  );
-
-  const openPickList = (field: PickField) => {
-    setPickList({ field, data: field === 'category' ? [...categoryDATA] : [...timezoneItems] });
-    pickSheet.current?.present();
-  };
 
   const pickImage = async () => {
     try {
@@ -184,7 +169,7 @@ export function EditBrandProfile({
             </View>
           </SheetScrollView>
         </BottomSheet>
-        <ButtomSheetSelect<PickField>
+        <ButtomSheetSelect<BrandPickField>
           bottomSheetModalRef={pickSheet}
           handleDismissModal={() => pickSheet.current?.dismiss()}
           handleSetBrandInfo={handleSetBrandInfo}

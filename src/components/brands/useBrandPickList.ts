@@ -1,0 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
+
+import { extraFunctions } from '@/api/extras';
+import { extraKeys } from '@/api/queryKeys';
+import type { BottomSheetRef } from '@/components/ui';
+import { categoryDATA } from '@/config/constants';
+
+import type { PickListRequest } from './pickList';
+
+export type BrandPickField = 'category' | 'timezone';
+
+/**
+ * The brand forms' pick list: industries from the fixed table, time zones as loaded so far
+ * (none while loading or after a failure), each handed over as a fresh copy.
+ */
+export function useBrandPickList() {
+  const timezones = useQuery({ queryKey: extraKeys.timezones, queryFn: extraFunctions.getTimezones });
+  const [pickList, setPickList] = useState<PickListRequest<BrandPickField>>({ field: 'category', data: [] });
+  const pickSheet = useRef<BottomSheetRef>(null);
+
+  const timezoneItems = useMemo(
+    () => (timezones.data ?? []).map((zone) => ({ id: zone.timezone, title: zone.name })),
+    [timezones.data],
+  );
+
+  const openPickList = (field: BrandPickField) => {
+    setPickList({ field, data: field === 'category' ? [...categoryDATA] : [...timezoneItems] });
+    pickSheet.current?.present();
+  };
+
+  return { pickList, pickSheet, openPickList };
+}
