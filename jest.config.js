@@ -8,9 +8,15 @@ const transformIgnorePatterns = [
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
 
+// A cold transform cache on a busy machine can spend seconds compiling the modules a screen
+// test pulls in mid-test; the default 5 s limit then fails sound tests.
+const SCREEN_TEST_TIMEOUT_MS = 30_000;
+
 module.exports = {
   preset: 'jest-expo',
+  testTimeout: SCREEN_TEST_TIMEOUT_MS,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   transformIgnorePatterns,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/stand-in/'],
