@@ -88,8 +88,24 @@ type ThreadPosts = {
   posts: { id: number; content: string; media: string[]; media_thumbnail?: string[] | null }[];
 };
 
+/** What a stored post and a stored draft both carry: the content of one platform's entry. */
+type StoredEntryContent = {
+  content: string | null;
+  title?: string | null;
+  description?: string | null;
+  platform: SocialPlatform;
+  platform_post_type: PlatformPostType;
+  media: string[];
+  media_thumbnail?: string[] | null;
+  meta?: Record<string, unknown> | null;
+  post_config?: Record<string, unknown> | null;
+  family_id?: number | null;
+  thread_id?: string | null;
+  full_thread_posts?: ThreadPosts | null;
+};
+
 /** A stored post. */
-export type PostRecord = {
+export type PostRecord = StoredEntryContent & {
   id: number;
   /** Unix time, in seconds or milliseconds. */
   schedule_date: number;
@@ -97,23 +113,11 @@ export type PostRecord = {
   /** For example "published" or "failed". */
   status: string;
   status_msg?: string | null;
-  content: string | null;
-  title?: string | null;
-  description?: string | null;
-  platform: SocialPlatform;
-  platform_post_type: PlatformPostType;
-  media: string[];
-  media_thumbnail?: string[] | null;
-  meta?: Record<string, unknown> | null;
-  post_config?: Record<string, unknown> | null;
   poster?: { full_name: string } | null;
-  family_id?: number | null;
-  thread_id?: string | null;
-  full_thread_posts?: ThreadPosts | null;
 };
 
 /** A stored draft. */
-export type DraftRecord = {
+export type DraftRecord = StoredEntryContent & {
   id: number;
   created_at: string;
   updated_at: string;
@@ -121,18 +125,6 @@ export type DraftRecord = {
   schedule_date: number | null;
   posted_by?: unknown;
   accessible_by_members?: { users: { id: number; full_name: string }[] } | null;
-  content: string | null;
-  title?: string | null;
-  description?: string | null;
-  platform: SocialPlatform;
-  platform_post_type: PlatformPostType;
-  media: string[];
-  media_thumbnail?: string[] | null;
-  meta?: Record<string, unknown> | null;
-  post_config?: Record<string, unknown> | null;
-  family_id?: number | null;
-  thread_id?: string | null;
-  full_thread_posts?: ThreadPosts | null;
 };
 
 /** A page of a post list; the next page's number is the "page" parameter of `next_page_url`. */
