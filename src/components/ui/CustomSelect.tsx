@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
+import { FieldError } from '@/components/ui/FieldError';
 import { fieldStyles } from '@/components/ui/fieldLook';
 import { FontFamily } from '@/components/ui/typography';
 
@@ -61,11 +62,7 @@ export function CustomSelect({
         </Text>
         <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={KitColors.black} />
       </Pressable>
-      {hasError ? (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={fieldStyles.errorText}>
-          {errorText}
-        </Text>
-      ) : null}
+      <FieldError text={errorText} />
     </>
   );
 }

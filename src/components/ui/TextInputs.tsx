@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
+import { FieldError } from '@/components/ui/FieldError';
 import { fieldStyles, useFocusFlag } from '@/components/ui/fieldLook';
 
 /** Props a caller may hand through to the platform field (keyboard type, testID, labels...). */
@@ -66,11 +67,7 @@ function FieldInput({
           style,
         ]}
       />
-      {hasError ? (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={fieldStyles.errorText}>
-          {errorText}
-        </Text>
-      ) : null}
+      <FieldError text={errorText} />
     </>
   );
 }
