@@ -11,12 +11,16 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
 
-const STYLE = `
+/** The card every stand-in page is drawn in; a page adds the rules of its own controls. */
+export const PAGE_BASE_STYLE = `
   body { font-family: system-ui, sans-serif; background: #F4F8FC; margin: 0; color: #07070C; }
   main { max-width: 380px; margin: 48px auto; background: #fff; padding: 28px; border-radius: 12px;
     box-shadow: 0 2px 12px rgba(0, 0, 0, 0.08); }
   h1 { font-size: 22px; margin: 0 0 6px; }
   p { color: #55556A; margin: 0 0 20px; }
+`;
+
+const STYLE = `${PAGE_BASE_STYLE}
   label { display: block; font-size: 14px; margin: 14px 0 6px; }
   input { width: 100%; box-sizing: border-box; padding: 10px 12px; font-size: 16px;
     border: 1px solid #D0D5DD; border-radius: 8px; }

@@ -1,3 +1,5 @@
+import type { BrandInput } from '../src/api/records';
+
 import { ApiFailure } from './envelope';
 
 /** Role ids of a workspace member. */
@@ -57,13 +59,8 @@ export type BrandInfo = {
   post_length: string;
 };
 
-export type BrandInput = {
-  name: string;
-  category: string;
-  website: string;
-  timezone: string;
-  avatar?: string;
-};
+// The body the app sends to create or edit a brand.
+export type { BrandInput };
 
 /** Pictures served by the stand-in itself; made absolute per request. */
 export const avatarPath = (slug: string): string => `/assets/avatars/${slug}.svg`;

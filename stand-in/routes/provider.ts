@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { PAGE_PLATFORMS, PROVIDER_NAMES, channelDeskOf, isPlatform, type Grant } from '../channelGrants';
 import { fields } from '../input';
-import { escapeHtml, htmlDocument, refusedPage } from '../pages';
+import { PAGE_BASE_STYLE, escapeHtml, htmlDocument, refusedPage } from '../pages';
 import { withQuery } from '../returnAddress';
 import type { Platform } from '../state';
 import type { RouteOptions } from './types';
@@ -12,12 +12,7 @@ type GrantQuery = { Querystring: Record<string, string | undefined> };
 
 const HTML = 'text/html; charset=utf-8';
 
-const STYLE = `
-  body { font-family: system-ui, sans-serif; background: #F4F8FC; margin: 0; color: #07070C; }
-  main { max-width: 380px; margin: 48px auto; background: #fff; padding: 28px; border-radius: 12px;
-    box-shadow: 0 2px 12px rgba(0, 0, 0, 0.08); }
-  h1 { font-size: 22px; margin: 0 0 6px; }
-  p { color: #55556A; margin: 0 0 20px; }
+const STYLE = `${PAGE_BASE_STYLE}
   button { width: 100%; margin-top: 12px; padding: 12px; font-size: 16px; border-radius: 8px; cursor: pointer; }
   .connect { color: #fff; background: #149DFF; border: 0; }
   .cancel { color: #149DFF; background: #fff; border: 1px solid #149DFF; }
