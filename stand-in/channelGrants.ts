@@ -5,7 +5,6 @@ import { randomBytes } from 'node:crypto';
 
 import type { StandInContext } from './context';
 import { ApiFailure } from './envelope';
-import { onContextReset } from './scopedState';
 import { type Brand, type ChannelConnection, type Platform, ROLE, avatarPath } from './state';
 
 export const PLATFORMS: readonly Platform[] = ['facebook', 'instagram', 'linkedin', 'twitter', 'youtube', 'tiktok'];
@@ -112,7 +111,7 @@ export const pageIdOf = (platform: Platform, page: OfferedPage): unknown =>
 export function channelDesk(ctx: StandInContext) {
   let grants = new Map<string, Grant>();
   let offered = new Map<string, { pages: OfferedPage[]; connectWith: string }>();
-  onContextReset(ctx, () => {
+  ctx.onReset(() => {
     grants = new Map();
     offered = new Map();
   });

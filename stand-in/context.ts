@@ -34,6 +34,8 @@ export class StandInContext {
   /** Usage events the app sent, oldest first. */
   trackedEvents: { event_name: string; event_properties: unknown }[] = [];
   private failures: PendingFailure[] = [];
+  /** What route files keep beside the state, forgotten on each reset. */
+  private resetHooks: (() => void)[] = [];
 
   constructor(
     private readonly initialTtlSeconds: number,
@@ -51,6 +53,12 @@ export class StandInContext {
     this.failures = [];
     this.log = [];
     this.trackedEvents = [];
+    this.resetHooks.forEach((forget) => forget());
+  }
+
+  /** Runs `forget` on every reset, after the state went back to the seed. */
+  onReset(forget: () => void): void {
+    this.resetHooks.push(forget);
   }
 
   setTokenTtl(seconds: number): void {

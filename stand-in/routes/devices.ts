@@ -3,7 +3,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { StandInContext } from '../context';
 import { ApiFailure, ok } from '../envelope';
 import { type Fields, fields, idParam, requiredText } from '../input';
-import { onContextReset } from '../scopedState';
 import type { RouteOptions } from './types';
 
 type Device = {
@@ -31,7 +30,7 @@ function flag(body: Fields, field: string): boolean {
 function deviceBook(ctx: StandInContext) {
   let byUser = new Map<number, Device[]>();
   let nextId = 1;
-  onContextReset(ctx, () => {
+  ctx.onReset(() => {
     byUser = new Map();
     nextId = 1;
   });

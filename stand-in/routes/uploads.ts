@@ -5,7 +5,6 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext } from '../context';
 import { ApiFailure, ok, sendFailure } from '../envelope';
 import { fields, requiredText } from '../input';
-import { onContextReset } from '../scopedState';
 import { DEFAULT_UPLOAD_LIMITS, UploadStore, cleanContentType, type ByteRange, type StoredObject } from '../uploadStore';
 import type { RouteOptions } from './types';
 
@@ -24,7 +23,7 @@ export function uploadStoreOf(ctx: StandInContext): UploadStore {
   let store = stores.get(ctx);
   if (!store) {
     const created = new UploadStore(DEFAULT_UPLOAD_LIMITS, ctx.now);
-    onContextReset(ctx, () => void created.clear());
+    ctx.onReset(() => void created.clear());
     stores.set(ctx, created);
     store = created;
   }
