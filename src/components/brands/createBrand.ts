@@ -9,9 +9,14 @@ export function canCreateBrand(form: BrandForm, isUploading: boolean): boolean {
   return form.name !== '' && form.category !== '' && form.timezone !== '' && !isUploading;
 }
 
-/** The create request: the avatar goes along only once one was uploaded. */
-export function brandRequestBody(form: BrandForm, avatarUrl: string): BrandInput {
-  const body: BrandInput = {
+type BrandFields<Website> = { name: string; category: string; website: Website; timezone: string };
+
+/** A brand form's four fields as they stand, plus the avatar only once one was uploaded. */
+export function withUploadedAvatar<Website>(
+  form: BrandFields<Website>,
+  avatarUrl: string,
+): BrandFields<Website> & { avatar?: string } {
+  const body: BrandFields<Website> & { avatar?: string } = {
     name: form.name,
     category: form.category,
     website: form.website,
@@ -19,6 +24,11 @@ export function brandRequestBody(form: BrandForm, avatarUrl: string): BrandInput
   };
   if (avatarUrl !== '') body.avatar = avatarUrl;
   return body;
+}
+
+/** The create request: the avatar goes along only once one was uploaded. */
+export function brandRequestBody(form: BrandForm, avatarUrl: string): BrandInput {
+  return withUploadedAvatar(form, avatarUrl);
 }
 
 /** An uploaded file's address without its signing query. */

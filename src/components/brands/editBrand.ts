@@ -1,6 +1,8 @@
 // The edit brand sheet's form and the body its save sends.
 import type { BrandRecord } from '@/api/records';
 
+import { withUploadedAvatar } from './createBrand';
+
 /** The form as the record fills it; a website the record holds as null stays null. */
 export type EditBrandForm = {
   name: string;
@@ -21,14 +23,7 @@ export function formFromRecord(record: BrandRecord): EditBrandForm {
 
 /** Nothing is checked: empty fields go out empty and the service decides. */
 export function editBrandBody(form: EditBrandForm, uploadedAvatar: string): EditBrandBody {
-  const body: EditBrandBody = {
-    name: form.name,
-    category: form.category,
-    website: form.website,
-    timezone: form.timezone,
-  };
-  if (uploadedAvatar !== '') body.avatar = uploadedAvatar;
-  return body;
+  return withUploadedAvatar(form, uploadedAvatar);
 }
 
 /** The picture the sheet's avatar shows: the new pick, else the record's thumbnail or avatar. */
