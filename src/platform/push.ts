@@ -5,30 +5,9 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-export type PushPermission = 'granted' | 'denied' | 'undetermined';
+import type { AndroidChannel, DeviceFacts, ForegroundPolicy, PushPermission, ReceivedNotification } from './push.types';
 
-/** A notification as the app reads it. */
-export type ReceivedNotification = {
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-};
-
-export type AndroidChannel = {
-  id: string;
-  name: string;
-  vibrationPattern: number[];
-  lightColor: string;
-};
-
-export type ForegroundPolicy = { showAlert: boolean; playSound: boolean; setBadge: boolean };
-
-/** What the system reports for the phone; null where it reports nothing. */
-export type DeviceFacts = {
-  deviceName: string | null;
-  brand: string | null;
-  deviceType: number | null;
-};
+export type { AndroidChannel, DeviceFacts, ForegroundPolicy, PushPermission, ReceivedNotification } from './push.types';
 
 type EasExtra = { eas?: { projectId?: string } };
 

@@ -1,27 +1,8 @@
 // Web and tests: a browser tab is no physical device, so nothing registers for pushes:
 // no permission, no token, no channel, and no notification ever arrives.
-export type PushPermission = 'granted' | 'denied' | 'undetermined';
+import type { AndroidChannel, DeviceFacts, ForegroundPolicy, PushPermission, ReceivedNotification } from './push.types';
 
-export type ReceivedNotification = {
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-};
-
-export type AndroidChannel = {
-  id: string;
-  name: string;
-  vibrationPattern: number[];
-  lightColor: string;
-};
-
-export type ForegroundPolicy = { showAlert: boolean; playSound: boolean; setBadge: boolean };
-
-export type DeviceFacts = {
-  deviceName: string | null;
-  brand: string | null;
-  deviceType: number | null;
-};
+export type { AndroidChannel, DeviceFacts, ForegroundPolicy, PushPermission, ReceivedNotification } from './push.types';
 
 export const pushPlatform = {
   isPhysicalDevice(): boolean {

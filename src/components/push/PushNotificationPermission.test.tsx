@@ -1,66 +1,38 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { userEvent } from '@testing-library/react-native';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { pushNotificationFunctions, type UserDevice } from '@/api/devices';
+import { pushNotificationFunctions } from '@/api/devices';
 import { ApiError } from '@/api/errors';
 import { pushPlatform } from '@/platform/push';
 import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
 import { PushNotificationPermission } from './PushNotificationPermission';
+import { USER_ID, answerDevicesService, queryWrapper, userDevice } from './pushTesting';
 import { PHONE_NAME, PHONE_TOKEN, actAsPhone } from './testDevice';
 
-jest.mock('@/api/devices', () => ({
-  pushNotificationFunctions: {
-    getAllUserDevices: jest.fn(),
-    addUserDevice: jest.fn(),
-    updateUserDevice: jest.fn(),
-  },
-}));
+jest.mock('@/api/devices', () => jest.requireActual('./pushTesting').devicesServiceStandIn());
 
 const api = jest.mocked(pushNotificationFunctions);
-const USER_ID = 77;
 
 function Home() {
   return <Text>Home tab</Text>;
 }
 
 function renderScreen() {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
   return renderRouter(
     { '(brands)/screen-three': PushNotificationPermission, '(tabs)/home': Home },
-    { initialUrl: '/screen-three', wrapper },
+    { initialUrl: '/screen-three', wrapper: queryWrapper() },
   );
 }
-
-const record = (id: number, name: string): UserDevice => ({
-  id,
-  name,
-  device_os: 'android',
-  notification_token: 'ExponentPushToken[old]',
-  allow_notification: false,
-  status: 1,
-});
 
 const turnOn = () => userEvent.press(screen.getByRole('button', { name: 'Turn on notifications' }));
 
 beforeEach(() => {
   jest.clearAllMocks();
   useBrandStore.setState({ ...initialBrandState, userId: USER_ID });
-  api.getAllUserDevices.mockResolvedValue([]);
-  api.addUserDevice.mockResolvedValue({ status: true, message: '', data: null });
-  api.updateUserDevice.mockResolvedValue({ status: true, message: '', data: null });
+  answerDevicesService(api);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -91,7 +63,7 @@ describe('push opt-in screen', () => {
 
   it('adds the phone when it has no record and goes on to Home', async () => {
     actAsPhone();
-    api.getAllUserDevices.mockResolvedValue([record(1, 'Other phone')]);
+    api.getAllUserDevices.mockResolvedValue([userDevice(1, 'Other phone')]);
     renderScreen();
     await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());
     await turnOn();
@@ -104,7 +76,7 @@ describe('push opt-in screen', () => {
 
   it("updates the phone's record instead of adding a second one", async () => {
     actAsPhone();
-    api.getAllUserDevices.mockResolvedValue([record(4, PHONE_NAME)]);
+    api.getAllUserDevices.mockResolvedValue([userDevice(4, PHONE_NAME)]);
     renderScreen();
     await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());
     await turnOn();
@@ -148,7 +120,7 @@ describe('push opt-in screen', () => {
 
   it('loads the device list on the press when it had failed, before deciding', async () => {
     actAsPhone();
-    api.getAllUserDevices.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([record(4, PHONE_NAME)]);
+    api.getAllUserDevices.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([userDevice(4, PHONE_NAME)]);
     renderScreen();
     await waitFor(() => expect(api.getAllUserDevices).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());

@@ -1,21 +1,10 @@
 import type { UserDevice } from '@/api/devices';
 
 import { decideDeviceRecord, findThisDevice } from './deviceRecord';
+import { userDevice } from './pushTesting';
 
 const NAME = 'Pixel 8 - google - 1';
 const TOKEN = 'ExponentPushToken[new]';
-
-function device(id: number, name: string, extra: Partial<UserDevice> = {}): UserDevice {
-  return {
-    id,
-    name,
-    device_os: 'android',
-    notification_token: 'ExponentPushToken[old]',
-    allow_notification: false,
-    status: 1,
-    ...extra,
-  };
-}
 
 const ADD = {
   kind: 'add',
@@ -30,13 +19,13 @@ const update = (deviceId: number) => ({
 describe('decideDeviceRecord', () => {
   it.each([
     ['an empty list', [], ADD],
-    ['only other phones', [device(1, 'Galaxy - samsung - 1')], ADD],
-    ['a name that differs only in case', [device(1, NAME.toLowerCase())], ADD],
-    ['a name with a trailing blank', [device(1, `${NAME} `)], ADD],
-    ['a record of the same name', [device(1, 'Other'), device(7, NAME)], update(7)],
-    ['a record of the same name turned off', [device(7, NAME, { allow_notification: false })], update(7)],
-    ['a record of the same name with status false', [device(7, NAME, { status: false as unknown as UserDevice['status'] })], update(7)],
-    ['two records of the same name', [device(7, NAME), device(9, NAME)], update(7)],
+    ['only other phones', [userDevice(1, 'Galaxy - samsung - 1')], ADD],
+    ['a name that differs only in case', [userDevice(1, NAME.toLowerCase())], ADD],
+    ['a name with a trailing blank', [userDevice(1, `${NAME} `)], ADD],
+    ['a record of the same name', [userDevice(1, 'Other'), userDevice(7, NAME)], update(7)],
+    ['a record of the same name turned off', [userDevice(7, NAME, { allow_notification: false })], update(7)],
+    ['a record of the same name with status false', [userDevice(7, NAME, { status: false as unknown as UserDevice['status'] })], update(7)],
+    ['two records of the same name', [userDevice(7, NAME), userDevice(9, NAME)], update(7)],
   ])('with %s', (_case, devices, expected) => {
     expect(decideDeviceRecord(devices, NAME, TOKEN)).toEqual(expected);
   });
@@ -48,6 +37,6 @@ describe('findThisDevice', () => {
   });
 
   it('takes the first record of the name', () => {
-    expect(findThisDevice([device(3, NAME), device(4, NAME)], NAME)?.id).toBe(3);
+    expect(findThisDevice([userDevice(3, NAME), userDevice(4, NAME)], NAME)?.id).toBe(3);
   });
 });

@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { pushNotificationFunctions, type UserDevice } from '@/api/devices';
@@ -8,49 +6,23 @@ import { ApiError } from '@/api/errors';
 import { pushPlatform } from '@/platform/push';
 import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
+import { USER_ID, answerDevicesService, queryWrapper, userDevice } from './pushTesting';
 import { PHONE_NAME, PHONE_TOKEN, actAsPhone } from './testDevice';
 import { useUpdatePushTokenOnLogin } from './useUpdatePushTokenOnLogin';
 
-jest.mock('@/api/devices', () => ({
-  pushNotificationFunctions: {
-    getAllUserDevices: jest.fn(),
-    addUserDevice: jest.fn(),
-    updateUserDevice: jest.fn(),
-  },
-}));
+jest.mock('@/api/devices', () => jest.requireActual('./pushTesting').devicesServiceStandIn());
 
 const api = jest.mocked(pushNotificationFunctions);
-const USER_ID = 77;
-
-const record = (id: number, name: string): UserDevice => ({
-  id,
-  name,
-  device_os: 'android',
-  notification_token: 'ExponentPushToken[old]',
-  allow_notification: false,
-  status: 1,
-});
 
 function renderRegistration() {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return renderHook(() => useUpdatePushTokenOnLogin(), { wrapper });
+  return renderHook(() => useUpdatePushTokenOnLogin(), { wrapper: queryWrapper() });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   useBrandStore.setState({ ...initialBrandState, userId: USER_ID, isAppRelaunch: false });
   actAsPhone();
-  api.getAllUserDevices.mockResolvedValue([]);
-  api.addUserDevice.mockResolvedValue({ status: true, message: '', data: null });
-  api.updateUserDevice.mockResolvedValue({ status: true, message: '', data: null });
+  answerDevicesService(api);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -58,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in registration', () => {
   it('adds the phone once after a fresh sign-in, even after the list refreshes', async () => {
-    api.getAllUserDevices.mockResolvedValueOnce([]).mockResolvedValue([record(9, PHONE_NAME)]);
+    api.getAllUserDevices.mockResolvedValueOnce([]).mockResolvedValue([userDevice(9, PHONE_NAME)]);
     const { result } = renderRegistration();
     await waitFor(() => expect(result.current.status.add).toBe('success'));
     expect(api.addUserDevice).toHaveBeenCalledTimes(1);
@@ -75,7 +47,7 @@ describe('sign-in registration', () => {
   });
 
   it('updates the first record of this phone instead of adding one', async () => {
-    api.getAllUserDevices.mockResolvedValue([record(3, 'Other'), record(5, PHONE_NAME), record(6, PHONE_NAME)]);
+    api.getAllUserDevices.mockResolvedValue([userDevice(3, 'Other'), userDevice(5, PHONE_NAME), userDevice(6, PHONE_NAME)]);
     const { result } = renderRegistration();
     await waitFor(() => expect(result.current.status.update).toBe('success'));
     expect(api.updateUserDevice).toHaveBeenCalledWith({
