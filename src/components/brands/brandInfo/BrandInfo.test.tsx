@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
 import type { BrandInfoRecord } from '@/api/records';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
 import { BrandInfo } from './BrandInfo';
-import { PUSH_STEP_TEXT, renderBrandScreen } from './brandInfoTesting';
+import { PUSH_STEP_TEXT, renderBrandScreen, setUpBrandScreenTests } from './brandInfoTesting';
 
 jest.mock('@/api/brands', () => ({
   brandsFunctions: { getBrandInfo: jest.fn(), updateBrandInfo: jest.fn() },
@@ -22,6 +20,7 @@ jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 const getBrandInfo = jest.mocked(brandsFunctions.getBrandInfo);
 const updateBrandInfo = jest.mocked(brandsFunctions.updateBrandInfo);
 const BRAND_ID = 12;
+const toast = setUpBrandScreenTests(BRAND_ID);
 
 const STORED: BrandInfoRecord = {
   name: 'Not read here',
@@ -31,14 +30,6 @@ const STORED: BrandInfoRecord = {
   tone: '😊 Friendly',
   audience_type: ['Founders', 'Marketers'],
 };
-
-let toastShow: jest.SpyInstance;
-beforeEach(() => {
-  jest.resetAllMocks();
-  useBrandStore.setState({ ...initialBrandState, activeBrand: BRAND_ID });
-  toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const renderForm = () => renderBrandScreen('brand-info', BrandInfo);
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
@@ -147,7 +138,7 @@ describe('the full brand information form', () => {
     });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['brand-info', BRAND_ID] });
     expect(screen).toHavePathname('/screen-three');
-    expect(toastShow).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'tovarel_success', text1: 'Brand info updated successfully' }),
     );
   });
@@ -164,7 +155,7 @@ describe('the full brand information form', () => {
     fireEvent.press(saveButton());
 
     await waitFor(() =>
-      expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: 'Service unavailable' })),
+      expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: 'Service unavailable' })),
     );
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(screen).toHavePathname('/brand-info');

@@ -1,47 +1,34 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BrandInfoRecord } from '@/api/records';
 import { ButtomSheetSelect } from '@/components/brands/ButtomSheetSelect';
 import { ChipInput } from '@/components/brands/ChipInput';
 import type { PickListRequest } from '@/components/brands/pickList';
-import { BackHeader } from '@/components/ui/BackHeader';
 import { BottomSheet, type BottomSheetRef } from '@/components/ui/BottomSheet';
 import { Btn, DisabledBtnWithSpinner } from '@/components/ui/Buttons';
 import { KitColors } from '@/components/ui/colors';
 import { CustomSelect } from '@/components/ui/CustomSelect';
-import { CustomFullWindowOverlay } from '@/components/ui/FullWindowOverlay';
-import { CustomTextInput } from '@/components/ui/TextInputs';
 import { TextBase } from '@/components/ui/Texts';
-import { Wrapper } from '@/components/ui/Wrapper';
 import { brandInfoConfig } from '@/config/brandInfoConfig';
 import { categoryDATA } from '@/config/constants';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { useBrandInfoQuery, useSaveBrandInfo } from './brandInfoQueries';
+import { EMPTY_FULL_FORM, fullFormBody, fullFormFromRecord, isFullFormComplete, toggleGoal } from './brandInfoRules';
 import {
-  acceptDescription,
-  EMPTY_FULL_FORM,
-  fullFormBody,
-  fullFormFromRecord,
-  isFullFormComplete,
-  toggleGoal,
-  type FullBrandInfoForm,
-} from './brandInfoRules';
-import {
+  BrandNameField,
   DescriptionField,
-  Divider,
   FormField,
-  formStyles,
+  FormFrame,
   HALF_SCREEN_SHEET_INDEX,
   OptionList,
   OptionRow,
-  SCREEN_TITLE,
   SheetHeader,
+  WebsiteField,
 } from './FormParts';
+import { useBrandInfoForm, useFillFromRecord } from './useBrandInfoForm';
 
-type TextField = 'name' | 'websiteLink';
 type OptionsMode = 'tone' | 'goals';
 
 const INDUSTRY_FIELD = 'category';
@@ -58,25 +45,16 @@ export function BrandInfo() {
   const save = useSaveBrandInfo();
   const optionsSheetRef = useRef<BottomSheetRef>(null);
   const pickListRef = useRef<BottomSheetRef>(null);
-  const [form, setForm] = useState<FullBrandInfoForm>(EMPTY_FULL_FORM);
+  const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_FULL_FORM);
   const [audience, setAudience] = useState<string[]>([]);
   const [optionsMode, setOptionsMode] = useState<OptionsMode>('tone');
   const [pickList, setPickList] = useState<PickListRequest>(CLOSED_PICK_LIST);
-  const [takenRecord, setTakenRecord] = useState<BrandInfoRecord | null | undefined>(undefined);
-
-  // Each record the cache brings (at once, or a changed one from a fetch) fills the form.
-  if (!isLoading && record && record !== takenRecord) {
-    setTakenRecord(record);
-    const loaded = fullFormFromRecord(record);
+  useFillFromRecord(record, isLoading, (taken) => {
+    const loaded = fullFormFromRecord(taken);
     setForm((previous) => ({ ...previous, ...loaded.form }));
     setAudience(loaded.audience);
-  }
+  });
 
-  const setTextField = (field: TextField | undefined, text: string) => {
-    if (field) setForm((previous) => ({ ...previous, [field]: text }));
-  };
-  const setDescription = (text: string) =>
-    setForm((previous) => ({ ...previous, description: acceptDescription(previous.description, text) }));
   const switchGoal = (title: string) =>
     setForm((previous) => ({ ...previous, goals: toggleGoal(previous.goals, title) }));
 
@@ -103,94 +81,76 @@ export function BrandInfo() {
   };
 
   return (
-    <Wrapper>
-      <BackHeader title={SCREEN_TITLE} />
-      <Divider />
-      <ScrollView
-        style={formStyles.form}
-        contentContainerStyle={formStyles.formContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormField label="Brand name">
-          <CustomTextInput<TextField>
-            field="name"
-            value={form.name}
-            changeHandler={setTextField}
-            placeholder="E.g Brightside Agency"
-            autoCorrect={false}
-          />
-        </FormField>
-        <DescriptionField description={form.description} onChange={setDescription} />
-        <FormField label="Website URL (Optional)">
-          <CustomTextInput<TextField>
-            field="websiteLink"
-            value={form.websiteLink}
-            changeHandler={setTextField}
-            placeholder="E.g www.brightside.agency"
-            autoCorrect={false}
-            autoCapitalize="none"
-            keyboardType="url"
-          />
-        </FormField>
-        <FormField label="What category best describes your business?">
-          <CustomSelect value={form.category} placeholder="Select category" pressHandler={openIndustries} />
-        </FormField>
-        <FormField label="What is your brand tone?">
-          <CustomSelect value={form.tone} placeholder="Select Tone" pressHandler={() => openOptions('tone')} />
-        </FormField>
-        <FormField label="Who are your target audiences?">
-          <ChipInput
-            testID="audience-input"
-            chipInputValues={audience}
-            setChipInputValues={setAudience}
-            variant="contained"
-            inputVariant="outlined"
-            showChipIcon
-            primaryColor={AUDIENCE_CHIP_COLOUR}
-            secondaryColor={AUDIENCE_TEXT_COLOUR}
-            inputTextStyle={styles.audienceText}
-          />
-        </FormField>
-        <FormField label="What are your overall social media goals?">
-          <GoalsBox goals={form.goals} onOpen={() => openOptions('goals')} onRemove={switchGoal} />
-        </FormField>
-      </ScrollView>
-      <View style={formStyles.footer}>
-        {save.isPending ? (
+    <FormFrame
+      footer={
+        save.isPending ? (
           <DisabledBtnWithSpinner value="Submit" />
         ) : (
           <Btn value="Save" isDisabled={!isComplete} onPressHandler={submit} />
-        )}
-      </View>
-      <CustomFullWindowOverlay>
-        <BottomSheet bottomSheetModalRef={optionsSheetRef} index={HALF_SCREEN_SHEET_INDEX}>
-          <SheetHeader
-            title={optionsMode === 'tone' ? 'Choose brand tone' : 'Choose goals'}
-            onCancel={() => optionsSheetRef.current?.dismiss()}
+        )
+      }
+      sheets={
+        <>
+          <BottomSheet bottomSheetModalRef={optionsSheetRef} index={HALF_SCREEN_SHEET_INDEX}>
+            <SheetHeader
+              title={optionsMode === 'tone' ? 'Choose brand tone' : 'Choose goals'}
+              onCancel={() => optionsSheetRef.current?.dismiss()}
+            />
+            <OptionList>
+              {optionsMode === 'tone'
+                ? brandInfoConfig.brandTone.map((row) => (
+                    <OptionRow key={row.id} title={row.title} onPress={() => pickTone(row.title)} />
+                  ))
+                : brandInfoConfig.goals.map((row) => (
+                    <OptionRow
+                      key={row.id}
+                      title={row.title}
+                      isChecked={form.goals.includes(row.title)}
+                      onPress={() => switchGoal(row.title)}
+                    />
+                  ))}
+            </OptionList>
+          </BottomSheet>
+          <ButtomSheetSelect
+            bottomSheetModalRef={pickListRef}
+            handleDismissModal={() => pickListRef.current?.dismiss()}
+            handleSetBrandInfo={takePick}
+            bottomSheetInfo={pickList}
           />
-          <OptionList>
-            {optionsMode === 'tone'
-              ? brandInfoConfig.brandTone.map((row) => (
-                  <OptionRow key={row.id} title={row.title} onPress={() => pickTone(row.title)} />
-                ))
-              : brandInfoConfig.goals.map((row) => (
-                  <OptionRow
-                    key={row.id}
-                    title={row.title}
-                    isChecked={form.goals.includes(row.title)}
-                    onPress={() => switchGoal(row.title)}
-                  />
-                ))}
-          </OptionList>
-        </BottomSheet>
-        <ButtomSheetSelect
-          bottomSheetModalRef={pickListRef}
-          handleDismissModal={() => pickListRef.current?.dismiss()}
-          handleSetBrandInfo={takePick}
-          bottomSheetInfo={pickList}
+        </>
+      }
+    >
+      <BrandNameField
+        label="Brand name"
+        value={form.name}
+        placeholder="E.g Brightside Agency"
+        onChange={setTextField}
+      />
+      <DescriptionField description={form.description} onChange={setDescription} />
+      <WebsiteField value={form.websiteLink} placeholder="E.g www.brightside.agency" onChange={setTextField} />
+      <FormField label="What category best describes your business?">
+        <CustomSelect value={form.category} placeholder="Select category" pressHandler={openIndustries} />
+      </FormField>
+      <FormField label="What is your brand tone?">
+        <CustomSelect value={form.tone} placeholder="Select Tone" pressHandler={() => openOptions('tone')} />
+      </FormField>
+      <FormField label="Who are your target audiences?">
+        <ChipInput
+          testID="audience-input"
+          chipInputValues={audience}
+          setChipInputValues={setAudience}
+          variant="contained"
+          inputVariant="outlined"
+          showChipIcon
+          primaryColor={AUDIENCE_CHIP_COLOUR}
+          secondaryColor={AUDIENCE_TEXT_COLOUR}
+          inputTextStyle={styles.audienceText}
         />
-      </CustomFullWindowOverlay>
-    </Wrapper>
+      </FormField>
+      <FormField label="What are your overall social media goals?">
+        <GoalsBox goals={form.goals} onOpen={() => openOptions('goals')} onRemove={switchGoal} />
+      </FormField>
+    </FormFrame>
   );
 }
 

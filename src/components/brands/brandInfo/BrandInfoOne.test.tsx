@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
 import { ApiError } from '@/api/errors';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
 import { BrandInfoOne } from './BrandInfoOne';
-import { PUSH_STEP_TEXT, renderBrandScreen } from './brandInfoTesting';
+import { PUSH_STEP_TEXT, renderBrandScreen, setUpBrandScreenTests } from './brandInfoTesting';
 
 jest.mock('@/api/brands', () => ({
   brandsFunctions: { getBrandInfo: jest.fn(), updateBrandInfo: jest.fn() },
@@ -19,14 +17,7 @@ jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 const getBrandInfo = jest.mocked(brandsFunctions.getBrandInfo);
 const updateBrandInfo = jest.mocked(brandsFunctions.updateBrandInfo);
 const BRAND_ID = 7;
-
-let toastShow: jest.SpyInstance;
-beforeEach(() => {
-  jest.resetAllMocks();
-  useBrandStore.setState({ ...initialBrandState, activeBrand: BRAND_ID });
-  toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toast = setUpBrandScreenTests(BRAND_ID);
 
 const renderForm = () => renderBrandScreen('brand-info-one', BrandInfoOne);
 const submitButton = () => screen.getByRole('button', { name: 'Generate brand info' });
@@ -76,7 +67,7 @@ describe('the short brand questionnaire', () => {
     });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['brand-info', BRAND_ID] });
     expect(screen).toHavePathname('/screen-three');
-    expect(toastShow).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'tovarel_success', text1: 'Brand info updated successfully', visibilityTime: 4000 }),
     );
   });
@@ -146,7 +137,7 @@ describe('the short brand questionnaire', () => {
       fail(new ApiError({ kind: 'http', message: 'Request failed', httpStatus: 422, body: { message: 'Website is invalid!' } })),
     );
     await waitFor(() =>
-      expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: 'Website is invalid' })),
+      expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: 'Website is invalid' })),
     );
     expect(consoleError).toHaveBeenCalledWith('error', 'Website is invalid!', '(422)');
     expect(screen).toHavePathname('/brand-info-one');
@@ -164,6 +155,6 @@ describe('the short brand questionnaire', () => {
     renderForm();
     await waitFor(() => expect(getBrandInfo).toHaveBeenCalled());
     expect(nameField()).toHaveDisplayValue('');
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });

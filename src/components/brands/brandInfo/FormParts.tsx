@@ -1,23 +1,48 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackHeader } from '@/components/ui/BackHeader';
 import type { SheetIndex } from '@/components/ui/BottomSheet';
 import { KitColors } from '@/components/ui/colors';
+import { CustomFullWindowOverlay } from '@/components/ui/FullWindowOverlay';
 import { SheetScrollView } from '@/components/ui/ModalSheet';
 import { MultilineInput } from '@/components/ui/MultilineInput';
+import { CustomTextInput } from '@/components/ui/TextInputs';
 import { Label, MediumText, TextBase, TextRegular } from '@/components/ui/Texts';
+import { Wrapper } from '@/components/ui/Wrapper';
 
 import { descriptionCounter } from './brandInfoRules';
+import type { TextField, TextFieldHandler } from './useBrandInfoForm';
 
-export const SCREEN_TITLE = 'Generate Brand Info';
+const SCREEN_TITLE = 'Generate Brand Info';
 /** The height at which the forms' own sheets open: half the screen. */
 export const HALF_SCREEN_SHEET_INDEX: SheetIndex = 2;
 const DESCRIPTION_BOX_HEIGHT = 176;
 const CHECK_SIZE = 20;
 
-export function Divider() {
-  return <View style={styles.divider} />;
+type FormFrameProps = {
+  /** The fields, in the scrolling part. */
+  children: ReactNode;
+  /** The row under the fields, with the form's button. */
+  footer: ReactNode;
+  /** The form's sheets, laid over the whole window. */
+  sheets: ReactNode;
+};
+
+/** A form screen: the back header and a divider over the fields, the button row, the sheets. */
+export function FormFrame({ children, footer, sheets }: FormFrameProps) {
+  return (
+    <Wrapper>
+      <BackHeader title={SCREEN_TITLE} />
+      <View style={styles.divider} />
+      <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <View style={styles.footer}>{footer}</View>
+      <CustomFullWindowOverlay>{sheets}</CustomFullWindowOverlay>
+    </Wrapper>
+  );
 }
 
 /** A labelled block of the form. */
@@ -52,6 +77,40 @@ export function DescriptionField({ description, onChange }: DescriptionFieldProp
         />
       </View>
     </View>
+  );
+}
+
+type TextFieldProps = { value: string; placeholder: string; onChange: TextFieldHandler };
+
+/** The brand's name; each form asks for it in its own words. */
+export function BrandNameField({ label, value, placeholder, onChange }: TextFieldProps & { label: string }) {
+  return (
+    <FormField label={label}>
+      <CustomTextInput<TextField>
+        field="name"
+        value={value}
+        changeHandler={onChange}
+        placeholder={placeholder}
+        autoCorrect={false}
+      />
+    </FormField>
+  );
+}
+
+/** "Website URL (Optional)", typed as an address: no correction, no capitals. */
+export function WebsiteField({ value, placeholder, onChange }: TextFieldProps) {
+  return (
+    <FormField label="Website URL (Optional)">
+      <CustomTextInput<TextField>
+        field="websiteLink"
+        value={value}
+        changeHandler={onChange}
+        placeholder={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType="url"
+      />
+    </FormField>
   );
 }
 
@@ -93,13 +152,10 @@ export function OptionRow({ title, onPress, isChecked }: OptionRowProps) {
   );
 }
 
-export const formStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   form: { flex: 1 },
   formContent: { paddingHorizontal: '5%', paddingTop: 16, paddingBottom: 24 },
   footer: { paddingVertical: 16 },
-});
-
-const styles = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: KitColors.fieldBorder,

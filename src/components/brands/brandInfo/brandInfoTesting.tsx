@@ -4,6 +4,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 import { useImperativeHandle, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
 type SheetHandle = { present: () => void; dismiss: () => void };
 
@@ -66,6 +69,20 @@ export function TestPickList({
   );
 }
 
+/**
+ * The screen tests' set-up: before each test, fresh mocks, `brandId` as the active brand and
+ * the toasts caught by a new spy (read `show` inside a test, not when the file loads).
+ */
+export function setUpBrandScreenTests(brandId: number) {
+  const toast = {} as { show: jest.SpyInstance };
+  beforeEach(() => {
+    jest.resetAllMocks();
+    useBrandStore.setState({ ...initialBrandState, activeBrand: brandId });
+    toast.show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return toast;
+}
 
 /** A cache of its own per test, retries off, so a failure shows at once. */
 export function newTestQueryClient() {
