@@ -3,35 +3,12 @@ import { clearAsynStorage, getData } from '@/storage';
 
 import { authFunctions, LOGIN_FAILED_MESSAGE } from './auth';
 import { UPDATE_USER_ERROR_PREFIX } from './calls';
-import { createApiClient, setApiClient } from './client';
-import {
-  captureConsole,
-  nodeHttpAdapter,
-  startLocalServer,
-  usePlainClientOverHttp,
-  type LocalServer,
-  type Reply,
-} from './testing/localServer';
+import { setUpLocalApi, type Reply } from './testing/localServer';
 
-let server: LocalServer;
 let reply: Reply;
-let output: ReturnType<typeof captureConsole>;
+const { server, output } = setUpLocalApi({ handler: () => reply, plainClientOverHttp: true });
 
-beforeAll(async () => {
-  usePlainClientOverHttp();
-  server = await startLocalServer(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  await clearAsynStorage();
-  createApiClient('tok', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
-  output = captureConsole();
-});
-afterEach(() => {
-  output.restore();
-  setApiClient(null);
-});
+beforeEach(() => clearAsynStorage());
 
 describe('login', () => {
   test('signs in on the plain client and keeps the answer as the session record', async () => {

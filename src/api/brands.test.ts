@@ -3,28 +3,17 @@ import { clearAsynStorage, storeData } from '@/storage';
 
 import { brandsFunctions, INVALID_SESSION_MESSAGE } from './brands';
 import { FETCH_ERROR_PREFIX } from './calls';
-import { createApiClient, setApiClient } from './client';
 import type { BrandRecord, ChannelConnection } from './records';
-import { captureConsole, nodeHttpAdapter, startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+import { setUpLocalApi, type Reply } from './testing/localServer';
 
-let server: LocalServer;
 let replies: Record<string, Reply>;
-let output: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startLocalServer((request) => replies[request.url] ?? { status: 404, body: { status: false } });
+const { server, output } = setUpLocalApi({
+  handler: (request) => replies[request.url] ?? { status: 404, body: { status: false } },
 });
-afterAll(() => server.close());
+
 beforeEach(async () => {
-  server.received.length = 0;
   replies = {};
   await clearAsynStorage();
-  createApiClient('tok', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
-  output = captureConsole();
-});
-afterEach(() => {
-  output.restore();
-  setApiClient(null);
 });
 
 const connection = (platform: string): ChannelConnection => ({

@@ -10,26 +10,11 @@ import {
   textRejectionCall,
   uploadCall,
 } from './calls';
-import { createApiClient, setApiClient, type ApiRequest } from './client';
+import { setApiClient, type ApiRequest } from './client';
 import { ApiError, NO_MESSAGE_TEXT } from './errors';
-import { captureConsole, nodeHttpAdapter, startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+import { setUpLocalApi, type Reply } from './testing/localServer';
 
-let server: LocalServer;
-let output: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  createApiClient('tok', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
-  output = captureConsole();
-});
-afterEach(() => {
-  output.restore();
-  setApiClient(null);
-});
+const { server, output } = setUpLocalApi();
 
 const GET: ApiRequest = { method: 'get', path: '/thing/1' };
 const answer = (reply: Reply) => server.handle(() => reply);

@@ -19,12 +19,9 @@ import {
 import { performLogout, resetLogoutState } from './logout';
 import { resetRefreshState } from './refresh';
 import {
-  captureConsole,
   nodeHttpAdapter,
-  startLocalServer,
+  setUpLocalApi,
   unreachableOrigin,
-  usePlainClientOverHttp,
-  type LocalServer,
   type ReceivedRequest,
   type Reply,
 } from './testing/localServer';
@@ -33,7 +30,6 @@ const REFRESH = '/api/v1/refresh-token';
 const SESSION = { token: 'tok-old', refreshToken: 'ref-old', expiresAt: '2030-01-01T10:00:00+00:00', userId: 5 };
 const NEW_PAIR: Reply = { status: 200, body: { status: true, data: { token: 'tok-new', refresh_token: 'ref-new' } } };
 
-let server: LocalServer;
 let refreshReply: Reply;
 /** How the item routes answer; by default only the new token is accepted. */
 let itemReply: (request: ReceivedRequest) => Reply;
@@ -42,7 +38,11 @@ let removeInterceptors: () => void;
 let queryClient: QueryClient;
 let navigate: jest.Mock;
 let logoutStarts: number;
-let output: ReturnType<typeof captureConsole>;
+const { server, output, client: sharedClient } = setUpLocalApi({
+  handler: (request) => (request.url === REFRESH ? refreshReply : itemReply(request)),
+  token: 'tok-old',
+  plainClientOverHttp: true,
+});
 
 const acceptNewToken = (request: ReceivedRequest): Reply =>
   request.authorization === 'Bearer tok-new'
@@ -68,15 +68,7 @@ async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> 
 
 const itemRequests = () => server.received.filter((request) => request.url.startsWith('/api/v1/items/'));
 
-beforeAll(async () => {
-  usePlainClientOverHttp();
-  server = await startLocalServer((request) => (request.url === REFRESH ? refreshReply : itemReply(request)));
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  output = captureConsole();
-  server.received.length = 0;
   refreshReply = NEW_PAIR;
   itemReply = acceptNewToken;
   resetRefreshState();
@@ -90,15 +82,13 @@ beforeEach(async () => {
   navigate = jest.fn();
   logoutStarts = 0;
   jest.spyOn(supportChat, 'logout');
-  client = createApiClient('tok-old', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
+  client = sharedClient();
   removeInterceptors = install(client);
 });
 
 afterEach(() => {
-  output.restore();
   queryClient.clear();
   removeInterceptors();
-  setApiClient(null);
   jest.restoreAllMocks();
 });
 

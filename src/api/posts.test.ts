@@ -4,19 +4,10 @@ import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
 import { calendarFunctions } from './calendar';
 import { FETCH_ERROR_PREFIX } from './calls';
-import { createApiClient, setApiClient } from './client';
 import { ApiError } from './errors';
 import { postFunctions, TOKEN_EXPIRED_LOG_PREFIX } from './posts';
 import { resetRefreshState } from './refresh';
-import {
-  captureConsole,
-  nodeHttpAdapter,
-  startLocalServer,
-  usePlainClientOverHttp,
-  type LocalServer,
-  type ReceivedRequest,
-  type Reply,
-} from './testing/localServer';
+import { setUpLocalApi, type ReceivedRequest, type Reply } from './testing/localServer';
 
 const DRAFTS = '/api/v1/brand/3/drafts';
 const REFRESH = '/api/v1/refresh-token';
@@ -25,27 +16,18 @@ const FUTURE = '2999-01-01T00:00:00+00:00';
 const NEW_PAIR: Reply = { status: 200, body: { status: true, data: { token: 'tok-new', refresh_token: 'ref-new' } } };
 const UNAUTHENTICATED: Reply = { status: 401, body: { status: false, message: 'Unauthenticated.' } };
 
-let server: LocalServer;
 let handler: (request: ReceivedRequest) => Reply;
-let output: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  usePlainClientOverHttp();
-  server = await startLocalServer((request) => handler(request));
+const { server, output } = setUpLocalApi({
+  handler: (request) => handler(request),
+  token: 'tok-old',
+  plainClientOverHttp: true,
 });
-afterAll(() => server.close());
+
 beforeEach(async () => {
-  server.received.length = 0;
   handler = () => ({ status: 200, body: { status: true, data: { id: 1 } } });
   resetRefreshState();
   await clearAsynStorage();
   useBrandStore.setState({ ...initialBrandState, token: 'tok-old', refreshToken: 'ref-old' });
-  createApiClient('tok-old', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
-  output = captureConsole();
-});
-afterEach(() => {
-  output.restore();
-  setApiClient(null);
 });
 
 const storeSession = (expiresAt: string) =>

@@ -2,48 +2,31 @@ import { TOVAREL_USER } from '@/config/constants';
 import { clearAsynStorage, getData, storeData } from '@/storage';
 import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
-import { createApiClient, setApiClient, type ApiClient } from './client';
+import { createApiClient, type ApiClient } from './client';
 import { fetchToken, resetRefreshState } from './refresh';
-import {
-  captureConsole,
-  nodeHttpAdapter,
-  startLocalServer,
-  unreachableOrigin,
-  usePlainClientOverHttp,
-  type LocalServer,
-  type Reply,
-} from './testing/localServer';
+import { setUpLocalApi, unreachableOrigin, type Reply } from './testing/localServer';
 
 const REFRESH = '/api/v1/refresh-token';
 const SESSION = { token: 'tok-old', refreshToken: 'ref-old', expiresAt: '2025-01-01T10:00:00+00:00', userId: 5 };
 const NEW_PAIR: Reply = { status: 200, body: { status: true, data: { token: 'tok-new', refresh_token: 'ref-new' } } };
 
-let server: LocalServer;
 let refreshReply: Reply;
 let client: ApiClient;
-let output: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  usePlainClientOverHttp();
-  server = await startLocalServer((request) => {
+const { server, output, client: sharedClient } = setUpLocalApi({
+  handler: (request) => {
     if (request.url === REFRESH) return refreshReply;
     return { status: 200, body: { status: true, data: null } };
-  });
+  },
+  token: 'tok-old',
+  plainClientOverHttp: true,
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.received.length = 0;
   refreshReply = NEW_PAIR;
   resetRefreshState();
   await clearAsynStorage();
   useBrandStore.setState({ ...initialBrandState, token: 'tok-old', refreshToken: 'ref-old' });
-  client = createApiClient('tok-old', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
-  output = captureConsole();
-});
-afterEach(() => {
-  output.restore();
-  setApiClient(null);
+  client = sharedClient();
 });
 
 describe('fetchToken without a stored pair sends nothing', () => {

@@ -5,28 +5,15 @@ import {
 import type { SocialPlatform } from '@/config/constants';
 
 import { FETCH_ERROR_PREFIX } from './calls';
-import { createApiClient, setApiClient } from './client';
 import { InvalidRequestError, type ConnectReturnLink } from './requestGuards';
 import { socialMediaFunctions as social } from './socialMedia';
-import { captureConsole, nodeHttpAdapter, startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+import { setUpLocalApi, type Reply } from './testing/localServer';
 
-let server: LocalServer;
 let reply: Reply;
-let output: ReturnType<typeof captureConsole>;
+const { server, output } = setUpLocalApi({ handler: () => reply });
 
-beforeAll(async () => {
-  server = await startLocalServer(() => reply);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
   reply = { status: 200, body: { status: true, message: 'ok', data: { id: 1 }, redirect: 'https://provider.test/auth' } };
-  createApiClient('tok', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
-  output = captureConsole();
-});
-afterEach(() => {
-  output.restore();
-  setApiClient(null);
 });
 
 const only = () => {

@@ -1,29 +1,13 @@
 import { uploadChannelMedia } from '@/utils/upload';
 
 import { FETCH_ERROR_PREFIX } from './calls';
-import { createApiClient, setApiClient } from './client';
 import { NO_UPLOAD_ADDRESS_MESSAGE, uploadImageFunctions } from './uploads';
-import { captureConsole, nodeHttpAdapter, startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+import { setUpLocalApi, type Reply } from './testing/localServer';
 
 const SIGNED = 'https://storage.test/temp/a.jpg?X-Signature=secret-sig';
 
-let server: LocalServer;
 let reply: Reply;
-let output: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  server = await startLocalServer(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  createApiClient('tok', { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
-  output = captureConsole();
-});
-afterEach(() => {
-  output.restore();
-  setApiClient(null);
-});
+const { server, output } = setUpLocalApi({ handler: () => reply });
 
 describe('getInitialURL', () => {
   test('resolves with the top-level address, even when the envelope says failure', async () => {

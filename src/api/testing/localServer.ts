@@ -6,7 +6,7 @@ import { inspect } from 'node:util';
 
 import type { AxiosAdapter, AxiosStatic } from 'axios';
 
-import { plainClient } from '../client';
+import { createApiClient, plainClient, setApiClient, type ApiClient } from '../client';
 
 // The Node build of axios carries the http adapter; the build the app sees under jest does not.
 const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
@@ -107,6 +107,85 @@ export async function unreachableOrigin(): Promise<string> {
 /** Sends the plain client's requests through Node's http, as the shared clients' are in tests. */
 export function usePlainClientOverHttp(): void {
   plainClient.defaults.adapter = nodeHttpAdapter;
+}
+
+export type LocalApiOptions = {
+  /** How the server answers; called for each request, so it may read the test file's current reply. */
+  handler?: Handler;
+  /** The bearer token of each test's shared client. */
+  token?: string;
+  /** Also send the plain client's requests (sign-in, token refresh) to the server. */
+  plainClientOverHttp?: boolean;
+};
+
+export type LocalApi = {
+  /** The file's server; usable from the first hook on. */
+  server: LocalServer;
+  /** What the current test wrote to the console. */
+  output: { text(): string };
+  /** The current test's shared client. */
+  client(): ApiClient;
+};
+
+const DEFAULT_TOKEN = 'tok';
+
+/**
+ * The API tests' common frame, registered as jest hooks: one local server for the file, and for
+ * each test a cleared request list, a fresh shared client pointed at the server and a captured
+ * console, both undone after the test. Call it at the top of the file, before its own hooks.
+ */
+export function setUpLocalApi({ handler, token = DEFAULT_TOKEN, plainClientOverHttp = false }: LocalApiOptions = {}): LocalApi {
+  let started: LocalServer | undefined;
+  let client: ApiClient | undefined;
+  let capture: ReturnType<typeof captureConsole> | undefined;
+
+  const running = (): LocalServer => {
+    if (!started) throw new Error('The local server starts in beforeAll.');
+    return started;
+  };
+  const captured = (): ReturnType<typeof captureConsole> => {
+    if (!capture) throw new Error('The console is captured in beforeEach.');
+    return capture;
+  };
+  // Stable names the test file can destructure once; each reads the value of the moment.
+  const server: LocalServer = {
+    get origin() {
+      return running().origin;
+    },
+    get apiRoot() {
+      return running().apiRoot;
+    },
+    get received() {
+      return running().received;
+    },
+    requestsTo: (path) => running().requestsTo(path),
+    handle: (next) => running().handle(next),
+    close: () => running().close(),
+  };
+
+  beforeAll(async () => {
+    if (plainClientOverHttp) usePlainClientOverHttp();
+    started = await startLocalServer(handler);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    running().received.length = 0;
+    client = createApiClient(token, { baseURL: running().apiRoot, adapter: nodeHttpAdapter });
+    capture = captureConsole();
+  });
+  afterEach(() => {
+    capture?.restore();
+    setApiClient(null);
+  });
+
+  return {
+    server,
+    output: { text: () => captured().text() },
+    client: () => {
+      if (!client) throw new Error('The shared client is made in beforeEach.');
+      return client;
+    },
+  };
 }
 
 /** Every console line written while the test ran, as one text, to check what was logged. */
