@@ -13,6 +13,10 @@ export const buildSettings = {
   clarityProjectId: env.TOVAREL_CLARITY_PROJECT_ID ?? 'localdev00',
 };
 
+// The push service issues tokens per project; a local build has none, so phones log that
+// getting a token failed until the build names one.
+const easProjectId = env.TOVAREL_EAS_PROJECT_ID;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tovarel',
@@ -40,5 +44,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-notifications',
   ],
   experiments: { typedRoutes: false },
-  extra: { settings: buildSettings },
+  extra: { settings: buildSettings, ...(easProjectId ? { eas: { projectId: easProjectId } } : {}) },
 });
