@@ -1,12 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The phone implementation itself, with the mockKeychain played by a map.
-const mockKeychain = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockKeychain.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockKeychain.set(key, value),
-  deleteItemAsync: async (key: string) => void mockKeychain.delete(key),
-}));
+import { mockKeychain } from './testing/secureStoreMock';
+
+// The phone implementation itself, with the keychain played by a map.
+jest.mock('expo-secure-store', () => jest.requireActual('./testing/secureStoreMock').secureStoreMock);
 const { sessionVault } = jest.requireActual<typeof import('./sessionVault')>('./sessionVault');
 
 const KEY = 'user-auth-data';
