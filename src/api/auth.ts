@@ -1,8 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { TOVAREL_USER } from '@/config/constants';
 import { API_BASE_URL_ } from '@/config/settings';
-import { addToAsyncStorage, storeData } from '@/storage';
+import { patchSession, saveSession, type SessionRecord } from '@/storage/session';
 
 import { UPDATE_ACCOUNT_ERROR_PREFIX, UPDATE_USER_ERROR_PREFIX, accountCall } from './calls';
 import { getApiClient, plainClient } from './client';
@@ -31,9 +30,10 @@ export const authFunctions = {
         { email, password },
         { headers: { 'Content-Type': 'application/json' } },
       );
-      if (response.status === HTTP_OK && isSuccessEnvelope(response.data)) {
+      if (response.status === HTTP_OK && isSuccessEnvelope<SessionRecord>(response.data)) {
         const { data } = response.data;
-        void storeData(TOVAREL_USER, data);
+        // An answer without a record leaves the stored session as it was.
+        if (data) void saveSession(data);
         return data;
       }
       failure = envelopeMessage(response.data);
@@ -48,14 +48,14 @@ export const authFunctions = {
   /** The user's workspaces; the list is also kept in the session record. */
   async getUserAccount(): Promise<{ accounts: AccountRecord[] }> {
     const data = await accountCall<{ accounts: AccountRecord[] }>({ method: 'get', path: '/account' });
-    void addToAsyncStorage(TOVAREL_USER, 'account', data.accounts);
+    void patchSession({ account: data.accounts });
     return data;
   },
 
   /** The signed-in user; the id is also kept in the session record. */
   async getUser(): Promise<UserRecord> {
     const data = await accountCall<UserRecord>({ method: 'get', path: '/user' });
-    void addToAsyncStorage(TOVAREL_USER, 'userId', data.id);
+    void patchSession({ userId: data.id });
     return data;
   },
 

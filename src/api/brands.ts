@@ -1,5 +1,4 @@
-import { TOVAREL_USER } from '@/config/constants';
-import { getData } from '@/storage';
+import { readSession } from '@/storage/session';
 
 import { FETCH_ERROR_PREFIX, loggedCall, send, standardCall } from './calls';
 import { hasBody, isSuccessEnvelope, type ApiEnvelope } from './envelope';
@@ -19,7 +18,6 @@ import type {
 export const INVALID_SESSION_MESSAGE = 'Invalid user or account data';
 
 type BrandIds = { brandId: PathValue; accountId: PathValue };
-type StoredAccounts = { account?: unknown };
 
 /** Which platforms some connection of the brand belongs to. */
 export function socialsConnectedOf(brand: BrandRecord): SocialsConnected {
@@ -82,9 +80,9 @@ export const brandsFunctions = {
    */
   async fetchAccountsAndBrands(): Promise<AccountBrands[]> {
     try {
-      const record = await getData<StoredAccounts>(TOVAREL_USER);
+      const record = await readSession();
       if (!record) throw new Error(INVALID_SESSION_MESSAGE);
-      const accounts = Array.isArray(record.account) ? (record.account as AccountRecord[]) : [];
+      const accounts = record.account ?? [];
       const entries = await Promise.all(accounts.map(workspaceBrands));
       return entries.filter((entry): entry is AccountBrands => entry !== null);
     } catch (error) {

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { supportChat } from '@/platform/supportChat';
-import { clearAsynStorage } from '@/storage';
+import { clearSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { getApiClient } from './client';
@@ -21,7 +21,7 @@ function messageOf(error: unknown): string {
 
 async function runLogout({ queryClient, navigate }: LogoutDeps): Promise<void> {
   // A failing step is logged and the others still run: logout never fails its caller.
-  await clearAsynStorage();
+  await clearSession();
   try {
     queryClient.clear();
   } catch (error) {

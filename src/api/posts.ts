@@ -1,6 +1,5 @@
 // Posts (under the account and brand) and drafts (under the brand alone) of the active brand.
-import { TOVAREL_USER } from '@/config/constants';
-import { getData } from '@/storage';
+import { readSession } from '@/storage/session';
 
 import { FETCH_ERROR_PREFIX, loggedCall, send, standardCall, textRejectionCall } from './calls';
 import type { ApiRequest } from './client';
@@ -35,7 +34,7 @@ type PostIds = BrandId & { accountId: PathValue; postId: PathValue };
 export type DraftUpdate = PostEntry | ThreadEntry[];
 
 async function storedTokenHasExpired(): Promise<boolean> {
-  const record = await getData<{ expiresAt?: string | null }>(TOVAREL_USER);
+  const record = await readSession();
   return record ? hasTokenExpired(record.expiresAt) : false;
 }
 

@@ -2,8 +2,7 @@
 // 401 answer, `fetchToken` for the drafts list) joins the refresh that is running, if any,
 // so a burst of expired requests costs a single "/refresh-token" exchange.
 import { API_BASE_URL_ } from '@/config/settings';
-import { TOVAREL_USER } from '@/config/constants';
-import { getData, updateAsyncStorageField } from '@/storage';
+import { readSession, saveTokenPair } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { getApiClient, plainClient, type ApiClient } from './client';
@@ -15,7 +14,6 @@ export type RefreshOutcome = TokenPair | null | undefined;
 
 export const REFRESH_TOKEN_PATH = '/refresh-token';
 
-type StoredTokens = { token?: unknown; refreshToken?: unknown };
 type RefreshAnswer = { data?: { token?: unknown; refresh_token?: unknown } | null } | null;
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -25,7 +23,7 @@ function messageOf(error: unknown): string {
 }
 
 async function exchange(): Promise<RefreshOutcome> {
-  const record = await getData<StoredTokens>(TOVAREL_USER);
+  const record = await readSession();
   const refreshToken = record?.refreshToken;
   if (!record || !nonEmptyText(record.token) || !nonEmptyText(refreshToken)) return undefined;
 
@@ -54,8 +52,7 @@ async function exchange(): Promise<RefreshOutcome> {
     store.setToken(newToken);
     store.setRefreshToken(newRefreshToken);
     client?.setToken(newToken);
-    await updateAsyncStorageField(TOVAREL_USER, 'token', newToken);
-    await updateAsyncStorageField(TOVAREL_USER, 'refreshToken', newRefreshToken);
+    await saveTokenPair(newToken, newRefreshToken);
     return { newToken, newRefreshToken };
   } catch (error) {
     // The message only: an axios error's configuration holds the request body with the token.

@@ -8,7 +8,7 @@ import { authFunctions } from '@/api/auth';
 import { brandsFunctions } from '@/api/brands';
 import { serverMessage } from '@/api/errors';
 import { brandKeys, userKeys } from '@/api/queryKeys';
-import type { AccountRecord, BrandRecord } from '@/api/records';
+import type { BrandRecord } from '@/api/records';
 import { mixpanelFunctions } from '@/api/tracking';
 import {
   BottomSheet,
@@ -25,10 +25,9 @@ import {
   showToast,
   type BottomSheetRef,
 } from '@/components/ui';
-import { TOVAREL_USER } from '@/config/constants';
 import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
 import { supportChat } from '@/platform/supportChat';
-import { getData } from '@/storage';
+import { readSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 import { guessDeviceTimeZone } from '@/utils/dates';
 import { returnToTabs } from '@/utils/navigation';
@@ -132,8 +131,8 @@ export function CreateBrandProfile() {
         track.mutate(brand);
         void queryClient.invalidateQueries({ queryKey: brandKeys.accountBrands(activeAccount ?? 0) });
       } else {
-        const record = await getData<{ account?: AccountRecord[] }>(TOVAREL_USER);
-        if (record && user.data && Array.isArray(record.account)) {
+        const record = await readSession();
+        if (user.data && record?.account) {
           const result = await runSetupRouting({
             user: user.data,
             accounts: record.account,

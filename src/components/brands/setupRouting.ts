@@ -1,6 +1,5 @@
 import type { AccountRecord, UserRecord } from '@/api/records';
-import { TOVAREL_USER } from '@/config/constants';
-import { addToAsyncStorage, getData } from '@/storage';
+import { patchSession, readSession } from '@/storage/session';
 import { toAccountSummaries, useBrandStore } from '@/store/useBrandStore';
 
 export type SetupRoutingResult =
@@ -20,7 +19,7 @@ type Inputs = {
  */
 export async function runSetupRouting({ user, accounts, isAddBrand, hasCreated }: Inputs): Promise<SetupRoutingResult> {
   const store = useBrandStore.getState();
-  const record = await getData(TOVAREL_USER);
+  const record = await readSession();
   const first = accounts[0];
   if (!record || !first) return { kind: 'form', welcomeName: '' };
 
@@ -29,7 +28,7 @@ export async function runSetupRouting({ user, accounts, isAddBrand, hasCreated }
   const summaries = toAccountSummaries(accounts);
   store.setActiveAccount(Number(first.id));
   store.setUserId(Number(user.id));
-  void addToAsyncStorage(TOVAREL_USER, 'userId', user.id);
+  void patchSession({ userId: user.id });
 
   const firstBrand = first.owner?.accessible_brands?.[0];
   // A workspace that reports a brand but grants none is treated as brandless, so the

@@ -1,6 +1,5 @@
 import { createApiClient } from '@/api/client';
-import { TOVAREL_USER } from '@/config/constants';
-import { storeData } from '@/storage';
+import { saveSession, type SessionRecord } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 import { computeTokenExpirationDate } from '@/utils/dates';
 
@@ -34,13 +33,13 @@ export async function completeSignIn(
   const store = useBrandStore.getState();
   store.setToken(result.token);
   store.setRefreshToken(result.refreshToken);
-  const record: Record<string, string> = {
+  const record: SessionRecord = {
     token: result.token,
     expiresAt: computeTokenExpirationDate(result.expiresIn),
   };
   // A link without a refresh token leaves the field out, so a later 401 logs out.
   if (result.refreshToken) record.refreshToken = result.refreshToken;
-  await storeData(TOVAREL_USER, record);
+  await saveSession(record);
   createApiClient(result.token);
   navigate('/(brands)/screen-one');
 }
