@@ -1,4 +1,5 @@
 import { TOVAREL_USER } from '@/config/constants';
+import { PLATFORMS, SOCIAL_PLATFORMS } from '@/config/platforms';
 import { getData } from '@/storage';
 
 import { FETCH_ERROR_PREFIX, loggedCall, send, standardCall } from './calls';
@@ -24,14 +25,9 @@ type StoredAccounts = { account?: unknown };
 /** Which platforms some connection of the brand belongs to. */
 export function socialsConnectedOf(brand: BrandRecord): SocialsConnected {
   const platforms = new Set(brand.socials.socials.map((connection) => connection.platform));
-  return {
-    facebook: platforms.has('facebook'),
-    instagram: platforms.has('instagram'),
-    linkedIn: platforms.has('linkedin'),
-    twitter: platforms.has('twitter'),
-    youtube: platforms.has('youtube'),
-    tiktok: platforms.has('tiktok'),
-  };
+  return Object.fromEntries(
+    SOCIAL_PLATFORMS.map((platform) => [PLATFORMS[platform].connectedFlag, platforms.has(platform)]),
+  ) as SocialsConnected;
 }
 
 /** A brand as the brand switcher lists it. */
