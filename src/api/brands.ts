@@ -1,3 +1,4 @@
+import { PLATFORMS, SOCIAL_PLATFORMS } from '@/config/platforms';
 import { readSession } from '@/storage/session';
 
 import { FETCH_ERROR_PREFIX, loggedCall, send, standardCall } from './calls';
@@ -22,14 +23,9 @@ type BrandIds = { brandId: PathValue; accountId: PathValue };
 /** Which platforms some connection of the brand belongs to. */
 export function socialsConnectedOf(brand: BrandRecord): SocialsConnected {
   const platforms = new Set(brand.socials.socials.map((connection) => connection.platform));
-  return {
-    facebook: platforms.has('facebook'),
-    instagram: platforms.has('instagram'),
-    linkedIn: platforms.has('linkedin'),
-    twitter: platforms.has('twitter'),
-    youtube: platforms.has('youtube'),
-    tiktok: platforms.has('tiktok'),
-  };
+  return Object.fromEntries(
+    SOCIAL_PLATFORMS.map((platform) => [PLATFORMS[platform].connectedFlag, platforms.has(platform)]),
+  ) as SocialsConnected;
 }
 
 /** A brand as the brand switcher lists it. */

@@ -1,3 +1,5 @@
+import { SocialChannels } from './platforms';
+
 /** Tab names, which are also the portal hosts where each tab renders its sheets. */
 export const TabType = {
   HOME: 'Home',
@@ -13,12 +15,6 @@ export const MORE_PORTAL_HOST = 'More';
 /** Content here is drawn over the tab screens and the tab bar. */
 export const ABOVE_TAB_BAR_HOST = 'AboveTabBar';
 
-export const SocialChannels = {
-  Facebook: 'facebook',
-  Twitter: 'twitter',
-  LinkedIn: 'linkedin',
-  Instagram: 'instagram',
-  YouTube: 'youtube',
-  TikTok: 'tiktok',
-} as const;
+/** The platform ids by shown name; cut from the table of platforms. */
+export { SocialChannels };
 export type SocialChannelId = (typeof SocialChannels)[keyof typeof SocialChannels];

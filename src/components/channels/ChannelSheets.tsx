@@ -19,7 +19,7 @@ import {
 import { URL_BASE_URL_ } from '@/config/settings';
 
 import { ChannelGlyph } from './ChannelGlyph';
-import { YOUTUBE_INDEX, findSocialAccountByIndex, glyphOf, platformOf, type ChannelRow } from './channelRows';
+import { YOUTUBE_INDEX, findSocialAccountByIndex, glyphOf, type ChannelRow } from './channelRows';
 import { connectSheetContent, pageKey, pageTitle } from './connectionFlow';
 import type { ChannelFlowVariant, PagePlatform } from './flowVariants';
 import type { ChannelConnectionFlow } from './useChannelConnection';
@@ -105,12 +105,12 @@ function ConnectSheet({ flow }: { flow: ChannelConnectionFlow }) {
               <>
                 <OutlinedChoice
                   label="Continue with Facebook"
-                  glyph={<ChannelGlyph glyph={glyphOf('Facebook')} />}
+                  glyph={<ChannelGlyph glyph={glyphOf('facebook')} />}
                   onPress={flow.continueWithFacebook}
                 />
                 <OutlinedChoice
                   label="Continue with Instagram"
-                  glyph={<ChannelGlyph glyph={glyphOf('Instagram')} />}
+                  glyph={<ChannelGlyph glyph={glyphOf('instagram')} />}
                   onPress={() => void flow.confirmConnect()}
                 />
               </>
@@ -215,7 +215,7 @@ function Separator() {
 type PageRowProps = { channel: ChannelRow; page: ChannelPage; variant: ChannelFlowVariant; onPress: () => void };
 
 function PageRow({ channel, page, variant, onPress }: PageRowProps) {
-  const platform = platformOf(channel);
+  const { platform } = channel;
   const title = pageTitle(platform, page);
   const kindLine = variant.pageKindLines[platform as PagePlatform] ?? '';
   return (

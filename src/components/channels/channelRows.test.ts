@@ -80,3 +80,19 @@ describe.each([
     ]);
   });
 });
+
+describe.each([
+  ['brand setup', socialAccounts_],
+  ['the brand profile', brandSocialAccounts],
+] as const)('the rows of %s', (_screen, table) => {
+  test('each row names its platform, number and logo', () => {
+    expect(table.map((row) => [row.platform, row.index, row.name, row.icon, row.miniIcon.size])).toEqual([
+      ['facebook', 1, 'Facebook', { font: 'MaterialIcons', name: 'facebook', color: '#0866FF', size: 20 }, 12],
+      ['instagram', 2, 'Instagram', { font: 'AntDesign', name: 'instagram', color: '#FE0077', size: 20 }, 12],
+      ['linkedin', 3, 'LinkedIn', { font: 'AntDesign', name: 'linkedin', color: '#0A66C2', size: 20 }, 12],
+      ['twitter', 4, 'Twitter', { font: 'FontAwesome6', name: 'x-twitter', color: '#000000', size: 20 }, 12],
+      ['youtube', 5, 'YouTube', { font: 'Ionicons', name: 'logo-youtube', color: '#FF0000', size: 20 }, 12],
+      ['tiktok', 6, 'TikTok', { font: 'Ionicons', name: 'logo-tiktok', color: '#000000', size: 20 }, 12],
+    ]);
+  });
+});

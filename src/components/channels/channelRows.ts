@@ -1,21 +1,18 @@
 // The six connectable channels as the two channel lists show them, and how a list follows the
 // brand record: connected rows first, in the order they had, then the others in table order.
 import type { BrandRecord, ChannelConnection } from '@/api/records';
-import type { SocialPlatform } from '@/config/constants';
+import { PLATFORMS, type ChannelIndex, type PlatformIcon, type PlatformName, type SocialPlatform } from '@/config/platforms';
+
+export type { ChannelIndex };
 
 /** A glyph of one of the icon fonts, at a size and in a colour. */
-export type ChannelGlyph =
-  | { font: 'MaterialIcons'; name: 'facebook'; color: string; size: number }
-  | { font: 'AntDesign'; name: 'instagram' | 'linkedin'; color: string; size: number }
-  | { font: 'FontAwesome6'; name: 'x-twitter'; color: string; size: number }
-  | { font: 'Ionicons'; name: 'logo-youtube' | 'logo-tiktok'; color: string; size: number };
+export type ChannelGlyph = PlatformIcon & { color: string; size: number };
 
-export type ChannelName = 'Facebook' | 'Instagram' | 'LinkedIn' | 'Twitter' | 'YouTube' | 'TikTok';
-
-/** 1 Facebook, 2 Instagram, 3 LinkedIn, 4 Twitter, 5 YouTube, 6 TikTok. */
-export type ChannelIndex = 1 | 2 | 3 | 4 | 5 | 6;
+export type ChannelName = PlatformName;
 
 export type ChannelRow = {
+  /** The platform the row connects; every decision about the row goes by it. */
+  platform: SocialPlatform;
   index: ChannelIndex;
   name: ChannelName;
   /** The line under the name while the channel is not connected. */
@@ -33,36 +30,27 @@ export type ChannelRow = {
   extra?: ChannelConnection;
 };
 
-export const YOUTUBE_INDEX: ChannelIndex = 5;
+export const YOUTUBE_INDEX: ChannelIndex = PLATFORMS.youtube.channelIndex;
 
 const ICON_SIZE = 20;
 const MINI_ICON_SIZE = 12;
-const BLACK = '#000000';
-
-type GlyphOf = (size: number) => ChannelGlyph;
-
-const GLYPHS: Readonly<Record<ChannelName, GlyphOf>> = {
-  Facebook: (size) => ({ font: 'MaterialIcons', name: 'facebook', color: '#0866FF', size }),
-  Instagram: (size) => ({ font: 'AntDesign', name: 'instagram', color: '#FE0077', size }),
-  // The icon set serves the square LinkedIn logo under this name.
-  LinkedIn: (size) => ({ font: 'AntDesign', name: 'linkedin', color: '#0A66C2', size }),
-  Twitter: (size) => ({ font: 'FontAwesome6', name: 'x-twitter', color: BLACK, size }),
-  YouTube: (size) => ({ font: 'Ionicons', name: 'logo-youtube', color: '#FF0000', size }),
-  TikTok: (size) => ({ font: 'Ionicons', name: 'logo-tiktok', color: BLACK, size }),
-};
 
 /** The channel's glyph at the given size, as the rows and sheets draw it. */
-export function glyphOf(name: ChannelName, size = ICON_SIZE): ChannelGlyph {
-  return GLYPHS[name](size);
+export function glyphOf(platform: SocialPlatform, size = ICON_SIZE): ChannelGlyph {
+  const { icon, colour } = PLATFORMS[platform];
+  return { ...icon, color: colour, size };
 }
 
-type RowTexts = Pick<ChannelRow, 'index' | 'name' | 'desc' | 'connectedTitle' | 'compliance'>;
+type RowTexts = Pick<ChannelRow, 'platform' | 'desc' | 'connectedTitle' | 'compliance'>;
 
 function row(texts: RowTexts): ChannelRow {
+  const { channelIndex, name } = PLATFORMS[texts.platform];
   return {
     ...texts,
-    icon: glyphOf(texts.name, ICON_SIZE),
-    miniIcon: glyphOf(texts.name, MINI_ICON_SIZE),
+    index: channelIndex,
+    name,
+    icon: glyphOf(texts.platform, ICON_SIZE),
+    miniIcon: glyphOf(texts.platform, MINI_ICON_SIZE),
     isConnected: false,
     isConnectionTokenExpired: false,
   };
@@ -78,43 +66,37 @@ const TIKTOK_COMPLIANCE =
 /** The channels of brand setup's connect step. */
 export const socialAccounts_: readonly ChannelRow[] = [
   row({
-    index: 1,
-    name: 'Facebook',
+    platform: 'facebook',
     desc: 'Connect Facebook Page',
     connectedTitle: 'Facebook Page Connected',
     compliance: { title: 'Connect Facebook Page', desc: FACEBOOK_COMPLIANCE },
   }),
   row({
-    index: 2,
-    name: 'Instagram',
+    platform: 'instagram',
     desc: 'Connect Instagram Business Page',
     connectedTitle: 'Instagram Business Connected',
     compliance: { title: 'Connect Instagram Business', desc: INSTAGRAM_COMPLIANCE },
   }),
   row({
-    index: 3,
-    name: 'LinkedIn',
+    platform: 'linkedin',
     desc: 'Connect LinkedIn Profile or Page',
     connectedTitle: 'LinkedIn Page Connected',
     compliance: { title: 'Connect LinkedIn Profile or Page', desc: 'LinkedIn' },
   }),
   row({
-    index: 4,
-    name: 'Twitter',
+    platform: 'twitter',
     desc: 'Connect Twitter Profile',
     connectedTitle: 'Twitter Profile Connected',
     compliance: { title: 'Connect Twitter profile', desc: 'Twitter' },
   }),
   row({
-    index: 5,
-    name: 'YouTube',
+    platform: 'youtube',
     desc: 'Connect YouTube Channel',
     connectedTitle: 'YouTube Channel Connected',
     compliance: { title: 'Connect YouTube channel', desc: 'YouTube' },
   }),
   row({
-    index: 6,
-    name: 'TikTok',
+    platform: 'tiktok',
     desc: 'Connect TikTok Business Account',
     connectedTitle: 'TikTok Business Connected',
     compliance: { title: 'Connect TikTok Business', desc: TIKTOK_COMPLIANCE },
@@ -124,43 +106,37 @@ export const socialAccounts_: readonly ChannelRow[] = [
 /** The channels of the brand profile: its own wording, not merged with brand setup's. */
 export const brandSocialAccounts: readonly ChannelRow[] = [
   row({
-    index: 1,
-    name: 'Facebook',
+    platform: 'facebook',
     desc: 'Connect Facebook Page',
     connectedTitle: 'Facebook Page',
     compliance: { title: 'Connect Facebook Page', desc: FACEBOOK_COMPLIANCE },
   }),
   row({
-    index: 2,
-    name: 'Instagram',
+    platform: 'instagram',
     desc: 'Connect Instagram Business Page',
     connectedTitle: 'Instagram Business',
     compliance: { title: 'Connect Instagram Business', desc: INSTAGRAM_COMPLIANCE },
   }),
   row({
-    index: 3,
-    name: 'LinkedIn',
+    platform: 'linkedin',
     desc: 'Connect LinkedIn Profile or Page',
     connectedTitle: 'LinkedIn Page',
     compliance: { title: 'Connect LinkedIn Profile or Page', desc: 'LinkedIn' },
   }),
   row({
-    index: 4,
-    name: 'Twitter',
+    platform: 'twitter',
     desc: 'Connect Twitter profile',
     connectedTitle: 'Twitter Profile',
     compliance: { title: 'Connect Twitter Profile', desc: 'Twitter' },
   }),
   row({
-    index: 5,
-    name: 'YouTube',
+    platform: 'youtube',
     desc: 'Connect YouTube Channel',
     connectedTitle: 'YouTube Channel',
     compliance: { title: 'Connect YouTube Channel', desc: 'YouTube' },
   }),
   row({
-    index: 6,
-    name: 'TikTok',
+    platform: 'tiktok',
     desc: 'Connect TikTok Business Account',
     connectedTitle: 'TikTok Business',
     compliance: { title: 'Connect TikTok Business', desc: TIKTOK_COMPLIANCE },
@@ -173,13 +149,8 @@ export const INSTAGRAM_ROUTE_TEXTS = {
   desc: 'Your Instagram account has to be a business account or creator account',
 } as const;
 
-/** The channel's platform id: its name in lower case. */
-export function platformOf(channel: Pick<ChannelRow, 'name'>): SocialPlatform {
-  return channel.name.toLowerCase() as SocialPlatform;
-}
-
 /** The brand's first connection of the platform, if any. */
-export function connectionOf(record: BrandRecord | null | undefined, platform: string): ChannelConnection | undefined {
+export function connectionOf(record: BrandRecord | null | undefined, platform: SocialPlatform): ChannelConnection | undefined {
   return record?.socials?.socials?.find((connection) => connection.platform === platform);
 }
 
@@ -194,7 +165,7 @@ export function deriveChannelList(
   tracksTokenState: boolean,
 ): ChannelRow[] {
   const merged = current.map((channel): ChannelRow => {
-    const connection = connectionOf(record, platformOf(channel));
+    const connection = connectionOf(record, channel.platform);
     if (!connection) return { ...channel, isConnected: false };
     return {
       ...channel,

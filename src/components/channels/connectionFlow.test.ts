@@ -96,7 +96,7 @@ describe('the connect sheet and the connect call', () => {
     expect(content.title).toBe(title);
     expect(content.action.kind === 'confirm' ? content.action.label : content.action.kind).toBe(action);
 
-    const platform = name.toLowerCase() as SocialPlatform;
+    const { platform } = row(name);
     await expect(requestConnectPage({ platform, isIdle, brandId: 301, redirectURL: 'app://back' })).resolves.toBe(
       'https://provider.test/page',
     );

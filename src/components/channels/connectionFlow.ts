@@ -3,13 +3,12 @@
 import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import type { ChannelPage, FacebookPage, InstagramAccount, LinkedInPage } from '@/api/socialRecords';
-import type { SocialPlatform } from '@/config/constants';
+import { PLATFORMS, type SocialPlatform } from '@/config/platforms';
 
-import { INSTAGRAM_ROUTE_TEXTS, connectionOf, platformOf, type ChannelRow } from './channelRows';
+import { INSTAGRAM_ROUTE_TEXTS, connectionOf, type ChannelRow } from './channelRows';
 import type { ChannelFlowVariant } from './flowVariants';
 
-export const isInstagram = (channel: Pick<ChannelRow, 'name'>): boolean =>
-  channel.name.toLowerCase().includes('instagram');
+export const isInstagram = (channel: Pick<ChannelRow, 'platform'>): boolean => channel.platform === 'instagram';
 
 /** The connect call's cache key: the channel, the direct Instagram route, armed. */
 export function connectQueryKey(channel: ChannelRow, isIdle: boolean) {
@@ -65,7 +64,7 @@ export function connectSheetContent(channel: ChannelRow, isIdle: boolean): Conne
     sheetIndex: CONNECT_SHEET_INDEX,
     title: channel.compliance.title,
     text: channel.compliance.desc,
-    action: { kind: 'confirm', label: `Go to ${isInstagram(channel) ? 'Facebook' : channel.name}` },
+    action: { kind: 'confirm', label: `Go to ${isInstagram(channel) ? PLATFORMS.facebook.name : channel.name}` },
   };
 }
 
@@ -119,10 +118,10 @@ export const YOUTUBE_CONNECTED_TEXT = 'Youtube channel connected';
  */
 export function connectionAnnouncement(
   kind: 'profile' | 'youtube',
-  channel: Pick<ChannelRow, 'name'>,
+  channel: Pick<ChannelRow, 'platform' | 'name'>,
   refreshed: BrandRecord | null | undefined,
 ): string | null {
-  if (!connectionOf(refreshed, platformOf(channel))) return null;
+  if (!connectionOf(refreshed, channel.platform)) return null;
   return kind === 'youtube' ? YOUTUBE_CONNECTED_TEXT : `${channel.name} profile connected`;
 }
 

@@ -13,7 +13,7 @@ import { openAuthSession } from '@/platform/authSession';
 import { channelReturn } from '@/platform/channelReturn';
 import { useBrandStore } from '@/store/useBrandStore';
 
-import { deriveChannelList, platformOf, type ChannelRow } from './channelRows';
+import { deriveChannelList, type ChannelRow } from './channelRows';
 import {
   connectQueryKey,
   connectionAnnouncement,
@@ -111,7 +111,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     pagePicker.current?.present();
     try {
       const found = await socialMediaFunctions.getSocialPages({
-        social: platformOf(channel),
+        social: channel.platform,
         brandId: activeBrand(),
       });
       if (attempt.current === which) setPages(found);
@@ -129,7 +129,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
       resultType,
       goOnAt,
       recordLoaded: brandRecord() !== undefined,
-      platform: platformOf(channel),
+      platform: channel.platform,
       isIdle: idle,
     });
     if (step.refreshRecord) recordRefresh.current = refreshRecord();
@@ -179,7 +179,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         queryKey: connectQueryKey(channel, idle),
         queryFn: () =>
           requestConnectPage({
-            platform: platformOf(channel),
+            platform: channel.platform,
             isIdle: idle,
             brandId: activeBrand(),
             redirectURL: channelReturn(variant.screen).connectLink,
@@ -200,7 +200,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   const storePage = async (page: ChannelPage) => {
     const channel = live.current.selected;
     if (!channel) return;
-    const social = platformOf(channel);
+    const social = channel.platform;
     try {
       await socialMediaFunctions.connectSocialPage({
         social,
@@ -230,7 +230,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     if (!channel.extra) return false;
     try {
       await socialMediaFunctions.removeSocial({
-        social: platformOf(channel),
+        social: channel.platform,
         socialId: channel.extra.id,
         brandId: activeBrand(),
       });

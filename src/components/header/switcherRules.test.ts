@@ -1,6 +1,6 @@
 import type { SocialsConnected } from '@/api/records';
 
-import { mayDeleteBrandsIn, socialsLine } from './switcherRules';
+import { PLATFORM_MARKS, mayDeleteBrandsIn, socialsLine } from './switcherRules';
 
 const workspace = (id: number, role: number) => ({ id, role, accessibleBrands: [], ownerJoinedDate: '' });
 const ACCOUNTS = [workspace(202, 1), workspace(203, 3), workspace(204, 2), workspace(205, 7)];
@@ -30,4 +30,15 @@ it.each([
   [{ facebook: true, instagram: true, linkedIn: true, twitter: true, youtube: true, tiktok: true }, '6/6 Socials'],
 ])('counts the connected platforms: %j', (connected, line) => {
   expect(socialsLine(connected)).toBe(line);
+});
+
+test('the marks keep their logos, colours and labels, in platform order', () => {
+  expect(PLATFORM_MARKS).toEqual([
+    { flag: 'facebook', icon: 'logo-facebook', colour: '#0866FF', label: 'Facebook' },
+    { flag: 'instagram', icon: 'logo-instagram', colour: '#FE0077', label: 'Instagram' },
+    { flag: 'linkedIn', icon: 'logo-linkedin', colour: '#0A66C2', label: 'LinkedIn' },
+    { flag: 'twitter', icon: 'logo-x', colour: '#000000', label: 'X' },
+    { flag: 'youtube', icon: 'logo-youtube', colour: '#FF0000', label: 'YouTube' },
+    { flag: 'tiktok', icon: 'logo-tiktok', colour: '#000000', label: 'TikTok' },
+  ]);
 });

@@ -1,34 +1,26 @@
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
-
 import type { BrandSummary, SocialsConnected } from '@/api/records';
 import { deriveAccountActions } from '@/components/brands/permissions';
+import { PLATFORMS, SOCIAL_PLATFORMS, type PlatformMarkIcon } from '@/config/platforms';
 import type { AccountSummary } from '@/store/useBrandStore';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A brand with this status stays listed but can be neither chosen nor opened. */
 export const UNAVAILABLE_BRAND_STATUS = 2;
 
-export const PLATFORM_COUNT = 6;
+export const PLATFORM_COUNT = SOCIAL_PLATFORMS.length;
 export const MARK_OFF_COLOUR = '#B6B3BA';
 
 export type PlatformMark = {
   flag: keyof SocialsConnected;
-  icon: IoniconName;
+  icon: PlatformMarkIcon['icon'];
   colour: string;
   label: string;
 };
 
-/** The marks of a switcher row, in the order they are drawn. */
-export const PLATFORM_MARKS: readonly PlatformMark[] = [
-  { flag: 'facebook', icon: 'logo-facebook', colour: '#0866FF', label: 'Facebook' },
-  { flag: 'instagram', icon: 'logo-instagram', colour: '#FE0077', label: 'Instagram' },
-  { flag: 'linkedIn', icon: 'logo-linkedin', colour: '#0A66C2', label: 'LinkedIn' },
-  { flag: 'twitter', icon: 'logo-x', colour: '#000000', label: 'X' },
-  { flag: 'youtube', icon: 'logo-youtube', colour: '#FF0000', label: 'YouTube' },
-  { flag: 'tiktok', icon: 'logo-tiktok', colour: '#000000', label: 'TikTok' },
-];
+/** The marks of a switcher row, in the order they are drawn: the platforms' order. */
+export const PLATFORM_MARKS: readonly PlatformMark[] = SOCIAL_PLATFORMS.map((platform) => {
+  const { connectedFlag, mark, colour } = PLATFORMS[platform];
+  return { flag: connectedFlag, icon: mark.icon, colour, label: mark.label };
+});
 
 /** "2/6 Socials": how many of the platforms the brand has connected. */
 export function socialsLine(connected: SocialsConnected): string {
