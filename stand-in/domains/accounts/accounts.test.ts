@@ -64,6 +64,15 @@ describe('users, workspaces and brands', () => {
     assert.deepEqual([info.name, info.brand_name, info.best_description], ['Kiln & Co', 'Kiln & Co', 'smallBusinessOwner']);
   });
 
+  test('the owner’s first name comes from the profile name, blanks around it left out', async () => {
+    const app = await buildStandIn();
+    const { token } = await signIn(app, NEW_USER.email);
+    const saved = await call(app, 'PUT', `/user/${NEW_USER.id}`, token, { full_name: '  Adaeze   Okafor' });
+    assert.equal(saved.status, 200);
+    const [account] = (await call(app, 'GET', '/account', token)).body.data.accounts;
+    assert.equal(account.owner.first_name, 'Adaeze');
+  });
+
   const refusals: { what: string; user: string; method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: string; body?: object; status: number }[] = [
     { what: 'a blank name', user: NEW_USER.email, method: 'POST', path: `/account/${NEW_USER.accountId}/brands`, body: { ...NEW_BRAND, name: '  ' }, status: 422 },
     { what: 'an unknown time zone', user: NEW_USER.email, method: 'POST', path: `/account/${NEW_USER.accountId}/brands`, body: { ...NEW_BRAND, timezone: 'Mars/Olympus' }, status: 422 },

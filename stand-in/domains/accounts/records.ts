@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { absolute } from '../../core/addresses';
 import { channelRecord } from '../channels/records';
-import type { UsersStore } from '../users/store';
+import { type UsersStore, firstName } from '../users/store';
 import type { Brand, BrandInfo, Membership, Workspace } from './model';
 import type { AccountsStore } from './store';
 
@@ -20,7 +20,7 @@ export function accountRecord(
     avatar: absolute(request, workspace.avatar),
     brands_count: stores.accounts.brandsOfWorkspace(workspace.id).length,
     owner: {
-      first_name: user.fullName.split(/\s+/)[0] ?? '',
+      first_name: firstName(user.fullName),
       // Only a brand the member may open counts, so the app never lands on the Home tab
       // without a brand to make active.
       has_brand: accessible.length > 0,
