@@ -2,7 +2,7 @@
 // bench/upload.ts on a free loopback port, so its work is not counted in the engine's memory
 // or CPU. It signs in the seeded user and hands the parent its origin and access token.
 import { buildStandIn } from '../stand-in/app';
-import { NEW_USER } from '../stand-in/state';
+import { NEW_USER } from '../stand-in/domains/users/seed';
 import { signIn } from '../stand-in/testSupport';
 
 const HOST = '127.0.0.1';

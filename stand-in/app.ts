@@ -1,13 +1,14 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { type FailureRule, type RequestLogEntry, StandInContext } from './context';
-import { ApiFailure, failure } from './envelope';
-import { apiRoutes } from './routes/api';
-import { controlRoutes } from './routes/control';
-import { providerRoutes } from './routes/provider';
-import { storageRoutes } from './routes/uploads';
-import { webRoutes } from './routes/web';
+import { pathOf } from './core/addresses';
+import { requireBearer } from './core/auth';
+import { avatarRoutes } from './core/avatars';
+import { type FailureRule, type RequestLogEntry, StandInContext } from './core/context';
+import { controlRoutes } from './core/control';
+import type { Domain, RouteOptions } from './core/domain';
+import { ApiFailure, failure } from './core/envelope';
+import { DOMAINS } from './domains';
 
 export const API_PREFIX = '/api/v1';
 export const CONTROL_PREFIX = '/__control';
@@ -43,8 +44,6 @@ declare module 'fastify' {
   }
 }
 
-const pathOf = (url: string): string => url.split('?')[0] ?? url;
-
 function isLocalOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
@@ -70,13 +69,33 @@ function parseForm(body: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(body));
 }
 
+/**
+ * Each domain's routes where they are served: its pages and addresses at the root, its API
+ * under "/api/v1", behind the bearer token unless it is one of the few open routes. Each is a
+ * plugin of its own, so a domain's hooks and body parsers stay its own.
+ */
+async function registerDomains(app: FastifyInstance, domains: readonly Domain[], options: RouteOptions): Promise<void> {
+  for (const { web } of domains) if (web) await app.register(web, options);
+  await app.register(
+    async (api) => {
+      for (const { openApi } of domains) if (openApi) await api.register(openApi, options);
+      await api.register(async (secured) => {
+        secured.addHook('onRequest', requireBearer(options.ctx));
+        for (const { api: routes } of domains) if (routes) await secured.register(routes, options);
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+}
+
 /** The local stand-in of the service, built but not listening. */
 export async function buildStandIn(options: StandInOptions = {}): Promise<FastifyInstance> {
-  const ctx = new StandInContext(
-    options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
-    options.now ?? Date.now,
-  );
   const webOrigins = (options.webOrigin ?? []).map((o) => new URL(o).origin);
+  const ctx = new StandInContext({
+    tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+    now: options.now ?? Date.now,
+    webOrigins,
+  });
   const controlOn = options.control ?? false;
   const app = Fastify({ logger: loggerOptions(options.logger ?? false) });
 
@@ -141,10 +160,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure('Not found.')));
 
-  await app.register(webRoutes, { ctx, webOrigins });
-  await app.register(providerRoutes, { ctx });
-  await app.register(apiRoutes, { ctx, prefix: API_PREFIX });
-  await app.register(storageRoutes, { ctx });
+  await app.register(avatarRoutes);
+  await registerDomains(app, DOMAINS, { ctx });
   if (controlOn) await app.register(controlRoutes, { ctx, prefix: CONTROL_PREFIX });
 
   return app;

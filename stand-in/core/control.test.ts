@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { buildStandIn } from '../app';
+import { BRAND_USER, NEW_USER } from '../domains/users/seed';
+import { call, signIn } from '../testSupport';
+
+const BRAND = { name: 'Kiln & Co', category: 'Design', website: '', timezone: 'Africa/Lagos' };
+
+describe('the test tool under /__control/', () => {
+  test('an injected fault answers the next matching requests, then the route works again', async () => {
+    const app = await buildStandIn({ control: true });
+    const { token } = await signIn(app, NEW_USER.email);
+    const path = `/api/v1/account/${NEW_USER.accountId}/brands`;
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__control/fail-next',
+      payload: { path, method: 'post', count: 2, status: 422, message: 'Brand limit reached.' },
+    });
+    assert.equal(set.statusCode, 200);
+
+    assert.equal((await call(app, 'GET', `/account/${NEW_USER.accountId}/brands`, token)).status, 200);
+    for (let i = 0; i < 2; i += 1) {
+      const failed = await call(app, 'POST', `/account/${NEW_USER.accountId}/brands`, token, BRAND);
+      assert.deepEqual([failed.status, failed.body], [422, { status: false, message: 'Brand limit reached.', data: null }]);
+    }
+    assert.equal((await call(app, 'POST', `/account/${NEW_USER.accountId}/brands`, token, BRAND)).status, 201);
+
+    // A browser can read an injected fault only with the CORS headers on it.
+    app.standIn.failNext({ path: '/api/v1/user' });
+    const seen = await app.inject({ url: '/api/v1/user', headers: { origin: 'http://localhost:8090', authorization: `Bearer ${token}` } });
+    assert.deepEqual([seen.statusCode, seen.headers['access-control-allow-origin']], [500, 'http://localhost:8090']);
+  });
+
+  test('the request log counts the app’s calls; reset restores the seed and forgets tokens', async () => {
+    const app = await buildStandIn({ control: true });
+    const session = await signIn(app, NEW_USER.email);
+    await call(app, 'POST', `/account/${NEW_USER.accountId}/brands`, session.token, BRAND);
+    await call(app, 'POST', '/refresh-token', null, { refresh_token: session.refreshToken });
+    await call(app, 'POST', '/refresh-token', null, { refresh_token: session.refreshToken });
+
+    const log = await app.inject({ url: '/__control/requests?path=/api/v1/refresh-token' });
+    const entries = log.json().requests;
+    assert.deepEqual(entries.map((e: { method: string; status: number }) => [e.method, e.status]), [
+      ['POST', 200],
+      ['POST', 401],
+    ]);
+    assert.ok(!Number.isNaN(Date.parse(entries[0].time)));
+    assert.ok(app.standIn.requests().every((e) => !e.path.startsWith('/__control')));
+
+    assert.equal((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode, 200);
+    assert.equal((await call(app, 'GET', '/user', session.token)).status, 401);
+    const fresh = await signIn(app, NEW_USER.email);
+    const [account] = (await call(app, 'GET', '/account', fresh.token)).body.data.accounts;
+    assert.equal(account.owner.has_brand, false);
+    assert.deepEqual(app.standIn.requests().map((e) => e.path), ['/api/v1/user', '/sign-in', '/api/v1/account']);
+  });
+
+  test('the token lifetime and expiry can be set over HTTP', async () => {
+    const app = await buildStandIn({ control: true });
+    const ttl = await app.inject({ method: 'PUT', url: '/__control/token-ttl', payload: { seconds: 5 } });
+    assert.equal(ttl.statusCode, 200);
+    const session = await signIn(app, BRAND_USER.email);
+    assert.equal(session.expiresAt, '5');
+    await app.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    assert.equal((await call(app, 'GET', '/user', session.token)).status, 401);
+    const refused = await app.inject({ method: 'PUT', url: '/__control/token-ttl', payload: { seconds: -1 } });
+    assert.equal(refused.statusCode, 400);
+  });
+
+  test('without `control` the routes do not exist', async () => {
+    const app = await buildStandIn();
+    const answer = await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.equal(answer.statusCode, 404);
+  });
+});

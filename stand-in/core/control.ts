@@ -1,0 +1,57 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { RouteOptions } from './domain';
+import { fields } from './input';
+
+/**
+ * Test tool, never part of the service: browser tests drive the stand-in through these
+ * (reset, token lifetime, expiring tokens, injected faults, the request log). Registered only
+ * when the stand-in is built with `control: true`.
+ */
+export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, { ctx }) => {
+  const bad = (message: string) => ({ ok: false, message });
+
+  control.post('/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+
+  control.put('/token-ttl', async (request, reply) => {
+    try {
+      ctx.setTokenTtl(Number(fields(request.body).seconds));
+    } catch (error) {
+      return reply.code(400).send(bad((error as Error).message));
+    }
+    return { ok: true, seconds: ctx.tokens.ttlSeconds };
+  });
+
+  control.post('/expire-tokens', async () => {
+    ctx.expireTokens();
+    return { ok: true };
+  });
+
+  control.post('/fail-next', async (request, reply) => {
+    const body = fields(request.body);
+    try {
+      ctx.failNext({
+        path: String(body.path ?? ''),
+        method: typeof body.method === 'string' ? body.method : undefined,
+        count: body.count === undefined ? undefined : Number(body.count),
+        status: body.status === undefined ? undefined : Number(body.status),
+        message: typeof body.message === 'string' ? body.message : undefined,
+      });
+    } catch (error) {
+      return reply.code(400).send(bad((error as Error).message));
+    }
+    return { ok: true };
+  });
+
+  control.get<{ Querystring: { path?: string } }>('/requests', async (request) => ({
+    requests: ctx.requests(request.query.path),
+  }));
+
+  control.delete('/requests', async () => {
+    ctx.clearRequests();
+    return { ok: true };
+  });
+};

@@ -1,0 +1,24 @@
+import type { Domain } from '../core/domain';
+import { accountsDomain } from './accounts/routes';
+import { channelsDomain } from './channels/routes';
+import { devicesDomain } from './devices/routes';
+import { extrasDomain } from './extras/routes';
+import { promosDomain } from './promos/routes';
+import { trackingDomain } from './tracking/routes';
+import { uploadsDomain } from './uploads/routes';
+import { usersDomain } from './users/routes';
+
+/**
+ * Every part of the service the stand-in plays. A new domain is a folder beside these (its
+ * store, seed and routes) and one entry here.
+ */
+export const DOMAINS: readonly Domain[] = [
+  usersDomain,
+  accountsDomain,
+  extrasDomain,
+  uploadsDomain,
+  devicesDomain,
+  promosDomain,
+  trackingDomain,
+  channelsDomain,
+];

@@ -1,0 +1,277 @@
+// The stand-in's object storage: uploaded bytes go to files in a temporary directory (never
+// into memory), each part or file hashed on the way for its ETag (a content hash, opaque to
+// the app, as object storage's are). Stored bytes are capped:
+// when the total passes the cap, the oldest uploads are dropped.
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { mkdtemp, rm, unlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+import { defineStore } from '../../core/context';
+import { ApiFailure } from '../../core/envelope';
+
+export const MIB = 1024 * 1024;
+
+export type UploadLimits = {
+  /** Largest single part of a multipart upload. */
+  partBytes: number;
+  /** Largest file sent whole to a temporary address. */
+  fileBytes: number;
+  /** Most parts of one multipart upload. */
+  parts: number;
+  /** Most bytes kept on disk in all; beyond it the oldest uploads are dropped. */
+  storedBytes: number;
+  /** How long a signed address stays good. */
+  addressTtlSeconds: number;
+};
+
+export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
+  partBytes: 64 * MIB,
+  fileBytes: 256 * MIB,
+  parts: 10_000,
+  storedBytes: 1024 * MIB,
+  addressTtlSeconds: 3600,
+};
+
+/** A stored piece of bytes: a part, or a file sent whole. */
+export type StoredBytes = { file: string; size: number; etag: string };
+
+export type StoredObject = { contentType: string; pieces: StoredBytes[]; size: number; createdAt: number };
+
+export type PendingUpload = {
+  uploadId: string;
+  /** The path of the object on the stand-in, e.g. "/storage/media/<id>/clip.mp4". */
+  objectPath: string;
+  key: string;
+  userId: number;
+  totalParts: number;
+  contentType: string;
+  parts: Map<number, StoredBytes>;
+  createdAt: number;
+};
+
+const CONTENT_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
+const FALLBACK_CONTENT_TYPE = 'application/octet-stream';
+
+/** The MIME type as sent when it is one, else the generic one (no parameters kept). */
+export function cleanContentType(value: unknown): string {
+  const type = typeof value === 'string' ? value.split(';')[0].trim().toLowerCase() : '';
+  return CONTENT_TYPE.test(type) ? type : FALLBACK_CONTENT_TYPE;
+}
+
+/** SHA-256 (fast where the CPU helps) cut to the 32 hex digits of a usual ETag. */
+const ETAG_HASH = 'sha256';
+const ETAG_DIGITS = 32;
+
+/** Bytes gathered before each disk write: fewer, larger writes keep a single stream fast. */
+const WRITE_BATCH_BYTES = MIB;
+
+/**
+ * Counts and hashes what flows through, passing it on in batches of about a MiB, and fails
+ * once more than `limit` bytes went by.
+ */
+function meter(limit: number) {
+  const hash = createHash(ETAG_HASH);
+  let size = 0;
+  let batch: Buffer[] = [];
+  let batched = 0;
+  const stream = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length;
+      if (size > limit) return done(new ApiFailure(413, 'The upload is larger than allowed.'));
+      hash.update(chunk);
+      batch.push(chunk);
+      batched += chunk.length;
+      if (batched < WRITE_BATCH_BYTES) return done();
+      const full = Buffer.concat(batch, batched);
+      batch = [];
+      batched = 0;
+      done(null, full);
+    },
+    flush(done) {
+      done(null, batched > 0 ? Buffer.concat(batch, batched) : undefined);
+    },
+  });
+  return { stream, result: () => ({ size, etag: `"${hash.digest('hex').slice(0, ETAG_DIGITS)}"` }) };
+}
+
+export type ByteRange = { start: number; end: number };
+
+export class UploadStore {
+  private dir: Promise<string> | null = null;
+  private readonly secret = randomBytes(32);
+  private storedBytes = 0;
+  readonly objects = new Map<string, StoredObject>();
+  readonly pending = new Map<string, PendingUpload>();
+
+  readonly limits: UploadLimits;
+
+  constructor(
+    limits: UploadLimits,
+    private readonly now: () => number,
+  ) {
+    this.limits = { ...limits };
+  }
+
+  // --- signed addresses ---
+
+  private signature(method: string, objectPath: string, expires: string, extra: string): string {
+    return createHmac('sha256', this.secret).update([method, objectPath, expires, extra].join('\n')).digest('hex');
+  }
+
+  /** The query that makes `objectPath` writable with `method` until the address expires. */
+  signedQuery(method: string, objectPath: string, extra: Record<string, string> = {}): string {
+    const expires = String(Math.floor(this.now() / 1000) + this.limits.addressTtlSeconds);
+    const extraText = new URLSearchParams(extra).toString();
+    const query = new URLSearchParams({ ...extra, expires });
+    query.set('signature', this.signature(method, objectPath, expires, extraText));
+    return query.toString();
+  }
+
+  /** Refuses a request whose address was not signed here, was altered or has expired. */
+  assertSigned(method: string, objectPath: string, query: Record<string, unknown>, extraNames: string[] = []): void {
+    const text = (name: string) => (typeof query[name] === 'string' ? (query[name] as string) : '');
+    const expires = text('expires');
+    const given = Buffer.from(text('signature'), 'utf8');
+    const extraText = new URLSearchParams(extraNames.map((name) => [name, text(name)])).toString();
+    const wanted = Buffer.from(this.signature(method, objectPath, expires, extraText), 'utf8');
+    const valid = given.length === wanted.length && timingSafeEqual(given, wanted);
+    if (!valid) throw new ApiFailure(403, 'The upload address is not valid.');
+    if (!/^\d+$/.test(expires) || Number(expires) * 1000 < this.now()) {
+      throw new ApiFailure(403, 'The upload address has expired.');
+    }
+  }
+
+  // --- bytes on disk ---
+
+  private directory(): Promise<string> {
+    this.dir ??= mkdtemp(path.join(tmpdir(), 'tovarel-stand-in-uploads-'));
+    return this.dir;
+  }
+
+  /** Streams a request body to a new file, hashing it; refuses more than `limit` bytes. */
+  async write(body: Readable, limit: number): Promise<StoredBytes> {
+    const file = path.join(await this.directory(), randomBytes(12).toString('hex'));
+    const metered = meter(limit);
+    try {
+      await pipeline(body, metered.stream, createWriteStream(file));
+    } catch (error) {
+      await unlink(file).catch(() => undefined);
+      throw error;
+    }
+    const { size, etag } = metered.result();
+    this.storedBytes += size;
+    return { file, size, etag };
+  }
+
+  private async drop(pieces: Iterable<StoredBytes>): Promise<void> {
+    for (const piece of pieces) {
+      this.storedBytes -= piece.size;
+      await unlink(piece.file).catch(() => undefined);
+    }
+  }
+
+  /** Drops the oldest uploads until the stored bytes fit the cap again, sparing `keep`. */
+  async enforceCap(keep: { objectPath?: string; uploadId?: string } = {}): Promise<void> {
+    while (this.storedBytes > this.limits.storedBytes) {
+      const candidates: { createdAt: number; remove: () => Promise<void> }[] = [];
+      for (const [objectPath, object] of this.objects) {
+        if (objectPath === keep.objectPath) continue;
+        candidates.push({ createdAt: object.createdAt, remove: () => this.removeObject(objectPath) });
+      }
+      for (const [uploadId, upload] of this.pending) {
+        if (uploadId === keep.uploadId) continue;
+        candidates.push({ createdAt: upload.createdAt, remove: () => this.abandon(uploadId) });
+      }
+      if (candidates.length === 0) return;
+      candidates.sort((a, b) => a.createdAt - b.createdAt);
+      await candidates[0].remove();
+    }
+  }
+
+  async removeObject(objectPath: string): Promise<void> {
+    const object = this.objects.get(objectPath);
+    if (!object) return;
+    this.objects.delete(objectPath);
+    await this.drop(object.pieces);
+  }
+
+  async abandon(uploadId: string): Promise<void> {
+    const upload = this.pending.get(uploadId);
+    if (!upload) return;
+    this.pending.delete(uploadId);
+    await this.drop(upload.parts.values());
+  }
+
+  /** Keeps a file sent whole as the object at `objectPath`, replacing any earlier one. */
+  async putObject(objectPath: string, contentType: string, piece: StoredBytes): Promise<void> {
+    await this.removeObject(objectPath);
+    this.objects.set(objectPath, { contentType, pieces: [piece], size: piece.size, createdAt: this.now() });
+    await this.enforceCap({ objectPath });
+  }
+
+  /** Keeps one part of a pending upload; a part sent again replaces the earlier one. */
+  async putPart(upload: PendingUpload, partNumber: number, piece: StoredBytes): Promise<void> {
+    const earlier = upload.parts.get(partNumber);
+    upload.parts.set(partNumber, piece);
+    if (earlier) await this.drop([earlier]);
+    await this.enforceCap({ uploadId: upload.uploadId });
+  }
+
+  /** Joins the parts of a finished upload into its object, in part order, without copying. */
+  complete(upload: PendingUpload): StoredObject {
+    const pieces = [...upload.parts.entries()].sort(([a], [b]) => a - b).map(([, piece]) => piece);
+    const object: StoredObject = {
+      contentType: upload.contentType,
+      pieces,
+      size: pieces.reduce((sum, piece) => sum + piece.size, 0),
+      createdAt: this.now(),
+    };
+    this.pending.delete(upload.uploadId);
+    this.objects.set(upload.objectPath, object);
+    return object;
+  }
+
+  /** The bytes of an object, or of one range of it, read from its pieces in order. */
+  read(object: StoredObject, range?: ByteRange): Readable {
+    const wanted = range ?? { start: 0, end: object.size - 1 };
+    const slices: { file: string; start: number; end: number }[] = [];
+    let offset = 0;
+    for (const piece of object.pieces) {
+      const first = Math.max(wanted.start, offset);
+      const last = Math.min(wanted.end, offset + piece.size - 1);
+      if (first <= last) slices.push({ file: piece.file, start: first - offset, end: last - offset });
+      offset += piece.size;
+    }
+    return Readable.from(
+      (async function* () {
+        for (const slice of slices) yield* createReadStream(slice.file, { start: slice.start, end: slice.end });
+      })(),
+    );
+  }
+
+  /** Forgets every upload; the files are removed in the background. */
+  reset(): void {
+    void this.clear();
+  }
+
+  /** Forgets every upload and removes the files. */
+  async clear(): Promise<void> {
+    this.objects.clear();
+    this.pending.clear();
+    this.storedBytes = 0;
+    const dir = this.dir;
+    this.dir = null;
+    if (dir) await rm(await dir, { recursive: true, force: true });
+  }
+
+  get bytesStored(): number {
+    return this.storedBytes;
+  }
+}
+
+/** The one upload store of a stand-in. */
+export const uploadsOf = defineStore((ctx) => new UploadStore(DEFAULT_UPLOAD_LIMITS, ctx.now));
