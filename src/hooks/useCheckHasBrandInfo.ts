@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useBrandInfoQuery } from '@/components/brands/brandInfo/brandInfoQueries';
+import { useBrandInfoQuery } from '@/api/brandsQueries';
 import { hasBrandDescription } from '@/components/brands/brandInfo/brandInfoRules';
 import { useBrandStore } from '@/store/useBrandStore';
 

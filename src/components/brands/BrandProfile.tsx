@@ -1,19 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { PortalHost } from '@gorhom/portal';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Stack, router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { brandsFunctions } from '@/api/brands';
-import { serverMessage } from '@/api/errors';
-import { brandKeys } from '@/api/queryKeys';
+import { useActiveBrandRecord, useDeleteBrand, useTeamBrands } from '@/api/brandsQueries';
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
 import { ChannelConnectionSheets } from '@/components/channels/ChannelSheets';
 import type { ChannelRow } from '@/components/channels/channelRows';
 import { brandProfileFlow } from '@/components/channels/flowVariants';
-import { useActiveBrandRecord } from '@/components/channels/useActiveBrandRecord';
 import { useChannelConnection, type ChannelConnectionFlow } from '@/components/channels/useChannelConnection';
 import {
   AppColors,
@@ -24,23 +20,18 @@ import {
   Popup,
   PopupDelete,
   PortalHosts,
-  TOAST_SUCCESS,
   TextRegular,
   Wrapper,
-  showErrorToast,
-  showToast,
   type BottomSheetRef,
 } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
 
-import { activateBrandAfterDeletion } from './afterBrandDeletion';
 import {
   NO_PERMISSION_TEXT,
   brandCardLines,
   cardAvatar,
   isDeleteDisabled,
   mayUse,
-  toTeamBrands,
   type BrandProfileControl,
 } from './brandProfile';
 import { EditBrandProfile } from './EditBrandProfile';
@@ -50,22 +41,14 @@ const RED = AppColors.secondary.red;
 const AVATAR_SIZE = 56;
 const FADE_IN_MS = 1000;
 const POSTS_TAB = '/(tabs)/publishing';
-const BRAND_SETUP = '/(brands)/screen-one';
 const DELETE_TEXT = 'Deleting this brand will remove all activities and history. This action cannot be undone.';
-
-type BrandTarget = { brandId: number; accountId: number };
 
 /** One brand's card and channels: edit it, delete it, connect, renew and remove its channels. */
 export function BrandProfile() {
-  const queryClient = useQueryClient();
   const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
   const brand = useActiveBrandRecord();
-  const teamBrands = useQuery({
-    queryKey: brandKeys.ofTeam(activeAccount),
-    queryFn: async () => toTeamBrands((await brandsFunctions.getAllBrands(activeAccount)).brands ?? []),
-    enabled: activeAccount !== 0,
-  });
+  const teamBrands = useTeamBrands(activeAccount);
   const flow = useChannelConnection(brandProfileFlow);
 
   const editSheet = useRef<BottomSheetRef>(null);
@@ -82,17 +65,7 @@ export function BrandProfile() {
   };
 
   // The answer is handled wherever the user is by then.
-  const deletion = useMutation({
-    mutationFn: (target: BrandTarget) => brandsFunctions.deleteBrand(target),
-    onSuccess: async (_message, target) => {
-      void queryClient.invalidateQueries({ queryKey: brandKeys.byId(target.brandId) });
-      void queryClient.invalidateQueries({ queryKey: brandKeys.all });
-      const route = await activateBrandAfterDeletion(target.brandId);
-      showToast(TOAST_SUCCESS, 'Brand deleted successfully');
-      if (route === BRAND_SETUP) router.replace(route);
-    },
-    onError: (error) => showErrorToast(serverMessage(error)),
-  });
+  const deletion = useDeleteBrand({ onNoBrandLeft: (route) => router.replace(route) });
 
   const deleteBrandHandler = () => {
     deletion.mutate({ brandId: activeBrand, accountId: activeAccount });

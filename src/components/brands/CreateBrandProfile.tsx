@@ -1,15 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { authFunctions } from '@/api/auth';
-import { brandsFunctions } from '@/api/brands';
-import { serverMessage } from '@/api/errors';
-import { brandKeys, userKeys } from '@/api/queryKeys';
-import type { BrandRecord } from '@/api/records';
-import { mixpanelFunctions } from '@/api/tracking';
+import { useCreateBrand } from '@/api/brandsQueries';
+import type { AccountRecord } from '@/api/records';
+import { useTrackEvent } from '@/api/trackingQueries';
+import { useUser, useUserAccount } from '@/api/usersQueries';
 import {
   BottomSheet,
   Btn,
@@ -22,7 +19,6 @@ import {
   TextRegular,
   Wrapper,
   showErrorToast,
-  showToast,
   type BottomSheetRef,
 } from '@/components/ui';
 import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
@@ -52,13 +48,12 @@ type FieldName = 'name' | 'website';
 
 /** Where every fresh sign-in lands: routes on, or shows the brand creation form. */
 export function CreateBrandProfile() {
-  const queryClient = useQueryClient();
   const isAddBrand = useBrandStore((s) => s.isAddBrand);
   const activeAccount = useBrandStore((s) => s.activeAccount);
   const setActiveBrand = useBrandStore((s) => s.setActiveBrand);
 
-  const user = useQuery({ queryKey: userKeys.user, queryFn: authFunctions.getUser });
-  const account = useQuery({ queryKey: userKeys.account, queryFn: authFunctions.getUserAccount });
+  const user = useUser();
+  const account = useUserAccount();
   const { pickList, pickSheet, openPickList } = useBrandPickList();
 
   const [loading, setLoading] = useState(true);
@@ -110,26 +105,14 @@ export function CreateBrandProfile() {
     };
   }, [user.data, account.data, isAddBrand, leave]);
 
-  const track = useMutation({
-    mutationFn: (brand: BrandRecord) => mixpanelFunctions.trackEvents({ data: createdBrandEvent(brand) }),
-    onError: (error) => showErrorToast(serverMessage(error)),
-  });
+  const track = useTrackEvent();
 
-  const create = useMutation({
-    mutationFn: () =>
-      brandsFunctions.createBrand({
-        accountId: activeAccount ?? 0,
-        brandInfo: brandRequestBody(form, avatar.avatarUrl),
-      }),
-    onError: (error) => showErrorToast(serverMessage(error)),
-    onSuccess: async (brand) => {
+  const create = useCreateBrand({
+    onCreated: async (brand) => {
       hasCreated.current = true;
-      void queryClient.invalidateQueries({ queryKey: userKeys.account });
       setActiveBrand(Number(brand.id));
       if (isAddBrand) {
         leave('/(tabs)/home');
-        track.mutate(brand);
-        void queryClient.invalidateQueries({ queryKey: brandKeys.accountBrands(activeAccount ?? 0) });
       } else {
         const record = await readSession();
         if (user.data && record?.account) {
@@ -141,11 +124,12 @@ export function CreateBrandProfile() {
           });
           if (result.kind === 'leave') leave(result.route);
         }
-        track.mutate(brand);
       }
-      showToast('tovarel_success', 'Brand created successfully');
+      track.mutate(createdBrandEvent(brand));
     },
   });
+  const createBrand = () =>
+    create.mutate({ accountId: activeAccount ?? 0, brandInfo: brandRequestBody(form, avatar.avatarUrl) });
 
   const setField = (field: FieldName | undefined, text: string) => {
     if (field) setForm((current) => ({ ...current, [field]: text }));
@@ -235,7 +219,7 @@ export function CreateBrandProfile() {
           {create.isPending ? (
             <DisabledBtnWithSpinner value="Create brand" btnWidth="100%" />
           ) : (
-            <Btn value="Create brand" btnWidth="100%" isDisabled={!enabled} onPressHandler={() => create.mutate()} />
+            <Btn value="Create brand" btnWidth="100%" isDisabled={!enabled} onPressHandler={createBrand} />
           )}
         </View>
       </ScrollView>

@@ -1,13 +1,9 @@
 import { Portal } from '@gorhom/portal';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brandsFunctions } from '@/api/brands';
-import { serverMessage } from '@/api/errors';
-import { brandKeys } from '@/api/queryKeys';
+import { useActiveBrandRecord, useEditBrand } from '@/api/brandsQueries';
 import type { BrandInput, BrandRecord } from '@/api/records';
-import { useActiveBrandRecord } from '@/components/channels/useActiveBrandRecord';
 import {
   BottomSheet,
   Btn,
@@ -18,11 +14,8 @@ import {
   Label,
   PortalHosts,
   SheetScrollView,
-  TOAST_ERROR,
-  showToast,
   type BottomSheetRef,
 } from '@/components/ui';
-import { clearImageCache } from '@/platform/imageCache';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -52,7 +45,6 @@ export function EditBrandProfile({
   bottomSheetModalRefEditBrandProfile,
   handleDismissModalEditBrandProfile,
 }: EditBrandProfileProps) {
-  const queryClient = useQueryClient();
   const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
   const brand = useActiveBrandRecord();
@@ -67,7 +59,6 @@ export function EditBrandProfile({
     setForm(formFromRecord(brand.data));
   }
 
-
   const handleSetBrandInfo = (field: keyof EditBrandForm, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
@@ -79,32 +70,15 @@ export function EditBrandProfile({
     }
   };
 
-  const save = useMutation({
-    mutationFn: () =>
-      brandsFunctions.editBrand({
-        accountId: activeAccount,
-        brandId: activeBrand,
-        // A website the record held as null goes back as null: the service reads it as none.
-        brandInfo: editBrandBody(form, avatar.avatarUrl) as BrandInput,
-      }),
-    onSuccess: async () => {
-      try {
-        await clearImageCache();
-      } catch (error) {
-        console.error('error', error instanceof Error ? error.message : '');
-      }
-      void queryClient.invalidateQueries({ queryKey: brandKeys.byId(activeBrand) });
-      void queryClient.invalidateQueries({ queryKey: brandKeys.all });
-      void queryClient.invalidateQueries({ queryKey: [brandKeys.accountBrands(activeAccount)[0]] });
-      handleDismissModalEditBrandProfile();
-    },
-    onError: (error) => {
-      // The service's words, as they stand.
-      const message = serverMessage(error);
-      showToast(TOAST_ERROR, message);
-      console.error('error', message);
-    },
-  });
+  // A refusal shows the service's words as they stand; the sheet and its form stay.
+  const save = useEditBrand({ onSaved: handleDismissModalEditBrandProfile });
+  const saveForm = () =>
+    save.mutate({
+      accountId: activeAccount,
+      brandId: activeBrand,
+      // A website the record held as null goes back as null: the service reads it as none.
+      brandInfo: editBrandBody(form, avatar.avatarUrl) as BrandInput,
+    });
 
   const picture = shownAvatar(avatar.previewUri, brand.data);
 
@@ -163,7 +137,7 @@ export function EditBrandProfile({
                   value="Save changes"
                   btnWidth="100%"
                   isDisabled={avatar.isUploading}
-                  onPressHandler={() => save.mutate()}
+                  onPressHandler={saveForm}
                 />
               )}
             </View>

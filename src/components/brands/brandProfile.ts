@@ -38,15 +38,3 @@ export function cardAvatar(record: Pick<BrandRecord, 'avatar' | 'avatar_thumbnai
 export function isDeleteDisabled(brands: readonly unknown[] | undefined): boolean {
   return brands !== undefined && brands.length < 2;
 }
-
-/** A brand of the workspace as the screen keeps it: only their number counts here. */
-export type TeamBrand = { id: number; name: string; avatar: string | null; isChecked: boolean };
-
-export function toTeamBrands(brands: readonly BrandRecord[]): TeamBrand[] {
-  return brands.map((brand) => ({
-    id: brand.id,
-    name: brand.name,
-    avatar: brand.avatar_thumbnail ?? null,
-    isChecked: false,
-  }));
-}

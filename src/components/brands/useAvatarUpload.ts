@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
+import { brandAvatarUploadOptions } from '@/api/brandsQueries';
 import { serverMessage } from '@/api/errors';
-import { brandKeys } from '@/api/queryKeys';
-import { uploadImageFunctions } from '@/api/uploads';
 import { showErrorToast, showToast } from '@/components/ui';
 import type { MediaPickResult } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';
@@ -37,11 +36,7 @@ export function useAvatarUpload() {
     const isCurrent = () => mounted.current && latestPick.current === pick;
     let address: string;
     try {
-      address = await queryClient.fetchQuery({
-        queryKey: brandKeys.avatarUpload(fileName),
-        queryFn: () => uploadImageFunctions.getInitialURL(fileName),
-        staleTime: Infinity,
-      });
+      address = await queryClient.fetchQuery(brandAvatarUploadOptions(fileName));
     } catch (error) {
       // Without an address the picture cannot go up: say so and free the form.
       console.error('Error fetching data:', serverMessage(error));

@@ -1,8 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 
-import { extraFunctions } from '@/api/extras';
-import { extraKeys } from '@/api/queryKeys';
+import { useTimezones } from '@/api/extrasQueries';
 import type { BottomSheetRef } from '@/components/ui';
 import { categoryDATA } from '@/config/constants';
 
@@ -15,7 +13,7 @@ export type BrandPickField = 'category' | 'timezone';
  * (none while loading or after a failure), each handed over as a fresh copy.
  */
 export function useBrandPickList() {
-  const timezones = useQuery({ queryKey: extraKeys.timezones, queryFn: extraFunctions.getTimezones });
+  const timezones = useTimezones();
   const [pickList, setPickList] = useState<PickListRequest<BrandPickField>>({ field: 'category', data: [] });
   const pickSheet = useRef<BottomSheetRef>(null);
 

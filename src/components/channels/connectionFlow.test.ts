@@ -1,5 +1,4 @@
 import type { BrandRecord } from '@/api/records';
-import { socialMediaFunctions } from '@/api/socialMedia';
 import type { FacebookPage, InstagramAccount, LinkedInPage } from '@/api/socialRecords';
 import type { SocialPlatform } from '@/config/constants';
 
@@ -8,7 +7,6 @@ import {
   connectSheetContent,
   connectionAnnouncement,
   pageStoreEntry,
-  requestConnectPage,
   stepAfterSession,
   type StepAfterSession,
 } from './connectionFlow';
@@ -77,35 +75,17 @@ describe('announcing a connection', () => {
   });
 });
 
-describe('the connect sheet and the connect call', () => {
-  beforeEach(() => {
-    for (const call of ['connectFacebook', 'connectInstagram', 'connectTwitter'] as const) {
-      jest.spyOn(socialMediaFunctions, call).mockResolvedValue('https://provider.test/page');
-    }
-  });
-  afterEach(() => jest.restoreAllMocks());
-
+describe('the connect sheet', () => {
   test.each([
-    ['Instagram while idle', 'Instagram', true, 3, 'Connect your Instagram Business /Creator Account', 'instagramChoice', { connectWith: 'instagram' }],
-    ['Instagram through Facebook', 'Instagram', false, 2, 'Connect Instagram Business', 'Go to Facebook', { connectWith: 'facebook' }],
-    ['Facebook right after an Instagram attempt', 'Facebook', true, 2, 'Connect Facebook Page', 'Go to Facebook', {}],
-    ['Twitter', 'Twitter', false, 2, 'Connect Twitter profile', 'Go to Twitter', {}],
-  ] as const)('%s', async (_case, name, isIdle, sheetIndex, title, action, extra) => {
+    ['Instagram while idle', 'Instagram', true, 3, 'Connect your Instagram Business /Creator Account', 'instagramChoice'],
+    ['Instagram through Facebook', 'Instagram', false, 2, 'Connect Instagram Business', 'Go to Facebook'],
+    ['Facebook right after an Instagram attempt', 'Facebook', true, 2, 'Connect Facebook Page', 'Go to Facebook'],
+    ['Twitter', 'Twitter', false, 2, 'Connect Twitter profile', 'Go to Twitter'],
+  ] as const)('%s', (_case, name, isIdle, sheetIndex, title, action) => {
     const content = connectSheetContent(row(name), isIdle);
     expect(content.sheetIndex).toBe(sheetIndex);
     expect(content.title).toBe(title);
     expect(content.action.kind === 'confirm' ? content.action.label : content.action.kind).toBe(action);
-
-    const { platform } = row(name);
-    await expect(requestConnectPage({ platform, isIdle, brandId: 301, redirectURL: 'app://back' })).resolves.toBe(
-      'https://provider.test/page',
-    );
-    const call = { facebook: 'connectFacebook', instagram: 'connectInstagram', twitter: 'connectTwitter' } as const;
-    expect(socialMediaFunctions[call[platform as keyof typeof call]]).toHaveBeenCalledWith({
-      brandId: 301,
-      redirectURL: 'app://back',
-      ...extra,
-    });
   });
 });
 

@@ -1,7 +1,7 @@
-// The decisions of a channel connection attempt, apart from any screen: which connect call,
-// what comes after the web authentication session, what may be announced, what is stored.
+// The decisions of a channel connection attempt, apart from any screen: what the connect
+// sheet shows, what comes after the web authentication session, what may be announced and
+// what is stored.
 import type { BrandRecord } from '@/api/records';
-import { socialMediaFunctions } from '@/api/socialMedia';
 import type { ChannelPage, FacebookPage, InstagramAccount, LinkedInPage } from '@/api/socialRecords';
 import { PLATFORMS, type SocialPlatform } from '@/config/platforms';
 
@@ -9,34 +9,6 @@ import { INSTAGRAM_ROUTE_TEXTS, connectionOf, type ChannelRow } from './channelR
 import type { ChannelFlowVariant } from './flowVariants';
 
 export const isInstagram = (channel: Pick<ChannelRow, 'platform'>): boolean => channel.platform === 'instagram';
-
-/** The connect call's cache key: the channel, the direct Instagram route, armed. */
-export function connectQueryKey(channel: ChannelRow, isIdle: boolean) {
-  return isInstagram(channel) && isIdle
-    ? ([channel.name, 'connectWithInstagram', true] as const)
-    : ([channel.name, true] as const);
-}
-
-type ConnectArgs = { platform: SocialPlatform; isIdle: boolean; brandId: number; redirectURL: string };
-
-/** Asks the service for the provider's page of the channel; Instagram signs in its own way while idle. */
-export function requestConnectPage({ platform, isIdle, brandId, redirectURL }: ConnectArgs): Promise<string | undefined> {
-  const args = { brandId, redirectURL };
-  switch (platform) {
-    case 'facebook':
-      return socialMediaFunctions.connectFacebook(args);
-    case 'instagram':
-      return socialMediaFunctions.connectInstagram({ ...args, connectWith: isIdle ? 'instagram' : 'facebook' });
-    case 'linkedin':
-      return socialMediaFunctions.connectLinkedIn(args);
-    case 'twitter':
-      return socialMediaFunctions.connectTwitter(args);
-    case 'youtube':
-      return socialMediaFunctions.connectYoutube(args);
-    case 'tiktok':
-      return socialMediaFunctions.connectTikTok(args);
-  }
-}
 
 export type ConnectSheetContent = {
   /** The sheet's opening height, an index of the kit's sheet heights. */

@@ -2,10 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState } from 'react';
 
+import { brandKeys, useActiveBrandRecord } from '@/api/brandsQueries';
 import { serverMessage } from '@/api/errors';
-import { brandKeys } from '@/api/queryKeys';
 import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
+import { connectPageOptions } from '@/api/socialMediaQueries';
 import type { ChannelPage } from '@/api/socialRecords';
 import { TOAST_ERROR, TOAST_SUCCESS, showToast, type BottomSheetRef } from '@/components/ui';
 import { isSocialPlatform } from '@/config/constants';
@@ -14,16 +15,8 @@ import { channelReturn } from '@/platform/channelReturn';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { deriveChannelList, type ChannelRow } from './channelRows';
-import {
-  connectQueryKey,
-  connectionAnnouncement,
-  isInstagram,
-  pageStoreEntry,
-  requestConnectPage,
-  stepAfterSession,
-} from './connectionFlow';
+import { connectionAnnouncement, isInstagram, pageStoreEntry, stepAfterSession } from './connectionFlow';
 import type { ChannelFlowVariant } from './flowVariants';
-import { useActiveBrandRecord } from './useActiveBrandRecord';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -175,19 +168,15 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     const which = ++attempt.current;
     let pageUrl: string | undefined;
     try {
-      pageUrl = await queryClient.fetchQuery({
-        queryKey: connectQueryKey(channel, idle),
-        queryFn: () =>
-          requestConnectPage({
-            platform: channel.platform,
-            isIdle: idle,
-            brandId: activeBrand(),
-            redirectURL: channelReturn(variant.screen).connectLink,
-          }),
-        staleTime: 0,
-        gcTime: 0,
-        retry: false,
-      });
+      pageUrl = await queryClient.fetchQuery(
+        connectPageOptions({
+          channelName: channel.name,
+          platform: channel.platform,
+          isIdle: idle,
+          brandId: activeBrand(),
+          redirectURL: channelReturn(variant.screen).connectLink,
+        }),
+      );
     } catch {
       // Logged by the call; nothing starts until the user confirms again.
       return;

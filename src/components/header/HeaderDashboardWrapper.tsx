@@ -3,7 +3,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { brandKeys } from '@/api/queryKeys';
+import {
+  brandKeys,
+  useAccountBrands,
+  useActiveBrandRecord,
+  useDeleteBrand,
+  type BrandTarget,
+} from '@/api/brandsQueries';
 import { applyAccountActions } from '@/components/brands/permissions';
 import { useUpdatePushTokenOnLogin } from '@/components/push';
 import {
@@ -18,7 +24,6 @@ import { useBrandStore } from '@/store/useBrandStore';
 
 import { BrandSwitcher, type BrandInWorkspace } from './BrandSwitcher';
 import { HeaderDashboard } from './HeaderDashboard';
-import { useActiveBrandRecord, useDeleteBrandFromSwitcher, useSwitcherList, type BrandTarget } from './headerQueries';
 import { mayDeleteBrandsIn } from './switcherRules';
 
 /** The switcher opens at three quarters of the screen. */
@@ -45,8 +50,9 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
   const accounts = useBrandStore((s) => s.accounts);
   const queryClient = useQueryClient();
   const brand = useActiveBrandRecord();
-  const list = useSwitcherList();
-  const deletion = useDeleteBrandFromSwitcher();
+  const list = useAccountBrands();
+  // The switcher shows a refusal as the service words it.
+  const deletion = useDeleteBrand({ refusalText: 'asSent', onNoBrandLeft: (route) => router.replace(route) });
   const sheetRef = useRef<BottomSheetRef>(null);
   const [deleteTarget, setDeleteTarget] = useState<BrandTarget | null>(null);
 

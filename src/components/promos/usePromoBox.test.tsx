@@ -4,7 +4,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-l
 import { Pressable, Text } from 'react-native';
 
 import { inAppCampaignFunctions } from '@/api/promos';
-import { promoKeys } from '@/api/queryKeys';
+import { promoKeys } from '@/api/promosQueries';
 import { PortalHosts } from '@/components/ui';
 
 import { usePromoBox } from './usePromoBox';

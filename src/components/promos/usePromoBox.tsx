@@ -1,8 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 
-import { inAppCampaignFunctions } from '@/api/promos';
-import { promoKeys } from '@/api/queryKeys';
+import { usePromos } from '@/api/promosQueries';
 import { AppColors, BottomSheet, CustomFullWindowOverlayAboveBottomTab, type BottomSheetRef } from '@/components/ui';
 
 import { PromoBoxSliderDisplay } from './PromoBoxSliderDisplay';
@@ -42,7 +40,7 @@ function PromoSheet({ sheetRef, closePromoBox }: PromoSheetProps) {
  */
 export function usePromoBox(): PromoBox {
   const sheetRef = useRef<BottomSheetRef>(null);
-  useQuery({ queryKey: promoKeys.all, queryFn: () => inAppCampaignFunctions.getPromos() });
+  usePromos();
   const [isShowPromoBox] = useState(false);
   const hasPresented = useRef(false);
 

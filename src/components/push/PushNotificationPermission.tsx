@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useDeviceMutations, useUserDevices, userDevicesOptions } from '@/api/devicesQueries';
 import { NO_MESSAGE_TEXT, serverMessage } from '@/api/errors';
 import { AppImages } from '@/components/ui/AppImages';
 import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, showErrorToast } from '@/components/ui';
@@ -12,7 +13,6 @@ import { returnToTabs } from '@/utils/navigation';
 
 import { decideDeviceRecord } from './deviceRecord';
 import { usePushNotifications } from './usePushNotifications';
-import { useDeviceMutations, useUserDevices, userDevicesQuery } from './useUserDevices';
 
 const HOME_ROUTE = '/(tabs)/home';
 const PICTURE_WIDTH = 142;
@@ -43,7 +43,7 @@ export function PushNotificationPermission() {
   // The list may still be loading, or have failed, when the user presses.
   const loadDevices = async () => {
     try {
-      return await queryClient.fetchQuery(userDevicesQuery(userId));
+      return await queryClient.fetchQuery(userDevicesOptions(userId));
     } catch (error) {
       showErrorToast(serverMessage(error));
       return undefined;

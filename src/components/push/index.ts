@@ -6,4 +6,3 @@ export { usePushNotifications } from './usePushNotifications';
 export type { UsePushNotifications } from './usePushNotifications';
 export { useUpdatePushTokenOnLogin } from './useUpdatePushTokenOnLogin';
 export type { UseUpdatePushTokenOnLogin } from './useUpdatePushTokenOnLogin';
-export { useDeviceMutations, useUserDevices, userDevicesQuery } from './useUserDevices';

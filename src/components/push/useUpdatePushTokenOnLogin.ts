@@ -1,13 +1,13 @@
 import type { MutationStatus } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useDeviceMutations, useUserDevices } from '@/api/devicesQueries';
 import { pushPlatform } from '@/platform/push';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { decideDeviceRecord } from './deviceRecord';
 import { shouldRegisterOnSignIn } from './registration';
 import { usePushNotifications } from './usePushNotifications';
-import { useDeviceMutations, useUserDevices } from './useUserDevices';
 
 export type UseUpdatePushTokenOnLogin = {
   /** Adds this phone's record or updates the one it has; resolves when the request ends. */

@@ -1,7 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useBrandInfoQuery, useSaveBrandInfo } from '@/api/brandsQueries';
 import { ButtomSheetSelect } from '@/components/brands/ButtomSheetSelect';
 import { ChipInput } from '@/components/brands/ChipInput';
 import type { PickListRequest } from '@/components/brands/pickList';
@@ -14,8 +16,14 @@ import { brandInfoConfig } from '@/config/brandInfoConfig';
 import { categoryDATA } from '@/config/constants';
 import { useBrandStore } from '@/store/useBrandStore';
 
-import { useBrandInfoQuery, useSaveBrandInfo } from './brandInfoQueries';
-import { EMPTY_FULL_FORM, fullFormBody, fullFormFromRecord, isFullFormComplete, toggleGoal } from './brandInfoRules';
+import {
+  AFTER_SAVE_ROUTE,
+  EMPTY_FULL_FORM,
+  fullFormBody,
+  fullFormFromRecord,
+  isFullFormComplete,
+  toggleGoal,
+} from './brandInfoRules';
 import {
   BrandNameField,
   DescriptionField,
@@ -42,7 +50,8 @@ const CHEVRON_SIZE = 20;
 export function BrandInfo() {
   const activeBrand = useBrandStore((state) => state.activeBrand);
   const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
-  const save = useSaveBrandInfo();
+  const router = useRouter();
+  const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
   const optionsSheetRef = useRef<BottomSheetRef>(null);
   const pickListRef = useRef<BottomSheetRef>(null);
   const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_FULL_FORM);

@@ -1,13 +1,20 @@
+import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 
+import { useBrandInfoQuery, useSaveBrandInfo } from '@/api/brandsQueries';
 import { BottomSheet, type BottomSheetRef } from '@/components/ui/BottomSheet';
 import { BtnWithPending } from '@/components/ui/Buttons';
 import { CustomSelect } from '@/components/ui/CustomSelect';
 import { brandInfoConfig } from '@/config/brandInfoConfig';
 import { useBrandStore } from '@/store/useBrandStore';
 
-import { useBrandInfoQuery, useSaveBrandInfo } from './brandInfoQueries';
-import { EMPTY_SHORT_FORM, isShortFormComplete, shortFormBody, shortFormFromRecord } from './brandInfoRules';
+import {
+  AFTER_SAVE_ROUTE,
+  EMPTY_SHORT_FORM,
+  isShortFormComplete,
+  shortFormBody,
+  shortFormFromRecord,
+} from './brandInfoRules';
 import {
   BrandNameField,
   DescriptionField,
@@ -25,7 +32,8 @@ import { useBrandInfoForm, useFillFromRecord } from './useBrandInfoForm';
 export function BrandInfoOne() {
   const activeBrand = useBrandStore((state) => state.activeBrand);
   const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
-  const save = useSaveBrandInfo();
+  const router = useRouter();
+  const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
   const sheetRef = useRef<BottomSheetRef>(null);
   const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_SHORT_FORM);
   useFillFromRecord(record, isLoading, (taken) =>

@@ -1,5 +1,3 @@
-import { ApiError } from '@/api/errors';
-
 import {
   acceptDescription,
   businessTypeTitle,
@@ -11,7 +9,6 @@ import {
   hasBrandDescription,
   isFullFormComplete,
   isShortFormComplete,
-  saveFailureText,
   shortFormBody,
   shortFormFromRecord,
   toggleGoal,
@@ -142,16 +139,7 @@ describe('completeness and the bodies sent', () => {
   });
 });
 
-describe('failure text and the Home check', () => {
-  test.each([
-    ['the server text, cleaned', new ApiError({ kind: 'http', message: 'x', httpStatus: 422, body: { message: 'Name is already taken.' } }), 'Name is already taken'],
-    ['a network failure', new ApiError({ kind: 'network', message: 'Network Error' }), 'Network Error'],
-    ['a server text of symbols only', new ApiError({ kind: 'http', message: '', httpStatus: 500, body: { message: '!!!' } }), 'An error occured'],
-    ['nothing readable', {}, 'An error occured'],
-  ])('a failed save shows %s', (_case, error, text) => {
-    expect(saveFailureText(error)).toBe(text);
-  });
-
+describe('the Home check', () => {
   test.each([
     [null, false],
     [{}, false],

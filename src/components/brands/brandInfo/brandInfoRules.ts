@@ -1,7 +1,8 @@
-import { NO_MESSAGE_TEXT, serverMessage } from '@/api/errors';
 import type { BrandInfoRecord, FullBrandInfoInput, ShortBrandInfoInput } from '@/api/records';
-import { cleanServerText } from '@/components/ui/Toasts';
 import { brandInfoConfig } from '@/config/brandInfoConfig';
+
+/** Where both forms lead after a save, whichever screen opened them. */
+export const AFTER_SAVE_ROUTE = '/(brands)/screen-three';
 
 /** The longest description, in UTF-16 code units (what a string's length counts). */
 export const DESCRIPTION_LIMIT = 200;
@@ -139,16 +140,6 @@ export function fullFormBody(form: FullBrandInfoForm, audience: readonly string[
 /** A picked goal is removed, any other is added at the end. */
 export function toggleGoal(goals: readonly string[], title: string): string[] {
   return goals.includes(title) ? goals.filter((goal) => goal !== title) : [...goals, title];
-}
-
-/** Shown when a failed save brings no text of the server's. */
-export const SAVE_FAILED_TEXT = 'An error occured';
-
-/** The error toast's text of a failed save: the server's text, cleaned, else a plain notice. */
-export function saveFailureText(error: unknown): string {
-  const message = serverMessage(error);
-  const cleaned = message === NO_MESSAGE_TEXT ? '' : cleanServerText(message).trim();
-  return cleaned === '' ? SAVE_FAILED_TEXT : cleaned;
 }
 
 /** Whether Home's check counts the brand's information as filled in. */

@@ -1,23 +1,29 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+// The user's registered devices (push registration) in the server-state cache: key, query
+// options, hook and the mutations that change the list.
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { pushNotificationFunctions, type NewUserDevice, type UserDeviceUpdate } from '@/api/devices';
-import { serverMessage } from '@/api/errors';
-import { userKeys } from '@/api/queryKeys';
-import { showErrorToast } from '@/components/ui';
+import { showErrorToast } from '@/components/ui/Toasts';
 import { useBrandStore } from '@/store/useBrandStore';
 
-/** The query of the user's registered devices, for `useQuery` and `fetchQuery` alike. */
-export function userDevicesQuery(userId: number) {
-  return {
-    queryKey: userKeys.devices,
+import { pushNotificationFunctions, type NewUserDevice, type UserDeviceUpdate } from './devices';
+import { serverMessage } from './errors';
+
+export const deviceKeys = {
+  /** The signed-in user's devices; the More tab's push switch shares the entry. */
+  all: ['user-devices'] as const,
+};
+
+/** The user's registered devices, for `useQuery` and `fetchQuery` alike. */
+export const userDevicesOptions = (userId: number) =>
+  queryOptions({
+    queryKey: deviceKeys.all,
     queryFn: () => pushNotificationFunctions.getAllUserDevices({ userId }),
-  };
-}
+  });
 
 /** The signed-in user's registered devices; loads once a user id is set. */
 export function useUserDevices() {
   const userId = useBrandStore((s) => s.userId);
-  return useQuery({ ...userDevicesQuery(userId), enabled: userId > 0 });
+  return useQuery({ ...userDevicesOptions(userId), enabled: userId > 0 });
 }
 
 /**
@@ -26,7 +32,7 @@ export function useUserDevices() {
  */
 export function useDeviceMutations() {
   const queryClient = useQueryClient();
-  const onSuccess = () => queryClient.invalidateQueries({ queryKey: userKeys.devices });
+  const onSuccess = () => queryClient.invalidateQueries({ queryKey: deviceKeys.all });
   const onError = (error: unknown) => showErrorToast(serverMessage(error));
 
   const add = useMutation({

@@ -1,0 +1,187 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+
+import { authFunctions } from './auth';
+import { brandsFunctions } from './brands';
+import { brandKeys, saveFailureText, useActiveBrandRecord, useDeleteBrand, type DeleteBrandOptions } from './brandsQueries';
+import { ApiError } from './errors';
+import type { BrandRecord } from './records';
+
+const WORKSPACE = 202;
+const OTHER_WORKSPACE = 203;
+const NORTHBEAN = 301;
+const ROASTERY = 302;
+
+const RECORD: BrandRecord = {
+  id: NORTHBEAN,
+  name: 'Northbean Coffee',
+  category: 'Food & Beverages',
+  timezone: 'Europe/Stockholm',
+  brand_link: null,
+  avatar: null,
+  socials: { socials: [] },
+};
+
+const clients: QueryClient[] = [];
+
+function newClient() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+  clients.push(client);
+  return client;
+}
+
+function wrapperOf(client: QueryClient) {
+  return function Providers({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+const workspace = (id: number, brands: number[]) => ({
+  id,
+  name: `W${id}`,
+  avatar: null,
+  owner: { user_role_on_account: 1, accessible_brands: brands, user_joined_at: '' },
+});
+
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => [options.type, options.text1]);
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useBrandStore.setState({
+    ...initialBrandState,
+    activeAccount: WORKSPACE,
+    activeBrand: NORTHBEAN,
+    accounts: [{ id: WORKSPACE, role: 1, accessibleBrands: [NORTHBEAN, ROASTERY], ownerJoinedDate: '' }],
+  });
+});
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+  jest.restoreAllMocks();
+});
+
+describe('deleting a brand', () => {
+  function renderDeletion(options: DeleteBrandOptions = {}) {
+    const client = newClient();
+    // Entries that a deletion leaves stale, and one it does not touch.
+    const touched = [
+      brandKeys.byId(NORTHBEAN),
+      brandKeys.byIdInAccount(ROASTERY, WORKSPACE),
+      brandKeys.accountBrands(WORKSPACE),
+      brandKeys.accountBrands(OTHER_WORKSPACE),
+    ];
+    for (const key of touched) client.setQueryData(key, []);
+    client.setQueryData(brandKeys.info(NORTHBEAN), null);
+    const { result } = renderHook(() => useDeleteBrand(options), { wrapper: wrapperOf(client) });
+    const isStale = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
+    return { result, touched, isStale };
+  }
+
+  test.each([
+    ['another brand is left: it becomes active', [ROASTERY], ROASTERY, 0],
+    ['no brand is left: the caller goes to brand setup', [], 0, 1],
+  ])('%s', async (_case, left, next, setupCalls) => {
+    jest.spyOn(brandsFunctions, 'deleteBrand').mockResolvedValue('Brand deleted.');
+    jest.spyOn(authFunctions, 'getUserAccount').mockResolvedValue({ accounts: [workspace(WORKSPACE, left)] });
+    const onNoBrandLeft = jest.fn();
+    const { result, touched, isStale } = renderDeletion({ onNoBrandLeft });
+
+    await act(() => result.current.mutateAsync({ brandId: NORTHBEAN, accountId: WORKSPACE }));
+
+    expect(brandsFunctions.deleteBrand).toHaveBeenCalledWith({ brandId: NORTHBEAN, accountId: WORKSPACE });
+    for (const key of touched) expect(isStale(key)).toBe(true);
+    expect(isStale(brandKeys.info(NORTHBEAN))).toBe(false);
+    expect(useBrandStore.getState().activeBrand).toBe(next);
+    expect(toasts()).toEqual([['tovarel_success', 'Brand deleted successfully']]);
+    expect(onNoBrandLeft).toHaveBeenCalledTimes(setupCalls);
+    if (setupCalls) expect(onNoBrandLeft).toHaveBeenCalledWith('/(brands)/screen-one');
+  });
+
+  test.each<[string, DeleteBrandOptions['refusalText'], string]>([
+    ['cleaned (the brand profile)', undefined, 'You do not have permission to delete this brand'],
+    ['as sent (the brand switcher)', 'asSent', 'You do not have permission to delete this brand.'],
+  ])("a refusal shows the server's text %s and changes nothing", async (_case, refusalText, text) => {
+    jest.spyOn(brandsFunctions, 'deleteBrand').mockRejectedValue(
+      new ApiError({
+        kind: 'forbidden',
+        message: 'Request failed with status code 403',
+        httpStatus: 403,
+        body: { message: 'You do not have permission to delete this brand.' },
+      }),
+    );
+    const refresh = jest.spyOn(authFunctions, 'getUserAccount');
+    const onNoBrandLeft = jest.fn();
+    const { result, touched, isStale } = renderDeletion({ refusalText, onNoBrandLeft });
+
+    await act(async () => {
+      await result.current.mutateAsync({ brandId: NORTHBEAN, accountId: WORKSPACE }).catch(() => undefined);
+    });
+
+    expect(toasts()).toEqual([['tovarel_error', text]]);
+    for (const key of touched) expect(isStale(key)).toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(useBrandStore.getState().activeBrand).toBe(NORTHBEAN);
+    expect(onNoBrandLeft).not.toHaveBeenCalled();
+  });
+});
+
+describe('the active brand record', () => {
+  test('is read once under the brand key for every screen that shows it', async () => {
+    const getBrandById = jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue(RECORD);
+    const client = newClient();
+    const { result } = renderHook(() => ({ header: useActiveBrandRecord(), profile: useActiveBrandRecord() }), {
+      wrapper: wrapperOf(client),
+    });
+
+    await waitFor(() => expect(result.current.header.data).toEqual(RECORD));
+    expect(result.current.profile.data).toBe(result.current.header.data);
+    expect(getBrandById).toHaveBeenCalledTimes(1);
+    expect(getBrandById).toHaveBeenCalledWith({ brandId: NORTHBEAN, accountId: WORKSPACE });
+    expect(client.getQueryData(['all-brands', NORTHBEAN])).toEqual(RECORD);
+  });
+
+  test('follows the active brand: a new brand is read under its own key', async () => {
+    const other = { ...RECORD, id: ROASTERY, name: 'Lindqvist Roastery' };
+    jest
+      .spyOn(brandsFunctions, 'getBrandById')
+      .mockImplementation(async ({ brandId }) => (brandId === ROASTERY ? other : RECORD));
+    const { result } = renderHook(() => useActiveBrandRecord(), { wrapper: wrapperOf(newClient()) });
+    await waitFor(() => expect(result.current.data).toEqual(RECORD));
+
+    act(() => useBrandStore.setState({ activeBrand: ROASTERY }));
+
+    await waitFor(() => expect(result.current.data).toEqual(other));
+  });
+
+  test.each([
+    ['no active brand', { activeBrand: null }],
+    ['brand 0', { activeBrand: 0 }],
+    ['no active workspace', { activeAccount: null }],
+  ])('asks for nothing with %s', async (_case, state) => {
+    const getBrandById = jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue(RECORD);
+    useBrandStore.setState(state);
+    const { result } = renderHook(() => useActiveBrandRecord(), { wrapper: wrapperOf(newClient()) });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(result.current.data).toBeUndefined();
+    expect(getBrandById).not.toHaveBeenCalled();
+  });
+});
+
+describe('the failure text of a brand-info save', () => {
+  test.each([
+    ['the server text, cleaned', new ApiError({ kind: 'http', message: 'x', httpStatus: 422, body: { message: 'Name is already taken.' } }), 'Name is already taken'],
+    ['a network failure', new ApiError({ kind: 'network', message: 'Network Error' }), 'Network Error'],
+    ['a server text of symbols only', new ApiError({ kind: 'http', message: '', httpStatus: 500, body: { message: '!!!' } }), 'An error occured'],
+    ['nothing readable', {}, 'An error occured'],
+  ])('a failed save shows %s', (_case, error, text) => {
+    expect(saveFailureText(error)).toBe(text);
+  });
+});

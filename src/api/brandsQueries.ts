@@ -1,0 +1,249 @@
+// A brand's data in the server-state cache: its keys, the query options and hooks that read
+// it, and the mutations that change it, each with its invalidations and toasts. Screens pass
+// only where to go next. The key arrays are shared with screens still to come: build them
+// here, never by hand.
+import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { activateBrandAfterDeletion } from '@/components/brands/afterBrandDeletion';
+import { cleanServerText, showErrorToast, showToast, TOAST_ERROR, TOAST_SUCCESS } from '@/components/ui/Toasts';
+import { clearImageCache } from '@/platform/imageCache';
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { brandsFunctions } from './brands';
+import { logFailure, NO_MESSAGE_TEXT, serverMessage } from './errors';
+import type { PathValue } from './paths';
+import type { BrandInfoInput, BrandInput, BrandRecord } from './records';
+import { staleTimes } from './staleTimes';
+import { uploadImageFunctions } from './uploads';
+import { userKeys } from './usersQueries';
+
+export const brandKeys = {
+  /** Every cached brand record. */
+  all: ['all-brands'] as const,
+  /** The `BrandRecord` of a brand: the app-wide key of the active brand. */
+  byId: (brandId: PathValue) => ['all-brands', brandId] as const,
+  /** The same record where a list also keys it by its workspace. */
+  byIdInAccount: (brandId: PathValue, accountId: PathValue) => ['all-brands', brandId, accountId] as const,
+  /** The brand switcher's list, whichever workspace keys it. */
+  allAccountBrands: ['account-brands'] as const,
+  /** The brand switcher's workspaces with their brands. */
+  accountBrands: (accountId: PathValue) => ['account-brands', accountId] as const,
+  info: (brandId: PathValue) => ['brand-info', brandId] as const,
+  /** One upload address per picked picture. */
+  avatarUpload: (fileName: string) => ['brand-avatar', fileName] as const,
+  /** A workspace's brands on the team screen. */
+  ofTeam: (accountId: PathValue) => ['all-brands-team', accountId] as const,
+  /** A workspace's brands on the member screen. */
+  ofMember: (accountId: PathValue) => ['all-brands-member', accountId] as const,
+  /** The composer's channel bar: the brand's connections. */
+  channels: (brandId: PathValue, accountId: PathValue) => ['account-channels', brandId, accountId] as const,
+};
+
+export type BrandTarget = { brandId: number; accountId: number };
+
+const BRAND_SETUP_ROUTE = '/(brands)/screen-one';
+const FAILURE_LOG_PREFIX = 'error';
+
+export const BRAND_CREATED_TEXT = 'Brand created successfully';
+export const BRAND_DELETED_TEXT = 'Brand deleted successfully';
+export const BRAND_INFO_SAVED_TEXT = 'Brand info updated successfully';
+/** Shown when a failed brand-info save brings no text of the server's. */
+export const SAVE_FAILED_TEXT = 'An error occured';
+export const NO_ACTIVE_BRAND_TEXT = 'Choose a brand first.';
+
+/** 0 and null both mean that no brand is active. */
+function hasBrand(brandId: number | null): brandId is number {
+  return typeof brandId === 'number' && brandId !== 0;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+// ---- Reading
+
+/** A brand's record, keyed by the brand alone: every screen shares the active brand's entry. */
+export const brandRecordOptions = (brandId: number, accountId: number) =>
+  queryOptions({
+    queryKey: brandKeys.byId(brandId),
+    queryFn: () => brandsFunctions.getBrandById({ brandId, accountId }),
+  });
+
+/** The active brand's record; nothing is asked for while no brand or workspace is active. */
+export function useActiveBrandRecord() {
+  const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
+  const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
+  return useQuery({
+    ...brandRecordOptions(activeBrand, activeAccount),
+    enabled: Boolean(activeBrand) && Boolean(activeAccount),
+  });
+}
+
+/** Every workspace of the user with its brands (the brand switcher's list). */
+export const accountBrandsOptions = (accountId: number) =>
+  queryOptions({
+    queryKey: brandKeys.accountBrands(accountId),
+    queryFn: () => brandsFunctions.fetchAccountsAndBrands(),
+  });
+
+/** The switcher's list under the active workspace. */
+export function useAccountBrands() {
+  const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
+  return useQuery({
+    ...accountBrandsOptions(activeAccount),
+    // Choosing a brand of another workspace changes the key: an open list keeps its rows.
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** A brand of a workspace as the team screens keep it; the brand profile counts them. */
+export type TeamBrand = { id: number; name: string; avatar: string | null; isChecked: boolean };
+
+export function toTeamBrands(brands: readonly BrandRecord[]): TeamBrand[] {
+  return brands.map((brand) => ({
+    id: brand.id,
+    name: brand.name,
+    avatar: brand.avatar_thumbnail ?? null,
+    isChecked: false,
+  }));
+}
+
+export const teamBrandsOptions = (accountId: number) =>
+  queryOptions({
+    queryKey: brandKeys.ofTeam(accountId),
+    queryFn: async () => toTeamBrands((await brandsFunctions.getAllBrands(accountId)).brands ?? []),
+  });
+
+/** A workspace's brands, reduced as the team screens keep them; none asked for without one. */
+export const useTeamBrands = (accountId: number) => useQuery({ ...teamBrandsOptions(accountId), enabled: accountId !== 0 });
+
+/** The brand's questionnaire answers: null when the service holds none. */
+export const brandInfoOptions = (brandId: number) =>
+  queryOptions({
+    queryKey: brandKeys.info(brandId),
+    queryFn: () => brandsFunctions.getBrandInfo({ brandId }),
+  });
+
+export const useBrandInfoQuery = (brandId: number | null) =>
+  useQuery({ ...brandInfoOptions(brandId ?? 0), enabled: hasBrand(brandId) });
+
+/** The temporary upload address of a picked avatar, asked for once per file name. */
+export const brandAvatarUploadOptions = (fileName: string) =>
+  queryOptions({
+    queryKey: brandKeys.avatarUpload(fileName),
+    queryFn: () => uploadImageFunctions.getInitialURL(fileName),
+    staleTime: staleTimes.uploadAddress,
+  });
+
+// ---- Changing
+
+/**
+ * Creates a brand in a workspace. On success the workspace lists are read afresh, the
+ * caller's `onCreated` (the active brand, where to go) runs, then the success toast shows.
+ */
+export function useCreateBrand({ onCreated }: { onCreated: (brand: BrandRecord) => void | Promise<void> }) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ accountId, brandInfo }: { accountId: number; brandInfo: BrandInput }) =>
+      brandsFunctions.createBrand({ accountId, brandInfo }),
+    onSuccess: async (brand) => {
+      void queryClient.invalidateQueries({ queryKey: userKeys.account });
+      void queryClient.invalidateQueries({ queryKey: brandKeys.allAccountBrands });
+      await onCreated(brand);
+      showToast(TOAST_SUCCESS, BRAND_CREATED_TEXT);
+    },
+    onError: (error) => showErrorToast(serverMessage(error)),
+  });
+}
+
+/**
+ * Saves the brand's name, category, website, time zone and avatar. On success the picture
+ * cache is emptied (the avatar keeps its address), every copy of the brand is read afresh
+ * and `onSaved` runs; a refusal shows the service's words as they stand.
+ */
+export function useEditBrand({ onSaved }: { onSaved?: () => void } = {}) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ accountId, brandId, brandInfo }: BrandTarget & { brandInfo: BrandInput }) =>
+      brandsFunctions.editBrand({ accountId, brandId, brandInfo }),
+    onSuccess: async () => {
+      try {
+        await clearImageCache();
+      } catch (error) {
+        console.error(FAILURE_LOG_PREFIX, messageOf(error));
+      }
+      void queryClient.invalidateQueries({ queryKey: brandKeys.all });
+      void queryClient.invalidateQueries({ queryKey: brandKeys.allAccountBrands });
+      onSaved?.();
+    },
+    onError: (error) => {
+      const message = serverMessage(error);
+      showToast(TOAST_ERROR, message);
+      console.error(FAILURE_LOG_PREFIX, message);
+    },
+  });
+}
+
+export type DeleteBrandOptions = {
+  /**
+   * How a refusal's server text is shown: cleaned of everything but letters, digits, `_`
+   * and white space (the brand profile), or as sent (the brand switcher).
+   */
+  refusalText?: 'cleaned' | 'asSent';
+  /** Runs when the workspace has no brand left, with the route of brand setup. */
+  onNoBrandLeft?: (route: typeof BRAND_SETUP_ROUTE) => void;
+};
+
+/**
+ * Deletes a brand. On success every brand record and the switcher's list are read afresh,
+ * the next brand of the active workspace becomes active (never the deleted one), the success
+ * toast shows, and with no brand left `onNoBrandLeft` runs. The steps run when the answer
+ * arrives, whether or not the screen that asked is still shown.
+ */
+export function useDeleteBrand({ refusalText = 'cleaned', onNoBrandLeft }: DeleteBrandOptions = {}) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (target: BrandTarget) => brandsFunctions.deleteBrand(target),
+    onSuccess: async (_message, target) => {
+      void queryClient.invalidateQueries({ queryKey: brandKeys.all });
+      void queryClient.invalidateQueries({ queryKey: brandKeys.allAccountBrands });
+      const route = await activateBrandAfterDeletion(target.brandId);
+      showToast(TOAST_SUCCESS, BRAND_DELETED_TEXT);
+      if (route === BRAND_SETUP_ROUTE) onNoBrandLeft?.(route);
+    },
+    onError: (error) => {
+      const message = serverMessage(error);
+      if (refusalText === 'asSent') showToast(TOAST_ERROR, message);
+      else showErrorToast(message);
+    },
+  });
+}
+
+/** The error toast's text of a failed brand-info save: the server's text, cleaned, else a plain notice. */
+export function saveFailureText(error: unknown): string {
+  const message = serverMessage(error);
+  const cleaned = message === NO_MESSAGE_TEXT ? '' : cleanServerText(message).trim();
+  return cleaned === '' ? SAVE_FAILED_TEXT : cleaned;
+}
+
+/**
+ * Saves either questionnaire's answers. On success the brand's answers are read afresh
+ * everywhere, `onSaved` runs and the success toast shows; on failure the caller's screen and
+ * its answers stay.
+ */
+export function useSaveBrandInfo({ onSaved }: { onSaved?: () => void } = {}) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ brandId, brandInfo }: { brandId: number | null; brandInfo: BrandInfoInput }) => {
+      if (!hasBrand(brandId)) return Promise.reject(new Error(NO_ACTIVE_BRAND_TEXT));
+      return brandsFunctions.updateBrandInfo({ brandInfo, brandId });
+    },
+    onSuccess: (_data, { brandId }) => {
+      void queryClient.invalidateQueries({ queryKey: brandKeys.info(brandId ?? 0) });
+      onSaved?.();
+      showToast(TOAST_SUCCESS, BRAND_INFO_SAVED_TEXT);
+    },
+    onError: (error) => {
+      logFailure(FAILURE_LOG_PREFIX, error);
+      showToast(TOAST_ERROR, saveFailureText(error));
+    },
+  });
+}
