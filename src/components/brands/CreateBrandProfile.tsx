@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCreateBrand } from '@/api/brandsQueries';
-import type { AccountRecord } from '@/api/records';
 import { useTrackEvent } from '@/api/trackingQueries';
 import { useUser, useUserAccount } from '@/api/usersQueries';
 import {
