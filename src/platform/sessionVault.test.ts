@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The phone implementation itself, with the mockKeychain played by a map.
+// The phone implementation itself (named with its extension, so not swapped for the web one),
+// with the mockKeychain played by a map.
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async (key: string) => mockKeychain.get(key) ?? null,
   setItemAsync: async (key: string, value: string) => void mockKeychain.set(key, value),
   deleteItemAsync: async (key: string) => void mockKeychain.delete(key),
 }));
-const { sessionVault } = jest.requireActual<typeof import('./sessionVault')>('./sessionVault');
+const { sessionVault } = jest.requireActual<typeof import('./sessionVault')>('./sessionVault.ts');
 
 const KEY = 'user-auth-data';
 
