@@ -3,7 +3,7 @@ import { PortalHost } from '@gorhom/portal';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Stack, router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brandsFunctions } from '@/api/brands';
@@ -22,14 +22,13 @@ import {
   Loader,
   MediumText,
   Popup,
-  PopupDelete,
   PortalHosts,
   TOAST_SUCCESS,
   TextRegular,
   Wrapper,
   showErrorToast,
   showToast,
-  type BottomSheetRef,
+  useSheet,
 } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -43,6 +42,7 @@ import {
   toTeamBrands,
   type BrandProfileControl,
 } from './brandProfile';
+import { DeleteBrandDialog } from './BrandSheets';
 import { EditBrandProfile } from './EditBrandProfile';
 
 const ACCENT = AppColors.secondary.blue;
@@ -51,7 +51,6 @@ const AVATAR_SIZE = 56;
 const FADE_IN_MS = 1000;
 const POSTS_TAB = '/(tabs)/publishing';
 const BRAND_SETUP = '/(brands)/screen-one';
-const DELETE_TEXT = 'Deleting this brand will remove all activities and history. This action cannot be undone.';
 
 type BrandTarget = { brandId: number; accountId: number };
 
@@ -68,7 +67,7 @@ export function BrandProfile() {
   });
   const flow = useChannelConnection(brandProfileFlow);
 
-  const editSheet = useRef<BottomSheetRef>(null);
+  const editSheet = useSheet();
   const [isNoPermissionShown, setIsNoPermissionShown] = useState(false);
   const [isDeleteDialogShown, setIsDeleteDialogShown] = useState(false);
 
@@ -117,7 +116,7 @@ export function BrandProfile() {
               accessibilityRole="button"
               accessibilityLabel="Edit brand profile"
               hitSlop={8}
-              onPress={() => whenAllowed('editBrand', () => editSheet.current?.present())}
+              onPress={() => whenAllowed('editBrand', editSheet.open)}
             >
               <Ionicons name="pencil" size={18} color={ACCENT} />
             </Pressable>
@@ -172,20 +171,15 @@ export function BrandProfile() {
       </ScrollView>
 
       <EditBrandProfile
-        bottomSheetModalRefEditBrandProfile={editSheet}
-        handleDismissModalEditBrandProfile={() => editSheet.current?.dismiss()}
+        bottomSheetModalRefEditBrandProfile={editSheet.ref}
+        handleDismissModalEditBrandProfile={editSheet.close}
       />
       <ChannelConnectionSheets flow={flow} variant={brandProfileFlow} />
       {isNoPermissionShown ? (
         <Popup info={NO_PERMISSION_TEXT} closeHandler={() => setIsNoPermissionShown(false)} />
       ) : null}
       {isDeleteDialogShown ? (
-        <PopupDelete
-          title="Delete brand"
-          content={DELETE_TEXT}
-          deleteHandler={deleteBrandHandler}
-          cancelHandler={() => setIsDeleteDialogShown(false)}
-        />
+        <DeleteBrandDialog onDelete={deleteBrandHandler} onCancel={() => setIsDeleteDialogShown(false)} />
       ) : null}
     </Wrapper>
   );

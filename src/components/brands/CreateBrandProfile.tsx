@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { authFunctions } from '@/api/auth';
 import { brandsFunctions } from '@/api/brands';
@@ -11,9 +10,7 @@ import { brandKeys, userKeys } from '@/api/queryKeys';
 import type { AccountRecord, BrandRecord } from '@/api/records';
 import { mixpanelFunctions } from '@/api/tracking';
 import {
-  BottomSheet,
   Btn,
-  CustomFullWindowOverlay,
   CustomSelect,
   CustomTextInput,
   DisabledBtnWithSpinner,
@@ -23,7 +20,7 @@ import {
   Wrapper,
   showErrorToast,
   showToast,
-  type BottomSheetRef,
+  useSheet,
 } from '@/components/ui';
 import { TOVAREL_USER } from '@/config/constants';
 import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
@@ -34,7 +31,7 @@ import { guessDeviceTimeZone } from '@/utils/dates';
 import { returnToTabs } from '@/utils/navigation';
 
 import { AvatarPicker } from './AvatarPicker';
-import { ButtomSheetSelect } from './ButtomSheetSelect';
+import { AddImageSheet, PickListSheet } from './BrandSheets';
 import { HeaderProgress } from './HeaderProgress';
 import { brandRequestBody, canCreateBrand, createdBrandEvent, type BrandForm } from './createBrand';
 import { runSetupRouting } from './setupRouting';
@@ -65,7 +62,7 @@ export function CreateBrandProfile() {
   const [loading, setLoading] = useState(true);
   const [welcomeName, setWelcomeName] = useState('');
   const [form, setForm] = useState<BrandForm>({ name: '', category: '', website: '', timezone: DEVICE_TIME_ZONE });
-  const imageSheet = useRef<BottomSheetRef>(null);
+  const imageSheet = useSheet();
   const avatar = useAvatarUpload();
 
   const hasCreated = useRef(false);
@@ -153,7 +150,7 @@ export function CreateBrandProfile() {
   };
 
   const takePicture = (result: MediaPickResult) => {
-    if (avatar.takePicked(result)) imageSheet.current?.dismiss();
+    if (avatar.takePicked(result)) imageSheet.close();
   };
 
   const takePhoto = async () => {
@@ -197,7 +194,7 @@ export function CreateBrandProfile() {
           style={styles.intro}
           value="You're ready to go. Create your brand profile and manage all your social media channels with ease."
         />
-        <AvatarPicker picture={shownPicture} isUploading={avatar.isUploading} onEdit={() => imageSheet.current?.present()} />
+        <AvatarPicker picture={shownPicture} isUploading={avatar.isUploading} onEdit={imageSheet.open} />
         <View style={styles.fields}>
           <Label value="What is your brand name?" />
           <CustomTextInput<FieldName>
@@ -240,36 +237,14 @@ export function CreateBrandProfile() {
           )}
         </View>
       </ScrollView>
-      <CustomFullWindowOverlay>
-        <BottomSheet bottomSheetModalRef={imageSheet}>
-          <Text style={styles.sheetTitle}>Add Image</Text>
-          <SheetRow label="Take a photo" icon="camera-outline" onPress={takePhoto} />
-          <SheetRow label="Choose from gallery" icon="images-outline" onPress={chooseFromLibrary} />
-          <SheetRow label="Choose from files" icon="folder-outline" onPress={chooseFromLibrary} />
-        </BottomSheet>
-        <ButtomSheetSelect<BrandPickField>
-          bottomSheetModalRef={pickSheet}
-          handleDismissModal={() => pickSheet.current?.dismiss()}
-          handleSetBrandInfo={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
-          bottomSheetInfo={pickList}
-        />
-      </CustomFullWindowOverlay>
+      <AddImageSheet sheet={imageSheet} onTakePhoto={takePhoto} onChooseFromLibrary={chooseFromLibrary} />
+      <PickListSheet<BrandPickField>
+        layer="screen"
+        sheet={pickSheet}
+        request={pickList}
+        onPick={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
+      />
     </Wrapper>
-  );
-}
-
-type SheetRowProps = {
-  label: string;
-  icon: 'camera-outline' | 'images-outline' | 'folder-outline';
-  onPress: () => Promise<void>;
-};
-
-function SheetRow({ label, icon, onPress }: SheetRowProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => void onPress()} style={styles.sheetRow}>
-      <Ionicons name={icon} size={20} color="#07070C" />
-      <Text style={styles.sheetRowText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -280,7 +255,4 @@ const styles = StyleSheet.create({
   intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },
-  sheetTitle: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', marginBottom: 12, color: '#07070C' },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingHorizontal: 20 },
-  sheetRowText: { fontFamily: 'CircularBook', fontSize: 16, color: '#07070C' },
 });

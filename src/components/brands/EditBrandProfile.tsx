@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,14 +8,13 @@ import { brandKeys } from '@/api/queryKeys';
 import type { BrandInput, BrandRecord } from '@/api/records';
 import { useActiveBrandRecord } from '@/components/channels/useActiveBrandRecord';
 import {
-  BottomSheet,
   Btn,
-  CustomFullWindowOverlay,
   CustomSelect,
   CustomTextInputWithTopClose,
   DisabledBtnWithSpinner,
   Label,
   PortalHosts,
+  Sheet,
   SheetScrollView,
   TOAST_ERROR,
   showToast,
@@ -27,7 +25,7 @@ import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { AvatarPicker } from './AvatarPicker';
-import { ButtomSheetSelect } from './ButtomSheetSelect';
+import { PickListSheet } from './BrandSheets';
 import { EMPTY_EDIT_BRAND_FORM, editBrandBody, formFromRecord, shownAvatar, type EditBrandForm } from './editBrand';
 import { useAvatarUpload } from './useAvatarUpload';
 import { useBrandPickList, type BrandPickField } from './useBrandPickList';
@@ -109,74 +107,76 @@ export function EditBrandProfile({
   const picture = shownAvatar(avatar.previewUri, brand.data);
 
   return (
-    <Portal hostName={PortalHosts.BrandManagement}>
-      <CustomFullWindowOverlay>
-        <BottomSheet
-          bottomSheetModalRef={bottomSheetModalRefEditBrandProfile}
-          index={OPENS_AT_90_PERCENT}
-          handleDismissModal={handleDismissModalEditBrandProfile}
-        >
-          <SheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.header}>
-              <Text style={styles.title}>Edit brand profile</Text>
-            </View>
-            <AvatarPicker picture={picture ?? ''} isUploading={avatar.isUploading} onEdit={() => void pickImage()} fresh />
-            <View style={styles.fields}>
-              <Label value="Brand name" />
-              <CustomTextInputWithTopClose<TextField>
-                field="name"
-                value={form.name ?? ''}
-                changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
-                placeholder="e.g Sunrise Bakery"
-                accessibilityLabel="Brand name"
+    <>
+      <Sheet
+        layer="screen"
+        host={PortalHosts.BrandManagement}
+        bottomSheetModalRef={bottomSheetModalRefEditBrandProfile}
+        index={OPENS_AT_90_PERCENT}
+        handleDismissModal={handleDismissModalEditBrandProfile}
+      >
+        <SheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <Text style={styles.title}>Edit brand profile</Text>
+          </View>
+          <AvatarPicker picture={picture ?? ''} isUploading={avatar.isUploading} onEdit={() => void pickImage()} fresh />
+          <View style={styles.fields}>
+            <Label value="Brand name" />
+            <CustomTextInputWithTopClose<TextField>
+              field="name"
+              value={form.name ?? ''}
+              changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
+              placeholder="e.g Sunrise Bakery"
+              accessibilityLabel="Brand name"
+            />
+            <Label value="Category" />
+            <CustomSelect
+              value={form.category ?? ''}
+              placeholder="Select category"
+              pressHandler={() => openPickList('category')}
+              accessibilityLabel="Category"
+            />
+            <Label value="Website URL (Optional)" />
+            <CustomTextInputWithTopClose<TextField>
+              field="website"
+              value={form.website ?? ''}
+              changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
+              placeholder="e.g www.sunrisebakery.com"
+              accessibilityLabel="Website URL"
+              autoCapitalize="none"
+              keyboardType="url"
+            />
+            <Label value="Timezone" />
+            <CustomSelect
+              value={form.timezone ?? ''}
+              placeholder="Select timezone"
+              pressHandler={() => openPickList('timezone')}
+              accessibilityLabel="Timezone"
+            />
+          </View>
+          <View style={styles.action}>
+            {save.isPending ? (
+              <DisabledBtnWithSpinner value="Save changes" btnWidth="100%" />
+            ) : (
+              <Btn
+                value="Save changes"
+                btnWidth="100%"
+                isDisabled={avatar.isUploading}
+                onPressHandler={() => save.mutate()}
               />
-              <Label value="Category" />
-              <CustomSelect
-                value={form.category ?? ''}
-                placeholder="Select category"
-                pressHandler={() => openPickList('category')}
-                accessibilityLabel="Category"
-              />
-              <Label value="Website URL (Optional)" />
-              <CustomTextInputWithTopClose<TextField>
-                field="website"
-                value={form.website ?? ''}
-                changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
-                placeholder="e.g www.sunrisebakery.com"
-                accessibilityLabel="Website URL"
-                autoCapitalize="none"
-                keyboardType="url"
-              />
-              <Label value="Timezone" />
-              <CustomSelect
-                value={form.timezone ?? ''}
-                placeholder="Select timezone"
-                pressHandler={() => openPickList('timezone')}
-                accessibilityLabel="Timezone"
-              />
-            </View>
-            <View style={styles.action}>
-              {save.isPending ? (
-                <DisabledBtnWithSpinner value="Save changes" btnWidth="100%" />
-              ) : (
-                <Btn
-                  value="Save changes"
-                  btnWidth="100%"
-                  isDisabled={avatar.isUploading}
-                  onPressHandler={() => save.mutate()}
-                />
-              )}
-            </View>
-          </SheetScrollView>
-        </BottomSheet>
-        <ButtomSheetSelect<BrandPickField>
-          bottomSheetModalRef={pickSheet}
-          handleDismissModal={() => pickSheet.current?.dismiss()}
-          handleSetBrandInfo={handleSetBrandInfo}
-          bottomSheetInfo={pickList}
-        />
-      </CustomFullWindowOverlay>
-    </Portal>
+            )}
+          </View>
+        </SheetScrollView>
+      </Sheet>
+      {/* Beside the edit sheet, not in it: on the phone a sheet's content cannot reach the hosts. */}
+      <PickListSheet<BrandPickField>
+        layer="screen"
+        host={PortalHosts.BrandManagement}
+        sheet={pickSheet}
+        request={pickList}
+        onPick={handleSetBrandInfo}
+      />
+    </>
   );
 }
 

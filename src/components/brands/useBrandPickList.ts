@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { extraFunctions } from '@/api/extras';
 import { extraKeys } from '@/api/queryKeys';
-import type { BottomSheetRef } from '@/components/ui';
+import { useSheet } from '@/components/ui';
 import { categoryDATA } from '@/config/constants';
 
 import type { PickListRequest } from './pickList';
@@ -17,7 +17,7 @@ export type BrandPickField = 'category' | 'timezone';
 export function useBrandPickList() {
   const timezones = useQuery({ queryKey: extraKeys.timezones, queryFn: extraFunctions.getTimezones });
   const [pickList, setPickList] = useState<PickListRequest<BrandPickField>>({ field: 'category', data: [] });
-  const pickSheet = useRef<BottomSheetRef>(null);
+  const pickSheet = useSheet();
 
   const timezoneItems = useMemo(
     () => (timezones.data ?? []).map((zone) => ({ id: zone.timezone, title: zone.name })),
@@ -26,7 +26,7 @@ export function useBrandPickList() {
 
   const openPickList = (field: BrandPickField) => {
     setPickList({ field, data: field === 'category' ? [...categoryDATA] : [...timezoneItems] });
-    pickSheet.current?.present();
+    pickSheet.open();
   };
 
   return { pickList, pickSheet, openPickList };

@@ -7,7 +7,7 @@ import { brandKeys } from '@/api/queryKeys';
 import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import type { ChannelPage } from '@/api/socialRecords';
-import { TOAST_ERROR, TOAST_SUCCESS, showToast, type BottomSheetRef } from '@/components/ui';
+import { TOAST_ERROR, TOAST_SUCCESS, showToast, useSheet } from '@/components/ui';
 import { isSocialPlatform } from '@/config/constants';
 import { openAuthSession } from '@/platform/authSession';
 import { channelReturn } from '@/platform/channelReturn';
@@ -66,15 +66,15 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     };
   }, []);
 
-  const connectSheet = useRef<BottomSheetRef>(null);
+  const connectSheet = useSheet();
   // The connect sheet's opening height follows the channel: it opens once that is drawn.
   const [connectSheetOpenings, setConnectSheetOpenings] = useState(0);
   useEffect(() => {
-    if (connectSheetOpenings > 0) connectSheet.current?.present();
-  }, [connectSheetOpenings]);
-  const youtubeSheet = useRef<BottomSheetRef>(null);
-  const pagePicker = useRef<BottomSheetRef>(null);
-  const optionsSheet = useRef<BottomSheetRef>(null);
+    if (connectSheetOpenings > 0) connectSheet.open();
+  }, [connectSheetOpenings, connectSheet]);
+  const youtubeSheet = useSheet();
+  const pagePicker = useSheet();
+  const optionsSheet = useSheet();
 
   const select = (channel: ChannelRow) => {
     sessionOpened.current = false;
@@ -102,13 +102,13 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   /** Opens the options of a connected channel (brand profile). */
   const openOptions = (channel: ChannelRow) => {
     select(channel);
-    optionsSheet.current?.present();
+    optionsSheet.open();
   };
 
   const listPages = async (which: number, channel: ChannelRow) => {
     setPages([]);
     setPagesLoading(true);
-    pagePicker.current?.present();
+    pagePicker.open();
     try {
       const found = await socialMediaFunctions.getSocialPages({
         social: platformOf(channel),
@@ -136,7 +136,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     if (!mounted.current || attempt.current !== which) return;
     switch (step.next) {
       case 'youtubeSheet':
-        youtubeSheet.current?.present();
+        youtubeSheet.open();
         return;
       case 'pagePicker':
         await listPages(which, channel);
@@ -169,7 +169,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   /** The connect sheet's confirmation: asks the service for the provider's page afresh. */
   const confirmConnect = async () => {
     const channel = live.current.selected;
-    connectSheet.current?.dismiss();
+    connectSheet.close();
     if (!channel) return;
     const idle = live.current.isIdle;
     const which = ++attempt.current;
@@ -212,13 +212,13 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
       return;
     }
     void refreshRecord();
-    pagePicker.current?.dismiss();
+    pagePicker.close();
     showToast(TOAST_SUCCESS, `${channel.name} page connected successfully`);
   };
 
   /** The YouTube sheet's "Add Channel": the service holds the channel already. */
   const handleAddYoutubeChannel = async () => {
-    youtubeSheet.current?.dismiss();
+    youtubeSheet.close();
     const channel = live.current.selected;
     if (!channel) return;
     await recordRefresh.current;
@@ -257,7 +257,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
 
   /** Brand profile: the options sheet's "Remove this channel" asks first. */
   const askToRemove = () => {
-    optionsSheet.current?.dismiss();
+    optionsSheet.close();
     setIsRemoveDialogShown(true);
   };
 
@@ -281,7 +281,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
 
   /** Brand profile: renews the selected connection; the options sheet closes at once. */
   const refreshPlatformConnectionHandler = () => {
-    optionsSheet.current?.dismiss();
+    optionsSheet.close();
     const platform = live.current.selected?.extra?.platform;
     if (!isSocialPlatform(platform)) return;
     socialMediaFunctions

@@ -1,18 +1,12 @@
-import { Portal } from '@gorhom/portal';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { brandKeys } from '@/api/queryKeys';
+import { DeleteBrandDialog } from '@/components/brands/BrandSheets';
 import { applyAccountActions } from '@/components/brands/permissions';
 import { useUpdatePushTokenOnLogin } from '@/components/push';
-import {
-  BottomSheet,
-  CustomFullWindowOverlayAboveBottomTab,
-  PopupDelete,
-  type BottomSheetRef,
-  type SheetIndex,
-} from '@/components/ui';
+import { Sheet, useSheet, type SheetIndex } from '@/components/ui';
 import type { TabName } from '@/config/tabs';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -25,8 +19,6 @@ import { mayDeleteBrandsIn } from './switcherRules';
 const SWITCHER_SHEET_INDEX: SheetIndex = 4;
 const BRAND_SETUP_ROUTE = '/(brands)/screen-one';
 const BRAND_PROFILE_ROUTE = '/brandsManagement/[brand]';
-const DELETE_TITLE = 'Delete brand';
-const DELETE_TEXT = 'Deleting this brand will remove all activities and history. This action cannot be undone.';
 
 export type HeaderDashboardWrapperProps = {
   /** The tab's name: the bar's title and the portal host the switcher renders through. */
@@ -47,7 +39,7 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
   const brand = useActiveBrandRecord();
   const list = useSwitcherList();
   const deletion = useDeleteBrandFromSwitcher();
-  const sheetRef = useRef<BottomSheetRef>(null);
+  const switcher = useSheet();
   const [deleteTarget, setDeleteTarget] = useState<BrandTarget | null>(null);
 
   // A header drawn before anything loaded the list keeps asking for it at each opening;
@@ -57,9 +49,9 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
   );
   const { refetch } = list;
   const openSwitcher = useCallback(() => {
-    sheetRef.current?.present();
+    switcher.open();
     if (!hadListAtFirstDraw) void refetch();
-  }, [hadListAtFirstDraw, refetch]);
+  }, [switcher, hadListAtFirstDraw, refetch]);
 
   const chooseBrand = useCallback(({ brand: row, accountId }: BrandInWorkspace) => {
     const { setActiveBrand, setActiveAccount } = useBrandStore.getState();
@@ -72,17 +64,17 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
     const { setActiveBrand, setActiveAccount } = useBrandStore.getState();
     const brandId = Number(row.id);
     setActiveBrand(brandId);
-    sheetRef.current?.dismiss();
+    switcher.close();
     router.push({ pathname: BRAND_PROFILE_ROUTE, params: { brand: String(brandId) } });
     setActiveAccount(accountId);
     applyAccountActions(accountId);
-  }, []);
+  }, [switcher]);
 
   const addBrand = useCallback(() => {
     useBrandStore.getState().setIsAddBrand(true);
-    sheetRef.current?.dismiss();
+    switcher.close();
     router.push(BRAND_SETUP_ROUTE);
-  }, []);
+  }, [switcher]);
 
   const requestDelete = useCallback(({ brand: row, accountId }: BrandInWorkspace) => {
     setDeleteTarget({ brandId: Number(row.id), accountId });
@@ -107,29 +99,19 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
         brandName={brand.data?.name}
         avatarUri={avatarUri}
       />
-      <Portal hostName={type}>
-        <CustomFullWindowOverlayAboveBottomTab>
-          <BottomSheet bottomSheetModalRef={sheetRef} index={SWITCHER_SHEET_INDEX}>
-            <BrandSwitcher
-              workspaces={list.data ?? []}
-              activeBrand={activeBrand}
-              mayDeleteIn={mayDeleteIn}
-              onChoose={chooseBrand}
-              onEdit={editBrand}
-              onAdd={addBrand}
-              onRequestDelete={requestDelete}
-            />
-          </BottomSheet>
-        </CustomFullWindowOverlayAboveBottomTab>
-      </Portal>
-      {deleteTarget ? (
-        <PopupDelete
-          title={DELETE_TITLE}
-          content={DELETE_TEXT}
-          deleteHandler={confirmDelete}
-          cancelHandler={() => setDeleteTarget(null)}
+      {/* Above the tab bar, reached through the tab's own host. */}
+      <Sheet layer="aboveTabs" host={type} bottomSheetModalRef={switcher.ref} index={SWITCHER_SHEET_INDEX}>
+        <BrandSwitcher
+          workspaces={list.data ?? []}
+          activeBrand={activeBrand}
+          mayDeleteIn={mayDeleteIn}
+          onChoose={chooseBrand}
+          onEdit={editBrand}
+          onAdd={addBrand}
+          onRequestDelete={requestDelete}
         />
-      ) : null}
+      </Sheet>
+      {deleteTarget ? <DeleteBrandDialog onDelete={confirmDelete} onCancel={() => setDeleteTarget(null)} /> : null}
     </>
   );
 }

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { inAppCampaignFunctions } from '@/api/promos';
 import { promoKeys } from '@/api/queryKeys';
-import { AppColors, BottomSheet, CustomFullWindowOverlayAboveBottomTab, type BottomSheetRef } from '@/components/ui';
+import { AppColors, Sheet, useSheet, type SheetControl } from '@/components/ui';
 
 import { PromoBoxSliderDisplay } from './PromoBoxSliderDisplay';
 
@@ -17,21 +17,18 @@ export type PromoBox = {
   PromoBoxOverlay: ComponentType;
 };
 
-type PromoSheetProps = { sheetRef: RefObject<BottomSheetRef | null>; closePromoBox: () => void };
-
-function PromoSheet({ sheetRef, closePromoBox }: PromoSheetProps) {
+function PromoSheet({ sheet }: { sheet: SheetControl }) {
   return (
-    <CustomFullWindowOverlayAboveBottomTab>
-      <BottomSheet
-        bottomSheetModalRef={sheetRef}
-        index={PROMO_SHEET_INDEX}
-        isEnableGesture={false}
-        backgroundColor={AppColors.primary.blue}
-        handleDismissModal={closePromoBox}
-      >
-        <PromoBoxSliderDisplay closePromoBox={closePromoBox} />
-      </BottomSheet>
-    </CustomFullWindowOverlayAboveBottomTab>
+    <Sheet
+      layer="aboveTabs"
+      bottomSheetModalRef={sheet.ref}
+      index={PROMO_SHEET_INDEX}
+      isEnableGesture={false}
+      backgroundColor={AppColors.primary.blue}
+      handleDismissModal={sheet.close}
+    >
+      <PromoBoxSliderDisplay closePromoBox={sheet.close} />
+    </Sheet>
   );
 }
 
@@ -41,13 +38,12 @@ function PromoSheet({ sheetRef, closePromoBox }: PromoSheetProps) {
  * flag turns on, and nothing turns it on yet.
  */
 export function usePromoBox(): PromoBox {
-  const sheetRef = useRef<BottomSheetRef>(null);
+  const sheet = useSheet();
   useQuery({ queryKey: promoKeys.all, queryFn: () => inAppCampaignFunctions.getPromos() });
   const [isShowPromoBox] = useState(false);
   const hasPresented = useRef(false);
 
-  const openPromoBox = useCallback(() => sheetRef.current?.present(), []);
-  const closePromoBox = useCallback(() => sheetRef.current?.dismiss(), []);
+  const { open: openPromoBox, close: closePromoBox } = sheet;
 
   useEffect(() => {
     if (!isShowPromoBox || hasPresented.current) return;
@@ -59,7 +55,7 @@ export function usePromoBox(): PromoBox {
   const [PromoBoxOverlay] = useState<ComponentType>(
     () =>
       function PromoBoxOverlay() {
-        return <PromoSheet sheetRef={sheetRef} closePromoBox={() => sheetRef.current?.dismiss()} />;
+        return <PromoSheet sheet={sheet} />;
       },
   );
 
