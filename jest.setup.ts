@@ -10,16 +10,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
-// Platform modules: tests run the web implementation of each.
-jest.mock('./src/platform/sessionVault', () => require('./src/platform/sessionVault.web'));
-jest.mock('./src/platform/sessionAnalytics', () => require('./src/platform/sessionAnalytics.web'));
-jest.mock('./src/platform/pushResponses', () => require('./src/platform/pushResponses.web'));
-jest.mock('./src/platform/authSession', () => require('./src/platform/authSession.web'));
-jest.mock('./src/platform/supportChat', () => require('./src/platform/supportChat.web'));
-jest.mock('./src/platform/fileReader', () => require('./src/platform/fileReader.web'));
-jest.mock('./src/platform/memoryLimit', () => require('./src/platform/memoryLimit.web'));
-jest.mock('./src/platform/push', () => require('./src/platform/push.web'));
-jest.mock('./src/platform/mediaPicker', () => require('./src/platform/mediaPicker.web'));
-jest.mock('./src/platform/channelReturn', () => require('./src/platform/channelReturn.web'));
-jest.mock('./src/platform/imageCache', () => require('./src/platform/imageCache.web'));
-jest.mock('./src/platform/galleryPicker', () => require('./src/platform/galleryPicker.web'));
+// The sheet: tests run the web's own panel, which opens and closes under jest; the phone's
+// library modal cannot. (Platform modules run their web implementation through jest.resolver.js.)
+jest.mock('./src/components/ui/ModalSheet', () => jest.requireActual('./src/components/ui/ModalSheet.web'));

@@ -3,8 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { GalleryHeaderProps, GalleryTheme } from './galleryPicker.types';
 
-// Tests run the web module in place of this one; here the phone's own picker is under test.
-const { galleryPicker, GalleryPickerHost } = jest.requireActual<typeof import('./galleryPicker')>('./galleryPicker');
+// Tests run the web module in place of this one; named with its extension, the phone's own
+// picker is loaded and under test here.
+const { galleryPicker, GalleryPickerHost } = jest.requireActual<typeof import('./galleryPicker')>('./galleryPicker.tsx');
 
 type FakeItem = { id: string; filename: string; mediaType: 'image' | 'video'; duration: number | null };
 

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { mockKeychain } from './testing/secureStoreMock';
 
-// The phone implementation itself, with the keychain played by a map.
+// The phone implementation itself (named with its extension, so not swapped for the web one),
+// with the keychain played by a map.
 jest.mock('expo-secure-store', () => jest.requireActual('./testing/secureStoreMock').secureStoreMock);
-const { sessionVault } = jest.requireActual<typeof import('./sessionVault')>('./sessionVault');
+const { sessionVault } = jest.requireActual<typeof import('./sessionVault')>('./sessionVault.ts');
 
 const KEY = 'user-auth-data';
 

@@ -9,7 +9,7 @@ import { clearSession, patchSession, readSession, saveSession, saveTokenPair } f
 
 // The phone layout: tokens in the keychain, the rest of the record in async storage.
 jest.mock('expo-secure-store', () => jest.requireActual('@/platform/testing/secureStoreMock').secureStoreMock);
-jest.mock('@/platform/sessionVault', () => jest.requireActual('@/platform/sessionVault'));
+jest.mock('@/platform/sessionVault', () => jest.requireActual('@/platform/sessionVault.ts'));
 
 const SECRET_KEY = `${TOVAREL_USER}.secret`;
 const SIGN_IN = { token: 'tok', refreshToken: 'ref', expiresAt: '2030-01-01T10:00:00+00:00' };

@@ -16,7 +16,6 @@ import { BrandProfile } from './BrandProfile';
 import { NO_PERMISSION_TEXT } from './brandProfile';
 import { accountActionsForRole } from './permissions';
 
-jest.mock('@/components/ui/ModalSheet', () => jest.requireActual('@/components/ui/ModalSheet.web'));
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router, Stack: { Screen: () => null } };
@@ -124,7 +123,8 @@ describe('the edit sheet sends the form as it stands', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
 
     // The sheet closes once the save's follow-up (cache clear, invalidations) has run.
-    await waitFor(() => expect(screen.queryByText('Save changes')).toBeNull(), { timeout: 4000 });
+    // Not toBeNull: a failed poll would print the whole element tree, seconds per poll.
+    await waitFor(() => expect(screen.queryByText('Save changes')).not.toBeOnTheScreen(), { timeout: 4000 });
     expect(edit).toHaveBeenCalledWith({
       accountId: ACCOUNT,
       brandId: BRAND,

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { PortalHost } from '@gorhom/portal';
 import { Image } from 'expo-image';
 import { Stack, router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActiveBrandRecord, useDeleteBrand, useTeamBrands } from '@/api/brandsQueries';
@@ -18,11 +18,10 @@ import {
   Loader,
   MediumText,
   Popup,
-  PopupDelete,
   PortalHosts,
   TextRegular,
   Wrapper,
-  type BottomSheetRef,
+  useSheet,
 } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -34,6 +33,7 @@ import {
   mayUse,
   type BrandProfileControl,
 } from './brandProfile';
+import { DeleteBrandDialog } from './BrandSheets';
 import { EditBrandProfile } from './EditBrandProfile';
 
 const ACCENT = AppColors.secondary.blue;
@@ -41,7 +41,6 @@ const RED = AppColors.secondary.red;
 const AVATAR_SIZE = 56;
 const FADE_IN_MS = 1000;
 const POSTS_TAB = '/(tabs)/publishing';
-const DELETE_TEXT = 'Deleting this brand will remove all activities and history. This action cannot be undone.';
 
 /** One brand's card and channels: edit it, delete it, connect, renew and remove its channels. */
 export function BrandProfile() {
@@ -51,7 +50,7 @@ export function BrandProfile() {
   const teamBrands = useTeamBrands(activeAccount);
   const flow = useChannelConnection(brandProfileFlow);
 
-  const editSheet = useRef<BottomSheetRef>(null);
+  const editSheet = useSheet();
   const [isNoPermissionShown, setIsNoPermissionShown] = useState(false);
   const [isDeleteDialogShown, setIsDeleteDialogShown] = useState(false);
 
@@ -90,7 +89,7 @@ export function BrandProfile() {
               accessibilityRole="button"
               accessibilityLabel="Edit brand profile"
               hitSlop={8}
-              onPress={() => whenAllowed('editBrand', () => editSheet.current?.present())}
+              onPress={() => whenAllowed('editBrand', editSheet.open)}
             >
               <Ionicons name="pencil" size={18} color={ACCENT} />
             </Pressable>
@@ -145,20 +144,15 @@ export function BrandProfile() {
       </ScrollView>
 
       <EditBrandProfile
-        bottomSheetModalRefEditBrandProfile={editSheet}
-        handleDismissModalEditBrandProfile={() => editSheet.current?.dismiss()}
+        bottomSheetModalRefEditBrandProfile={editSheet.ref}
+        handleDismissModalEditBrandProfile={editSheet.close}
       />
       <ChannelConnectionSheets flow={flow} variant={brandProfileFlow} />
       {isNoPermissionShown ? (
         <Popup info={NO_PERMISSION_TEXT} closeHandler={() => setIsNoPermissionShown(false)} />
       ) : null}
       {isDeleteDialogShown ? (
-        <PopupDelete
-          title="Delete brand"
-          content={DELETE_TEXT}
-          deleteHandler={deleteBrandHandler}
-          cancelHandler={() => setIsDeleteDialogShown(false)}
-        />
+        <DeleteBrandDialog onDelete={deleteBrandHandler} onCancel={() => setIsDeleteDialogShown(false)} />
       ) : null}
     </Wrapper>
   );

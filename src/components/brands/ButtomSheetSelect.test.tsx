@@ -8,8 +8,6 @@ import type { BottomSheetRef } from '@/components/ui/sheetTypes';
 
 // The icon font loads asynchronously; a stand-in glyph keeps renders synchronous.
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-// The web's sheet opens and closes under jest; the phone's library cannot.
-jest.mock('@/components/ui/ModalSheet', () => jest.requireActual('@/components/ui/ModalSheet.web'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

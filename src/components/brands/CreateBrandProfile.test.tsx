@@ -65,6 +65,7 @@ it('frees "Create brand" and tells the user when no upload address can be had', 
   renderScreen();
   fireEvent.changeText(await screen.findByLabelText('Brand name'), 'Sunrise');
   await pickIndustry('Retail');
+  fireEvent.press(screen.getByRole('button', { name: 'Change brand avatar' }));
   fireEvent.press(screen.getByText('Choose from gallery'));
 
   await waitFor(() => expect(toastTexts()).toContain('Storage is down'));

@@ -1,15 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCreateBrand } from '@/api/brandsQueries';
 import { useTrackEvent } from '@/api/trackingQueries';
 import { useUser, useUserAccount } from '@/api/usersQueries';
 import {
-  BottomSheet,
   Btn,
-  CustomFullWindowOverlay,
   CustomSelect,
   CustomTextInput,
   DisabledBtnWithSpinner,
@@ -18,7 +15,7 @@ import {
   TextRegular,
   Wrapper,
   showErrorToast,
-  type BottomSheetRef,
+  useSheet,
 } from '@/components/ui';
 import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
 import { supportChat } from '@/platform/supportChat';
@@ -28,7 +25,7 @@ import { guessDeviceTimeZone } from '@/utils/dates';
 import { returnToTabs } from '@/utils/navigation';
 
 import { AvatarPicker } from './AvatarPicker';
-import { ButtomSheetSelect } from './ButtomSheetSelect';
+import { AddImageSheet, PickListSheet } from './BrandSheets';
 import { HeaderProgress } from './HeaderProgress';
 import { brandRequestBody, canCreateBrand, createdBrandEvent, type BrandForm } from './createBrand';
 import { runSetupRouting } from './setupRouting';
@@ -58,7 +55,7 @@ export function CreateBrandProfile() {
   const [loading, setLoading] = useState(true);
   const [welcomeName, setWelcomeName] = useState('');
   const [form, setForm] = useState<BrandForm>({ name: '', category: '', website: '', timezone: DEVICE_TIME_ZONE });
-  const imageSheet = useRef<BottomSheetRef>(null);
+  const imageSheet = useSheet();
   const avatar = useAvatarUpload();
 
   const hasCreated = useRef(false);
@@ -135,7 +132,7 @@ export function CreateBrandProfile() {
   };
 
   const takePicture = (result: MediaPickResult) => {
-    if (avatar.takePicked(result)) imageSheet.current?.dismiss();
+    if (avatar.takePicked(result)) imageSheet.close();
   };
 
   const takePhoto = async () => {
@@ -179,7 +176,7 @@ export function CreateBrandProfile() {
           style={styles.intro}
           value="You're ready to go. Create your brand profile and manage all your social media channels with ease."
         />
-        <AvatarPicker picture={shownPicture} isUploading={avatar.isUploading} onEdit={() => imageSheet.current?.present()} />
+        <AvatarPicker picture={shownPicture} isUploading={avatar.isUploading} onEdit={imageSheet.open} />
         <View style={styles.fields}>
           <Label value="What is your brand name?" />
           <CustomTextInput<FieldName>
@@ -222,36 +219,14 @@ export function CreateBrandProfile() {
           )}
         </View>
       </ScrollView>
-      <CustomFullWindowOverlay>
-        <BottomSheet bottomSheetModalRef={imageSheet}>
-          <Text style={styles.sheetTitle}>Add Image</Text>
-          <SheetRow label="Take a photo" icon="camera-outline" onPress={takePhoto} />
-          <SheetRow label="Choose from gallery" icon="images-outline" onPress={chooseFromLibrary} />
-          <SheetRow label="Choose from files" icon="folder-outline" onPress={chooseFromLibrary} />
-        </BottomSheet>
-        <ButtomSheetSelect<BrandPickField>
-          bottomSheetModalRef={pickSheet}
-          handleDismissModal={() => pickSheet.current?.dismiss()}
-          handleSetBrandInfo={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
-          bottomSheetInfo={pickList}
+      <AddImageSheet sheet={imageSheet} onTakePhoto={takePhoto} onChooseFromLibrary={chooseFromLibrary} />
+      <PickListSheet<BrandPickField>
+        layer="screen"
+        sheet={pickSheet}
+        request={pickList}
+        onPick={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
         />
-      </CustomFullWindowOverlay>
     </Wrapper>
-  );
-}
-
-type SheetRowProps = {
-  label: string;
-  icon: 'camera-outline' | 'images-outline' | 'folder-outline';
-  onPress: () => Promise<void>;
-};
-
-function SheetRow({ label, icon, onPress }: SheetRowProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => void onPress()} style={styles.sheetRow}>
-      <Ionicons name={icon} size={20} color="#07070C" />
-      <Text style={styles.sheetRowText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -262,7 +237,4 @@ const styles = StyleSheet.create({
   intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },
-  sheetTitle: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', marginBottom: 12, color: '#07070C' },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingHorizontal: 20 },
-  sheetRowText: { fontFamily: 'CircularBook', fontSize: 16, color: '#07070C' },
 });

@@ -1,18 +1,16 @@
-import { Portal } from '@gorhom/portal';
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useActiveBrandRecord, useEditBrand } from '@/api/brandsQueries';
 import type { BrandInput, BrandRecord } from '@/api/records';
 import {
-  BottomSheet,
   Btn,
-  CustomFullWindowOverlay,
   CustomSelect,
   CustomTextInputWithTopClose,
   DisabledBtnWithSpinner,
   Label,
   PortalHosts,
+  Sheet,
   SheetScrollView,
   type BottomSheetRef,
 } from '@/components/ui';
@@ -20,7 +18,7 @@ import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { AvatarPicker } from './AvatarPicker';
-import { ButtomSheetSelect } from './ButtomSheetSelect';
+import { PickListSheet } from './BrandSheets';
 import { EMPTY_EDIT_BRAND_FORM, editBrandBody, formFromRecord, shownAvatar, type EditBrandForm } from './editBrand';
 import { useAvatarUpload } from './useAvatarUpload';
 import { useBrandPickList, type BrandPickField } from './useBrandPickList';
@@ -83,9 +81,10 @@ export function EditBrandProfile({
   const picture = shownAvatar(avatar.previewUri, brand.data);
 
   return (
-    <Portal hostName={PortalHosts.BrandManagement}>
-      <CustomFullWindowOverlay>
-        <BottomSheet
+    <>
+      <Sheet
+        layer="screen"
+        host={PortalHosts.BrandManagement}
           bottomSheetModalRef={bottomSheetModalRefEditBrandProfile}
           index={OPENS_AT_90_PERCENT}
           handleDismissModal={handleDismissModalEditBrandProfile}
@@ -142,15 +141,16 @@ export function EditBrandProfile({
               )}
             </View>
           </SheetScrollView>
-        </BottomSheet>
-        <ButtomSheetSelect<BrandPickField>
-          bottomSheetModalRef={pickSheet}
-          handleDismissModal={() => pickSheet.current?.dismiss()}
-          handleSetBrandInfo={handleSetBrandInfo}
-          bottomSheetInfo={pickList}
+      </Sheet>
+      {/* Beside the edit sheet, not in it: on the phone a sheet's content cannot reach the hosts. */}
+      <PickListSheet<BrandPickField>
+        layer="screen"
+        host={PortalHosts.BrandManagement}
+        sheet={pickSheet}
+        request={pickList}
+        onPick={handleSetBrandInfo}
         />
-      </CustomFullWindowOverlay>
-    </Portal>
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useTimezones } from '@/api/extrasQueries';
-import type { BottomSheetRef } from '@/components/ui';
+import { useSheet } from '@/components/ui';
 import { categoryDATA } from '@/config/constants';
 
 import type { PickListRequest } from './pickList';
@@ -15,7 +15,7 @@ export type BrandPickField = 'category' | 'timezone';
 export function useBrandPickList() {
   const timezones = useTimezones();
   const [pickList, setPickList] = useState<PickListRequest<BrandPickField>>({ field: 'category', data: [] });
-  const pickSheet = useRef<BottomSheetRef>(null);
+  const pickSheet = useSheet();
 
   const timezoneItems = useMemo(
     () => (timezones.data ?? []).map((zone) => ({ id: zone.timezone, title: zone.name })),
@@ -24,7 +24,7 @@ export function useBrandPickList() {
 
   const openPickList = (field: BrandPickField) => {
     setPickList({ field, data: field === 'category' ? [...categoryDATA] : [...timezoneItems] });
-    pickSheet.current?.present();
+    pickSheet.open();
   };
 
   return { pickList, pickSheet, openPickList };

@@ -6,12 +6,11 @@ import type { ChannelPage } from '@/api/socialRecords';
 import {
   AppColors,
   AppImages,
-  BottomSheet,
   Btn,
   BtnCancel,
-  CustomFullWindowOverlay,
   Loader,
   PopupDelete,
+  Sheet,
   SheetFlatList,
   TextBase,
   TextRegular,
@@ -52,16 +51,14 @@ export function youtubeLinks(address: string) {
 
 type SheetsProps = { flow: ChannelConnectionFlow; variant: ChannelFlowVariant };
 
-/** The flow's sheets, in a full-window layer, and the brand profile's remove dialog. */
+/** The flow's sheets, each over the screen, and the brand profile's remove dialog. */
 export function ChannelConnectionSheets({ flow, variant }: SheetsProps) {
   return (
     <>
-      <CustomFullWindowOverlay>
         <ConnectSheet flow={flow} />
         <YoutubeSheet flow={flow} variant={variant} />
         <PagePicker flow={flow} variant={variant} />
         {variant.removal === 'confirmed' ? <ChannelOptionsSheet flow={flow} /> : null}
-      </CustomFullWindowOverlay>
       {flow.isRemoveDialogShown ? (
         <PopupDelete
           title="Remove?"
@@ -81,11 +78,11 @@ function ConnectSheet({ flow }: { flow: ChannelConnectionFlow }) {
   const channel = flow.selected;
   const content = channel ? connectSheetContent(channel, flow.isIdle) : null;
   return (
-    <BottomSheet bottomSheetModalRef={flow.sheets.connectSheet} index={content?.sheetIndex ?? 2}>
+    <Sheet layer="screen" bottomSheetModalRef={flow.sheets.connectSheet.ref} index={content?.sheetIndex ?? 2}>
       {channel && content ? (
         <View style={styles.sheet}>
           <View style={styles.topBar}>
-            <Pressable accessibilityRole="button" onPress={() => flow.sheets.connectSheet.current?.dismiss()} hitSlop={8}>
+            <Pressable accessibilityRole="button" onPress={flow.sheets.connectSheet.close} hitSlop={8}>
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
           </View>
@@ -120,7 +117,7 @@ function ConnectSheet({ flow }: { flow: ChannelConnectionFlow }) {
           </View>
         </View>
       ) : null}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -145,7 +142,7 @@ function YoutubeSheet({ flow, variant }: SheetsProps) {
   const youtube = findSocialAccountByIndex(flow.rows, YOUTUBE_INDEX);
   const page = youtube?.isConnected ? youtube.extra?.page : undefined;
   return (
-    <BottomSheet bottomSheetModalRef={flow.sheets.youtubeSheet} index={variant.youtubeSheetIndex}>
+    <Sheet layer="screen" bottomSheetModalRef={flow.sheets.youtubeSheet.ref} index={variant.youtubeSheetIndex}>
       <View style={styles.sheet}>
         <Text style={styles.sheetTitle}>Add your YouTube channel</Text>
         <View style={styles.youtubeBox}>
@@ -168,18 +165,18 @@ function YoutubeSheet({ flow, variant }: SheetsProps) {
         <View style={styles.actions}>
           <Btn value="Add Channel" btnWidth="100%" onPressHandler={() => void flow.handleAddYoutubeChannel()} />
           <View style={styles.cancelGap}>
-            <BtnCancel value="Cancel" btnWidth="100%" onPressHandler={() => flow.sheets.youtubeSheet.current?.dismiss()} />
+            <BtnCancel value="Cancel" btnWidth="100%" onPressHandler={flow.sheets.youtubeSheet.close} />
           </View>
         </View>
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 
 function PagePicker({ flow, variant }: SheetsProps) {
   const channel = flow.selected;
   return (
-    <BottomSheet bottomSheetModalRef={flow.sheets.pagePicker} index={PAGE_PICKER_AT_90_PERCENT}>
+    <Sheet layer="screen" bottomSheetModalRef={flow.sheets.pagePicker.ref} index={PAGE_PICKER_AT_90_PERCENT}>
       {channel ? (
         <View style={styles.fill}>
           <View style={styles.ruled}>
@@ -204,7 +201,7 @@ function PagePicker({ flow, variant }: SheetsProps) {
           )}
         </View>
       ) : null}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -241,7 +238,7 @@ function ChannelOptionsSheet({ flow }: { flow: ChannelConnectionFlow }) {
   const offersRefresh = channel?.extra?.platform !== 'youtube';
   const canRefresh = channel?.isConnectionTokenExpired === true;
   return (
-    <BottomSheet bottomSheetModalRef={flow.sheets.optionsSheet} index={OPTIONS_AT_35_PERCENT}>
+    <Sheet layer="screen" bottomSheetModalRef={flow.sheets.optionsSheet.ref} index={OPTIONS_AT_35_PERCENT}>
       <View style={styles.fill}>
         <View style={styles.ruled}>
           <Text style={styles.sheetTitle}>Choose option</Text>
@@ -263,7 +260,7 @@ function ChannelOptionsSheet({ flow }: { flow: ChannelConnectionFlow }) {
           <TextBase value="Remove this channel" style={[styles.optionText, styles.red]} />
         </Pressable>
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -10,9 +10,6 @@ import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
 import { ConnectSocialAccounts } from './ConnectSocialAccounts';
 
-// The web's sheet opens and closes under jest; the phone's library cannot.
-jest.mock('@/components/ui/ModalSheet', () => jest.requireActual('@/components/ui/ModalSheet.web'));
-
 type BeforeRemove = { data: { action: { type: string } }; preventDefault: () => void };
 const mockNavigation = {
   listener: null as ((event: BeforeRemove) => void) | null,

@@ -8,7 +8,7 @@ import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import { connectPageOptions } from '@/api/socialMediaQueries';
 import type { ChannelPage } from '@/api/socialRecords';
-import { TOAST_ERROR, TOAST_SUCCESS, showToast, type BottomSheetRef } from '@/components/ui';
+import { TOAST_ERROR, TOAST_SUCCESS, showToast, useSheet } from '@/components/ui';
 import { isSocialPlatform } from '@/config/constants';
 import { openAuthSession } from '@/platform/authSession';
 import { channelReturn } from '@/platform/channelReturn';
@@ -59,15 +59,15 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     };
   }, []);
 
-  const connectSheet = useRef<BottomSheetRef>(null);
+  const connectSheet = useSheet();
   // The connect sheet's opening height follows the channel: it opens once that is drawn.
   const [connectSheetOpenings, setConnectSheetOpenings] = useState(0);
   useEffect(() => {
-    if (connectSheetOpenings > 0) connectSheet.current?.present();
-  }, [connectSheetOpenings]);
-  const youtubeSheet = useRef<BottomSheetRef>(null);
-  const pagePicker = useRef<BottomSheetRef>(null);
-  const optionsSheet = useRef<BottomSheetRef>(null);
+    if (connectSheetOpenings > 0) connectSheet.open();
+  }, [connectSheetOpenings, connectSheet]);
+  const youtubeSheet = useSheet();
+  const pagePicker = useSheet();
+  const optionsSheet = useSheet();
 
   const select = (channel: ChannelRow) => {
     sessionOpened.current = false;
@@ -95,13 +95,13 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   /** Opens the options of a connected channel (brand profile). */
   const openOptions = (channel: ChannelRow) => {
     select(channel);
-    optionsSheet.current?.present();
+    optionsSheet.open();
   };
 
   const listPages = async (which: number, channel: ChannelRow) => {
     setPages([]);
     setPagesLoading(true);
-    pagePicker.current?.present();
+    pagePicker.open();
     try {
       const found = await socialMediaFunctions.getSocialPages({
         social: channel.platform,
@@ -129,7 +129,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     if (!mounted.current || attempt.current !== which) return;
     switch (step.next) {
       case 'youtubeSheet':
-        youtubeSheet.current?.present();
+        youtubeSheet.open();
         return;
       case 'pagePicker':
         await listPages(which, channel);
@@ -162,7 +162,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   /** The connect sheet's confirmation: asks the service for the provider's page afresh. */
   const confirmConnect = async () => {
     const channel = live.current.selected;
-    connectSheet.current?.dismiss();
+    connectSheet.close();
     if (!channel) return;
     const idle = live.current.isIdle;
     const which = ++attempt.current;
@@ -201,13 +201,13 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
       return;
     }
     void refreshRecord();
-    pagePicker.current?.dismiss();
+    pagePicker.close();
     showToast(TOAST_SUCCESS, `${channel.name} page connected successfully`);
   };
 
   /** The YouTube sheet's "Add Channel": the service holds the channel already. */
   const handleAddYoutubeChannel = async () => {
-    youtubeSheet.current?.dismiss();
+    youtubeSheet.close();
     const channel = live.current.selected;
     if (!channel) return;
     await recordRefresh.current;
@@ -246,7 +246,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
 
   /** Brand profile: the options sheet's "Remove this channel" asks first. */
   const askToRemove = () => {
-    optionsSheet.current?.dismiss();
+    optionsSheet.close();
     setIsRemoveDialogShown(true);
   };
 
@@ -270,7 +270,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
 
   /** Brand profile: renews the selected connection; the options sheet closes at once. */
   const refreshPlatformConnectionHandler = () => {
-    optionsSheet.current?.dismiss();
+    optionsSheet.close();
     const platform = live.current.selected?.extra?.platform;
     if (!isSocialPlatform(platform)) return;
     socialMediaFunctions

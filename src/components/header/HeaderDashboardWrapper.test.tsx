@@ -19,7 +19,6 @@ import { initialBrandState, NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/us
 import { HeaderDashboardWrapper } from './HeaderDashboardWrapper';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
-jest.mock('@/components/ui/ModalSheet', () => jest.requireActual('@/components/ui/ModalSheet.web'));
 jest.mock('@/api/devices', () => ({
   pushNotificationFunctions: { getAllUserDevices: jest.fn(), addUserDevice: jest.fn(), updateUserDevice: jest.fn() },
 }));

@@ -1,7 +1,6 @@
-import { Portal } from '@gorhom/portal';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   brandKeys,
@@ -10,15 +9,10 @@ import {
   useDeleteBrand,
   type BrandTarget,
 } from '@/api/brandsQueries';
+import { DeleteBrandDialog } from '@/components/brands/BrandSheets';
 import { applyAccountActions } from '@/components/brands/permissions';
 import { useUpdatePushTokenOnLogin } from '@/components/push';
-import {
-  BottomSheet,
-  CustomFullWindowOverlayAboveBottomTab,
-  PopupDelete,
-  type BottomSheetRef,
-  type SheetIndex,
-} from '@/components/ui';
+import { Sheet, useSheet, type SheetIndex } from '@/components/ui';
 import type { TabName } from '@/config/tabs';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -30,8 +24,6 @@ import { mayDeleteBrandsIn } from './switcherRules';
 const SWITCHER_SHEET_INDEX: SheetIndex = 4;
 const BRAND_SETUP_ROUTE = '/(brands)/screen-one';
 const BRAND_PROFILE_ROUTE = '/brandsManagement/[brand]';
-const DELETE_TITLE = 'Delete brand';
-const DELETE_TEXT = 'Deleting this brand will remove all activities and history. This action cannot be undone.';
 
 export type HeaderDashboardWrapperProps = {
   /** The tab's name: the bar's title and the portal host the switcher renders through. */
@@ -53,7 +45,7 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
   const list = useAccountBrands();
   // The switcher shows a refusal as the service words it.
   const deletion = useDeleteBrand({ refusalText: 'asSent', onNoBrandLeft: (route) => router.replace(route) });
-  const sheetRef = useRef<BottomSheetRef>(null);
+  const switcher = useSheet();
   const [deleteTarget, setDeleteTarget] = useState<BrandTarget | null>(null);
 
   // A header drawn before anything loaded the list keeps asking for it at each opening;
@@ -63,9 +55,9 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
   );
   const { refetch } = list;
   const openSwitcher = useCallback(() => {
-    sheetRef.current?.present();
+    switcher.open();
     if (!hadListAtFirstDraw) void refetch();
-  }, [hadListAtFirstDraw, refetch]);
+  }, [switcher, hadListAtFirstDraw, refetch]);
 
   const chooseBrand = useCallback(({ brand: row, accountId }: BrandInWorkspace) => {
     const { setActiveBrand, setActiveAccount } = useBrandStore.getState();
@@ -78,17 +70,17 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
     const { setActiveBrand, setActiveAccount } = useBrandStore.getState();
     const brandId = Number(row.id);
     setActiveBrand(brandId);
-    sheetRef.current?.dismiss();
+    switcher.close();
     router.push({ pathname: BRAND_PROFILE_ROUTE, params: { brand: String(brandId) } });
     setActiveAccount(accountId);
     applyAccountActions(accountId);
-  }, []);
+  }, [switcher]);
 
   const addBrand = useCallback(() => {
     useBrandStore.getState().setIsAddBrand(true);
-    sheetRef.current?.dismiss();
+    switcher.close();
     router.push(BRAND_SETUP_ROUTE);
-  }, []);
+  }, [switcher]);
 
   const requestDelete = useCallback(({ brand: row, accountId }: BrandInWorkspace) => {
     setDeleteTarget({ brandId: Number(row.id), accountId });
@@ -113,9 +105,8 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
         brandName={brand.data?.name}
         avatarUri={avatarUri}
       />
-      <Portal hostName={type}>
-        <CustomFullWindowOverlayAboveBottomTab>
-          <BottomSheet bottomSheetModalRef={sheetRef} index={SWITCHER_SHEET_INDEX}>
+      {/* Above the tab bar, reached through the tab's own host. */}
+      <Sheet layer="aboveTabs" host={type} bottomSheetModalRef={switcher.ref} index={SWITCHER_SHEET_INDEX}>
             <BrandSwitcher
               workspaces={list.data ?? []}
               activeBrand={activeBrand}
@@ -125,17 +116,8 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
               onAdd={addBrand}
               onRequestDelete={requestDelete}
             />
-          </BottomSheet>
-        </CustomFullWindowOverlayAboveBottomTab>
-      </Portal>
-      {deleteTarget ? (
-        <PopupDelete
-          title={DELETE_TITLE}
-          content={DELETE_TEXT}
-          deleteHandler={confirmDelete}
-          cancelHandler={() => setDeleteTarget(null)}
-        />
-      ) : null}
+      </Sheet>
+      {deleteTarget ? <DeleteBrandDialog onDelete={confirmDelete} onCancel={() => setDeleteTarget(null)} /> : null}
     </>
   );
 }

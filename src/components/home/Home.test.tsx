@@ -18,7 +18,6 @@ jest.mock('@/components/header/HeaderDashboardWrapper', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HeaderDashboardWrapper: ({ type }: { type: string }) => <Text>{`header ${type}`}</Text> };
 });
-jest.mock('@/components/ui/ModalSheet', () => jest.requireActual('@/components/ui/ModalSheet.web'));
 
 const WORKSPACE = 202;
 const BRAND = 301;

@@ -9,8 +9,6 @@ import { PortalHosts } from '@/components/ui';
 
 import { usePromoBox } from './usePromoBox';
 
-jest.mock('@/components/ui/ModalSheet', () => jest.requireActual('@/components/ui/ModalSheet.web'));
-
 const PROMOS = [{ id: 1, title: 'Plan a week in one sitting' }];
 
 function Screen() {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { usePromos } from '@/api/promosQueries';
-import { AppColors, BottomSheet, CustomFullWindowOverlayAboveBottomTab, type BottomSheetRef } from '@/components/ui';
+import { AppColors, Sheet, useSheet, type SheetControl } from '@/components/ui';
 
 import { PromoBoxSliderDisplay } from './PromoBoxSliderDisplay';
 
@@ -15,21 +15,18 @@ export type PromoBox = {
   PromoBoxOverlay: ComponentType;
 };
 
-type PromoSheetProps = { sheetRef: RefObject<BottomSheetRef | null>; closePromoBox: () => void };
-
-function PromoSheet({ sheetRef, closePromoBox }: PromoSheetProps) {
+function PromoSheet({ sheet }: { sheet: SheetControl }) {
   return (
-    <CustomFullWindowOverlayAboveBottomTab>
-      <BottomSheet
-        bottomSheetModalRef={sheetRef}
+    <Sheet
+      layer="aboveTabs"
+      bottomSheetModalRef={sheet.ref}
         index={PROMO_SHEET_INDEX}
         isEnableGesture={false}
         backgroundColor={AppColors.primary.blue}
-        handleDismissModal={closePromoBox}
+      handleDismissModal={sheet.close}
       >
-        <PromoBoxSliderDisplay closePromoBox={closePromoBox} />
-      </BottomSheet>
-    </CustomFullWindowOverlayAboveBottomTab>
+      <PromoBoxSliderDisplay closePromoBox={sheet.close} />
+    </Sheet>
   );
 }
 
@@ -39,13 +36,12 @@ function PromoSheet({ sheetRef, closePromoBox }: PromoSheetProps) {
  * flag turns on, and nothing turns it on yet.
  */
 export function usePromoBox(): PromoBox {
-  const sheetRef = useRef<BottomSheetRef>(null);
+  const sheet = useSheet();
   usePromos();
   const [isShowPromoBox] = useState(false);
   const hasPresented = useRef(false);
 
-  const openPromoBox = useCallback(() => sheetRef.current?.present(), []);
-  const closePromoBox = useCallback(() => sheetRef.current?.dismiss(), []);
+  const { open: openPromoBox, close: closePromoBox } = sheet;
 
   useEffect(() => {
     if (!isShowPromoBox || hasPresented.current) return;
@@ -57,7 +53,7 @@ export function usePromoBox(): PromoBox {
   const [PromoBoxOverlay] = useState<ComponentType>(
     () =>
       function PromoBoxOverlay() {
-        return <PromoSheet sheetRef={sheetRef} closePromoBox={() => sheetRef.current?.dismiss()} />;
+        return <PromoSheet sheet={sheet} />;
       },
   );
 

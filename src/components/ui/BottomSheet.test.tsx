@@ -5,9 +5,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { BottomSheetRef } from '@/components/ui/sheetTypes';
 
-// The sheet's contract is checked on the web's own sheet; the phone's library cannot open or
-// close under jest. The phone's wiring to the library is checked at the end.
-jest.mock('@/components/ui/ModalSheet', () => jest.requireActual('@/components/ui/ModalSheet.web'));
+// The sheet's contract is checked on the web's own sheet, which every test runs (the phone's
+// library cannot open or close under jest). The phone's wiring to the library is checked at the end.
 
 const { BottomSheet } = jest.requireActual<typeof import('@/components/ui/BottomSheet')>(
   '@/components/ui/BottomSheet',

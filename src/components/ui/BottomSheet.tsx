@@ -24,8 +24,8 @@ export type BottomSheetProps = {
 };
 
 /**
- * The kit's bottom sheet. Render it inside a full-window layer and open and close it through
- * the reference. On the phone the sheet's content sits under the sheet's own portal provider:
+ * The kit's bottom sheet. Screens place it in its layer through `Sheet` and open and close it
+ * through the control of `useSheet`. On the phone the sheet's content sits under the sheet's own portal provider:
  * a dialog or layer that must reach the app's named hosts belongs beside the sheet, not in it.
  */
 export const BottomSheet = memo(function BottomSheet({

@@ -1,9 +1,8 @@
-import { Portal } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
-import { CustomFullWindowOverlay } from '@/components/ui/FullWindowOverlay';
+import { SheetLayer } from '@/components/ui/Sheet';
 import { FontFamily, TextSize } from '@/components/ui/typography';
 
 type DialogLayerProps = {
@@ -17,23 +16,21 @@ type DialogLayerProps = {
 /** The dialogs' common frame: drawn in the default host, over every screen and the tab bar. */
 export function DialogLayer({ onPressOutsideButtons, isPressDisabled = false, testID, children }: DialogLayerProps) {
   return (
-    <Portal>
-      <CustomFullWindowOverlay>
-        <Pressable
-          testID={testID}
-          // Not one accessible element: the buttons inside must stay reachable on their own.
-          accessible={false}
-          // Never `disabled`: a disabled pressable lets clicks through to the screen on the web,
-          // and the layer must keep covering the screen while the dialog is busy.
-          onPress={isPressDisabled ? undefined : onPressOutsideButtons}
-          style={styles.backdrop}
-        >
-          <View role="alertdialog" aria-modal style={styles.card}>
-            {children}
-          </View>
-        </Pressable>
-      </CustomFullWindowOverlay>
-    </Portal>
+    <SheetLayer layer="window">
+      <Pressable
+        testID={testID}
+        // Not one accessible element: the buttons inside must stay reachable on their own.
+        accessible={false}
+        // Never `disabled`: a disabled pressable lets clicks through to the screen on the web,
+        // and the layer must keep covering the screen while the dialog is busy.
+        onPress={isPressDisabled ? undefined : onPressOutsideButtons}
+        style={styles.backdrop}
+      >
+        <View role="alertdialog" aria-modal style={styles.card}>
+          {children}
+        </View>
+      </Pressable>
+    </SheetLayer>
   );
 }
 

@@ -1,38 +1,24 @@
-import { Portal, PortalHost, PortalProvider } from '@gorhom/portal';
+import { Portal } from '@gorhom/portal';
 import { render, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   CustomFullWindowOverlay,
   CustomFullWindowOverlayAboveBottomTab,
 } from '@/components/ui/FullWindowOverlay';
 import { PortalHosts } from '@/components/ui/portalHosts';
-
-/** A tab layout in small: the host above the tab bar, and a tab screen with its own host. */
-function TabsInSmall({ children }: { children: React.ReactNode }) {
-  return (
-    <PortalProvider>
-      <View testID="above-tab-bar">
-        <PortalHost name={PortalHosts.AboveTabBar} />
-      </View>
-      <View testID="home-tab">
-        <PortalHost name={PortalHosts.Home} />
-        {children}
-      </View>
-    </PortalProvider>
-  );
-}
+import { HostsInSmall } from '@/components/ui/portalTesting';
 
 describe('full-window layers', () => {
   test('the plain layer stays where it is rendered', () => {
     render(
-      <TabsInSmall>
+      <HostsInSmall>
         <Portal hostName={PortalHosts.Home}>
           <CustomFullWindowOverlay>
             <Text>Post options</Text>
           </CustomFullWindowOverlay>
         </Portal>
-      </TabsInSmall>,
+      </HostsInSmall>,
     );
     expect(within(screen.getByTestId('home-tab')).getByText('Post options')).toBeOnTheScreen();
     expect(within(screen.getByTestId('above-tab-bar')).queryByText('Post options')).toBeNull();
@@ -40,13 +26,13 @@ describe('full-window layers', () => {
 
   test('the layer above the tab bar ends there, even when sent to a tab host first', () => {
     render(
-      <TabsInSmall>
+      <HostsInSmall>
         <Portal hostName={PortalHosts.Home}>
           <CustomFullWindowOverlayAboveBottomTab>
             <Text>Brand switcher</Text>
           </CustomFullWindowOverlayAboveBottomTab>
         </Portal>
-      </TabsInSmall>,
+      </HostsInSmall>,
     );
     expect(within(screen.getByTestId('above-tab-bar')).getByText('Brand switcher')).toBeOnTheScreen();
     expect(within(screen.getByTestId('home-tab')).queryByText('Brand switcher')).toBeNull();

@@ -64,6 +64,10 @@ export { BottomSheet, DEFAULT_SHEET_INDEX, SHEET_SNAP_POINTS } from '@/component
 export type { BottomSheetProps, SheetIndex } from '@/components/ui/BottomSheet';
 export { ModalSheet, SheetFlatList, SheetScrollView } from '@/components/ui/ModalSheet';
 export type { BottomSheetRef, ModalSheetProps, SnapPoint } from '@/components/ui/sheetTypes';
+export { Sheet, SheetLayer } from '@/components/ui/Sheet';
+export type { SheetLayerName, SheetPlacement, SheetProps } from '@/components/ui/Sheet';
+export { useSheet } from '@/components/ui/useSheet';
+export type { SheetControl } from '@/components/ui/useSheet';
 export { PopupDelete } from '@/components/ui/PopupDelete';
 export type { PopupDeleteProps } from '@/components/ui/PopupDelete';
 export { Popup } from '@/components/ui/Popup';

@@ -4,16 +4,10 @@ import { brandsFunctions } from '@/api/brands';
 import type { BrandInfoRecord } from '@/api/records';
 
 import { BrandInfo } from './BrandInfo';
-import { PUSH_STEP_TEXT, renderBrandScreen, setUpBrandScreenTests } from './brandInfoTesting';
+import { PUSH_STEP_TEXT, halfScreenSheet, renderBrandScreen, setUpBrandScreenTests } from './brandInfoTesting';
 
 jest.mock('@/api/brands', () => ({
   brandsFunctions: { getBrandInfo: jest.fn(), updateBrandInfo: jest.fn() },
-}));
-jest.mock('@/components/ui/BottomSheet', () => ({
-  BottomSheet: jest.requireActual('./brandInfoTesting').TestBottomSheet,
-}));
-jest.mock('@/components/brands/ButtomSheetSelect', () => ({
-  ButtomSheetSelect: jest.requireActual('./brandInfoTesting').TestPickList,
 }));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
@@ -41,7 +35,7 @@ function openGoals() {
 }
 
 function sheetRow(title: string) {
-  return within(screen.getByTestId('sheet-index-2')).getByRole('button', { name: title });
+  return within(halfScreenSheet()).getByRole('button', { name: title });
 }
 
 describe('the full brand information form', () => {
@@ -93,9 +87,9 @@ describe('the full brand information form', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Select category' }));
     expect(screen.getByText('Choose category')).toBeOnTheScreen();
-    expect(screen.getByTestId('pick-list-count')).toHaveTextContent('141');
+    expect(within(screen.getByTestId('sheet-panel')).getAllByRole('button')).toHaveLength(141);
     fireEvent.press(screen.getByText('Investment Banking'));
-    expect(screen.queryByTestId('pick-list')).toBeNull();
+    expect(screen.queryByText('Choose category')).toBeNull();
     expect(screen.getByText('Investment Banking')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Select Tone' }));

@@ -1,18 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBrandInfoQuery, useSaveBrandInfo } from '@/api/brandsQueries';
-import { ButtomSheetSelect } from '@/components/brands/ButtomSheetSelect';
+import { PickListSheet } from '@/components/brands/BrandSheets';
 import { ChipInput } from '@/components/brands/ChipInput';
 import type { PickListRequest } from '@/components/brands/pickList';
-import { BottomSheet, type BottomSheetRef } from '@/components/ui/BottomSheet';
 import { Btn, DisabledBtnWithSpinner } from '@/components/ui/Buttons';
 import { KitColors } from '@/components/ui/colors';
 import { CustomSelect } from '@/components/ui/CustomSelect';
 import { TextBase } from '@/components/ui/Texts';
-import { brandInfoConfig } from '@/config/brandInfoConfig';
+import { useSheet } from '@/components/ui/useSheet';
 import { categoryDATA } from '@/config/constants';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -24,20 +23,9 @@ import {
   isFullFormComplete,
   toggleGoal,
 } from './brandInfoRules';
-import {
-  BrandNameField,
-  DescriptionField,
-  FormField,
-  FormFrame,
-  HALF_SCREEN_SHEET_INDEX,
-  OptionList,
-  OptionRow,
-  SheetHeader,
-  WebsiteField,
-} from './FormParts';
+import { BrandOptionsSheet, type OptionsMode } from './BrandInfoSheets';
+import { BrandNameField, DescriptionField, FormField, FormFrame, WebsiteField } from './FormParts';
 import { useBrandInfoForm, useFillFromRecord } from './useBrandInfoForm';
-
-type OptionsMode = 'tone' | 'goals';
 
 const INDUSTRY_FIELD = 'category';
 const CLOSED_PICK_LIST: PickListRequest = { field: '', data: [] };
@@ -52,8 +40,8 @@ export function BrandInfo() {
   const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
   const router = useRouter();
   const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
-  const optionsSheetRef = useRef<BottomSheetRef>(null);
-  const pickListRef = useRef<BottomSheetRef>(null);
+  const optionsSheet = useSheet();
+  const pickListSheet = useSheet();
   const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_FULL_FORM);
   const [audience, setAudience] = useState<string[]>([]);
   const [optionsMode, setOptionsMode] = useState<OptionsMode>('tone');
@@ -69,15 +57,15 @@ export function BrandInfo() {
 
   const openOptions = (mode: OptionsMode) => {
     setOptionsMode(mode);
-    optionsSheetRef.current?.present();
+    optionsSheet.open();
   };
   const pickTone = (title: string) => {
     setForm((previous) => ({ ...previous, tone: title }));
-    optionsSheetRef.current?.dismiss();
+    optionsSheet.close();
   };
   const openIndustries = () => {
     setPickList({ field: INDUSTRY_FIELD, data: categoryDATA });
-    pickListRef.current?.present();
+    pickListSheet.open();
   };
   const takePick = (field: string, value: string) => {
     if (field === INDUSTRY_FIELD) setForm((previous) => ({ ...previous, category: value }));
@@ -100,32 +88,14 @@ export function BrandInfo() {
       }
       sheets={
         <>
-          <BottomSheet bottomSheetModalRef={optionsSheetRef} index={HALF_SCREEN_SHEET_INDEX}>
-            <SheetHeader
-              title={optionsMode === 'tone' ? 'Choose brand tone' : 'Choose goals'}
-              onCancel={() => optionsSheetRef.current?.dismiss()}
-            />
-            <OptionList>
-              {optionsMode === 'tone'
-                ? brandInfoConfig.brandTone.map((row) => (
-                    <OptionRow key={row.id} title={row.title} onPress={() => pickTone(row.title)} />
-                  ))
-                : brandInfoConfig.goals.map((row) => (
-                    <OptionRow
-                      key={row.id}
-                      title={row.title}
-                      isChecked={form.goals.includes(row.title)}
-                      onPress={() => switchGoal(row.title)}
-                    />
-                  ))}
-            </OptionList>
-          </BottomSheet>
-          <ButtomSheetSelect
-            bottomSheetModalRef={pickListRef}
-            handleDismissModal={() => pickListRef.current?.dismiss()}
-            handleSetBrandInfo={takePick}
-            bottomSheetInfo={pickList}
+          <BrandOptionsSheet
+            sheet={optionsSheet}
+            mode={optionsMode}
+            goals={form.goals}
+            onPickTone={pickTone}
+            onSwitchGoal={switchGoal}
           />
+          <PickListSheet layer="screen" sheet={pickListSheet} request={pickList} onPick={takePick} />
         </>
       }
     >

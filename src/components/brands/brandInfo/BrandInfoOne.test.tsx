@@ -1,16 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { brandsFunctions } from '@/api/brands';
 import { ApiError } from '@/api/errors';
 
 import { BrandInfoOne } from './BrandInfoOne';
-import { PUSH_STEP_TEXT, renderBrandScreen, setUpBrandScreenTests } from './brandInfoTesting';
+import { PUSH_STEP_TEXT, halfScreenSheet, renderBrandScreen, setUpBrandScreenTests } from './brandInfoTesting';
 
 jest.mock('@/api/brands', () => ({
   brandsFunctions: { getBrandInfo: jest.fn(), updateBrandInfo: jest.fn() },
-}));
-jest.mock('@/components/ui/BottomSheet', () => ({
-  BottomSheet: jest.requireActual('./brandInfoTesting').TestBottomSheet,
 }));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
@@ -26,8 +23,7 @@ const descriptionBox = () => screen.getByLabelText('Brand description');
 
 function pickBusinessType(title: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Select category' }));
-  expect(screen.getByTestId('sheet-index-2')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: title }));
+  fireEvent.press(within(halfScreenSheet()).getByRole('button', { name: title }));
 }
 
 async function fillAll() {

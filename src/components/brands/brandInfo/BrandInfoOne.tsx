@@ -1,11 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
 
 import { useBrandInfoQuery, useSaveBrandInfo } from '@/api/brandsQueries';
-import { BottomSheet, type BottomSheetRef } from '@/components/ui/BottomSheet';
 import { BtnWithPending } from '@/components/ui/Buttons';
 import { CustomSelect } from '@/components/ui/CustomSelect';
-import { brandInfoConfig } from '@/config/brandInfoConfig';
+import { useSheet } from '@/components/ui/useSheet';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import {
@@ -15,17 +13,8 @@ import {
   shortFormBody,
   shortFormFromRecord,
 } from './brandInfoRules';
-import {
-  BrandNameField,
-  DescriptionField,
-  FormField,
-  FormFrame,
-  HALF_SCREEN_SHEET_INDEX,
-  OptionList,
-  OptionRow,
-  SheetHeader,
-  WebsiteField,
-} from './FormParts';
+import { BusinessTypeSheet } from './BrandInfoSheets';
+import { BrandNameField, DescriptionField, FormField, FormFrame, WebsiteField } from './FormParts';
 import { useBrandInfoForm, useFillFromRecord } from './useBrandInfoForm';
 
 /** The short brand questionnaire of brand setup: name, business type, description, website. */
@@ -34,7 +23,7 @@ export function BrandInfoOne() {
   const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
   const router = useRouter();
   const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
-  const sheetRef = useRef<BottomSheetRef>(null);
+  const businessTypeSheet = useSheet();
   const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_SHORT_FORM);
   useFillFromRecord(record, isLoading, (taken) =>
     setForm((previous) => ({ ...previous, ...shortFormFromRecord(taken) })),
@@ -42,7 +31,7 @@ export function BrandInfoOne() {
 
   const pickBusinessType = (title: string) => {
     setForm((previous) => ({ ...previous, best_description: title }));
-    sheetRef.current?.dismiss();
+    businessTypeSheet.close();
   };
 
   const submit = () => {
@@ -60,16 +49,7 @@ export function BrandInfoOne() {
           onPressHandler={submit}
         />
       }
-      sheets={
-        <BottomSheet bottomSheetModalRef={sheetRef} index={HALF_SCREEN_SHEET_INDEX}>
-          <SheetHeader title="Select option" onCancel={() => sheetRef.current?.dismiss()} />
-          <OptionList>
-            {brandInfoConfig.businessType.map((row) => (
-              <OptionRow key={row.id} title={row.title} onPress={() => pickBusinessType(row.title)} />
-            ))}
-          </OptionList>
-        </BottomSheet>
-      }
+      sheets={<BusinessTypeSheet sheet={businessTypeSheet} onPick={pickBusinessType} />}
     >
       <BrandNameField
         label="What is your busines name?"
@@ -81,7 +61,7 @@ export function BrandInfoOne() {
         <CustomSelect
           value={form.best_description}
           placeholder="Select category"
-          pressHandler={() => sheetRef.current?.present()}
+          pressHandler={businessTypeSheet.open}
         />
       </FormField>
       <DescriptionField description={form.description} onChange={setDescription} />

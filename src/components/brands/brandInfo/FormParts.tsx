@@ -1,32 +1,25 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '@/components/ui/BackHeader';
-import type { SheetIndex } from '@/components/ui/BottomSheet';
 import { KitColors } from '@/components/ui/colors';
-import { CustomFullWindowOverlay } from '@/components/ui/FullWindowOverlay';
-import { SheetScrollView } from '@/components/ui/ModalSheet';
 import { MultilineInput } from '@/components/ui/MultilineInput';
 import { CustomTextInput } from '@/components/ui/TextInputs';
-import { Label, MediumText, TextBase, TextRegular } from '@/components/ui/Texts';
+import { Label, TextRegular } from '@/components/ui/Texts';
 import { Wrapper } from '@/components/ui/Wrapper';
 
 import { descriptionCounter } from './brandInfoRules';
 import type { TextField, TextFieldHandler } from './useBrandInfoForm';
 
 const SCREEN_TITLE = 'Generate Brand Info';
-/** The height at which the forms' own sheets open: half the screen. */
-export const HALF_SCREEN_SHEET_INDEX: SheetIndex = 2;
 const DESCRIPTION_BOX_HEIGHT = 176;
-const CHECK_SIZE = 20;
 
 type FormFrameProps = {
   /** The fields, in the scrolling part. */
   children: ReactNode;
   /** The row under the fields, with the form's button. */
   footer: ReactNode;
-  /** The form's sheets, laid over the whole window. */
+  /** The form's sheets, each in its layer over the screen. */
   sheets: ReactNode;
 };
 
@@ -40,7 +33,7 @@ export function FormFrame({ children, footer, sheets }: FormFrameProps) {
         {children}
       </ScrollView>
       <View style={styles.footer}>{footer}</View>
-      <CustomFullWindowOverlay>{sheets}</CustomFullWindowOverlay>
+      {sheets}
     </Wrapper>
   );
 }
@@ -114,44 +107,6 @@ export function WebsiteField({ value, placeholder, onChange }: TextFieldProps) {
   );
 }
 
-/** The top row of a sheet: "Cancel" at the left, the title in the middle. */
-export function SheetHeader({ title, onCancel }: { title: string; onCancel: () => void }) {
-  return (
-    <View style={styles.sheetHeader}>
-      <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8} style={styles.cancel}>
-        <TextBase value="Cancel" style={styles.cancelText} />
-      </Pressable>
-      <MediumText value={title} accessibilityRole="header" />
-      {/* Balances the cancel button so the title stays centred. */}
-      <View style={styles.cancel} />
-    </View>
-  );
-}
-
-/** The rows of a sheet; they scroll where the sheet is lower than its rows. */
-export function OptionList({ children }: { children: ReactNode }) {
-  return <SheetScrollView keyboardShouldPersistTaps="handled">{children}</SheetScrollView>;
-}
-
-type OptionRowProps = { title: string; onPress: () => void; isChecked?: boolean };
-
-export function OptionRow({ title, onPress, isChecked }: OptionRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={isChecked === undefined ? undefined : { selected: isChecked }}
-      onPress={onPress}
-      style={styles.option}
-    >
-      <TextBase value={title} style={styles.optionText} />
-      {isChecked ? (
-        <Ionicons name="checkmark" size={CHECK_SIZE} color={KitColors.secondaryBlue} testID="option-checked" />
-      ) : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   form: { flex: 1 },
   formContent: { paddingHorizontal: '5%', paddingTop: 16, paddingBottom: 24 },
@@ -169,23 +124,4 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderColor: KitColors.fieldBorder,
   },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: KitColors.fieldBorder,
-  },
-  cancel: { minWidth: 56 },
-  cancelText: { color: KitColors.secondaryBlue },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  optionText: { flexShrink: 1 },
 });

@@ -1,72 +1,18 @@
-// Screen-test helpers of the brand questionnaire. The sheet stand-ins fill their reference
-// with present and dismiss and draw their content only while open, like the real sheets.
+// Screen-test helpers of the brand questionnaire.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { useImperativeHandle, useState, type ComponentType, type ReactNode, type Ref } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
-type SheetHandle = { present: () => void; dismiss: () => void };
-
-function useOpenFlag(ref: Ref<SheetHandle> | undefined, onDismiss?: () => void) {
-  const [isOpen, setIsOpen] = useState(false);
-  useImperativeHandle(ref, () => ({
-    present: () => setIsOpen(true),
-    dismiss: () => {
-      setIsOpen(false);
-      onDismiss?.();
-    },
-  }));
-  return isOpen;
-}
-
-export function TestBottomSheet({
-  bottomSheetModalRef,
-  handleDismissModal,
-  index,
-  children,
-}: {
-  bottomSheetModalRef?: Ref<SheetHandle>;
-  handleDismissModal?: () => void;
-  index?: number;
-  children?: ReactNode;
-}) {
-  const isOpen = useOpenFlag(bottomSheetModalRef, handleDismissModal);
-  return isOpen ? <View testID={`sheet-index-${index ?? 1}`}>{children}</View> : null;
-}
-
-export function TestPickList({
-  bottomSheetModalRef,
-  handleDismissModal,
-  handleSetBrandInfo,
-  bottomSheetInfo,
-}: {
-  bottomSheetModalRef?: Ref<SheetHandle>;
-  handleDismissModal: () => void;
-  handleSetBrandInfo: (field: string, value: string) => void;
-  bottomSheetInfo: { field: string; data: readonly { id: string | number; title: string }[] };
-}) {
-  const isOpen = useOpenFlag(bottomSheetModalRef);
-  if (!isOpen) return null;
-  return (
-    <View testID="pick-list">
-      <Text>{`Choose ${bottomSheetInfo.field}`}</Text>
-      <Text testID="pick-list-count">{String(bottomSheetInfo.data.length)}</Text>
-      {bottomSheetInfo.data.map((item) => (
-        <Pressable
-          key={item.id}
-          onPress={() => {
-            handleSetBrandInfo(bottomSheetInfo.field, item.title);
-            handleDismissModal();
-          }}
-        >
-          <Text>{item.title}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+/** The open sheet, checked to stand at half the screen: where the forms' option sheets open. */
+export function halfScreenSheet() {
+  const panel = screen.getByTestId('sheet-panel');
+  expect(panel).toHaveStyle({ height: '50%' });
+  return panel;
 }
 
 /**
