@@ -22,4 +22,4 @@ jest.mock('./src/platform/push', () => require('./src/platform/push.web'));
 jest.mock('./src/platform/mediaPicker', () => require('./src/platform/mediaPicker.web'));
 jest.mock('./src/platform/channelReturn', () => require('./src/platform/channelReturn.web'));
 jest.mock('./src/platform/imageCache', () => require('./src/platform/imageCache.web'));
-jest.mock('./src/platform/galleryPicker', () => require('./src/platform/galleryPicker.web'));
+jest.mock('./src/platform/deviceGallery', () => require('./src/platform/deviceGallery.web'));

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { GalleryHeaderProps, GalleryTheme } from './galleryPicker.types';
+import { galleryPicker } from './galleryPicker';
+import { GalleryPickerHost } from './GalleryPickerHost';
+import type { GalleryHeaderProps, GalleryTheme } from './galleryTypes';
 
-// Tests run the web module in place of this one; here the phone's own picker is under test.
-const { galleryPicker, GalleryPickerHost } = jest.requireActual<typeof import('./galleryPicker')>('./galleryPicker');
+// Tests run the web's device gallery (none) in place of the phone's; here the phone's
+// gallery, over a stand-in media library, is under test.
+jest.unmock('@/platform/deviceGallery');
 
 type FakeItem = { id: string; filename: string; mediaType: 'image' | 'video'; duration: number | null };
 
