@@ -38,7 +38,7 @@ import { ButtomSheetSelect } from './ButtomSheetSelect';
 import { HeaderProgress } from './HeaderProgress';
 import { brandRequestBody, canCreateBrand, createdBrandEvent, type BrandForm } from './createBrand';
 import { runSetupRouting } from './setupRouting';
-import { useAvatarUpload } from './useAvatarUpload';
+import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { useBrandPickList, type BrandPickField } from './useBrandPickList';
 
 

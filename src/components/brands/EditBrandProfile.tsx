@@ -29,7 +29,7 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { AvatarPicker } from './AvatarPicker';
 import { ButtomSheetSelect } from './ButtomSheetSelect';
 import { EMPTY_EDIT_BRAND_FORM, editBrandBody, formFromRecord, shownAvatar, type EditBrandForm } from './editBrand';
-import { useAvatarUpload } from './useAvatarUpload';
+import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { useBrandPickList, type BrandPickField } from './useBrandPickList';
 
 type TextField = 'name' | 'website';
