@@ -6,7 +6,7 @@ import { createUploader, type UploaderParts } from './createUploader';
 import { uploadLimiterLoad } from './limiter';
 import { createPutClient } from './putClient';
 import { startStorageTestServer, type StorageTestServer } from './storageTestServer';
-import type { UploadApiCalls } from './types';
+import type { PutBytes, UploadApiCalls } from './types';
 
 // The app's HTTP client resolves to its browser build under jest; tests reach the local
 // server through its Node adapter.
@@ -17,6 +17,7 @@ const httpAdapter = jest
 const PART = 1000;
 /** A memory limit that gives parts of `PART` bytes. */
 const SMALL_MEMORY = PART * 5;
+const PART_HOLD_MS = 20;
 
 const blobFile = (size: number, name: string) => ({
   name,
@@ -70,16 +71,25 @@ describe('createUploader', () => {
     }
 
     test('uploaders built apart still share the four part slots of the whole app', async () => {
-      server.partReply = () => ({ kind: 'delay', ms: 15 });
-      const first = createUploader(parts());
-      const second = createUploader(parts());
+      // Each part is held a while, so the parts the limiter lets through are all in flight at once.
+      let inFlight = 0;
+      let maxInFlight = 0;
+      const heldPut: PutBytes = async () => {
+        inFlight += 1;
+        maxInFlight = Math.max(maxInFlight, inFlight);
+        await new Promise((resolve) => setTimeout(resolve, PART_HOLD_MS));
+        inFlight -= 1;
+        return { etag: '"part"' };
+      };
+      const first = createUploader({ ...parts(), putPart: heldPut });
+      const second = createUploader({ ...parts(), putPart: heldPut });
 
       await Promise.all([
         first.uploadChannelMedia(blobFile(PART * 9, 'a.mp4')),
         second.uploadChannelMedia(blobFile(PART * 7, 'b.mp4')),
       ]);
 
-      expect(server.maxPartsInFlight).toBe(4);
+      expect(maxInFlight).toBe(4);
       expect(server.completions.map((completion) => completion.parts.length).sort()).toEqual([7, 9]);
       expect(uploadLimiterLoad()).toEqual({ active: 0, pending: 0 });
     });
