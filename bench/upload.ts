@@ -15,8 +15,8 @@ import path from 'node:path';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
-import { uploadLimiter, UPLOAD_CONCURRENCY } from '../src/utils/upload/limiter';
-import { createMultipartUploader } from '../src/utils/upload/multipartUpload';
+import { createUploader } from '../src/utils/upload/createUploader';
+import { UPLOAD_CONCURRENCY } from '../src/utils/upload/limiter';
 import { planParts } from '../src/utils/upload/partPlan';
 import { createPartClient } from '../src/utils/upload/putClient';
 import type { FileByteReader, PutBytes, UploadApiCalls } from '../src/utils/upload/types';
@@ -210,12 +210,11 @@ async function main() {
     const plan = planParts(FILE_SIZE, memoryLimit);
     const api = uploadApi(service);
     const held = countHeldBytes(nodeFileReader, createPartClient());
-    const uploadChannelMedia = createMultipartUploader({
+    const { uploadChannelMedia } = createUploader({
       api,
       reader: held.reader,
-      put: held.put,
       memoryLimit: async () => memoryLimit,
-      limiter: uploadLimiter,
+      putPart: held.put,
     });
     const uploadFile = { name: FILE_NAME, type: CONTENT_TYPE, uri: file };
 

@@ -1,5 +1,3 @@
-import { uploadChannelMedia } from '@/utils/upload';
-
 import { FETCH_ERROR_PREFIX } from './calls';
 import { NO_UPLOAD_ADDRESS_MESSAGE, uploadImageFunctions } from './uploads';
 import { setUpLocalApi, type Reply } from './testing/localServer';
@@ -43,17 +41,4 @@ test('the completion body lists upload id, key and parts in this order', async (
   expect(JSON.stringify(server.received[0].body)).toBe(
     '{"uploadId":"u1","key":"media/a.jpg","parts":[{"etag":"\\"e1\\"","partNumber":1}]}',
   );
-});
-
-test('the upload engine signs its parts through these calls', async () => {
-  reply = { status: 500, body: { status: false, message: 'Storage unavailable' } };
-  const file = { name: 'clip.mp4', type: 'video/mp4', uri: 'blob:clip', file: new Blob([new Uint8Array(10)]) };
-
-  await expect(uploadChannelMedia(file, new AbortController().signal)).rejects.toMatchObject({ httpStatus: 500 });
-  expect(server.received[0]).toMatchObject({
-    method: 'POST',
-    url: '/api/v1/upload/getPartSignedUrls',
-    authorization: 'Bearer tok',
-    body: { fileName: 'clip.mp4', totalParts: 1, contentType: 'video/mp4' },
-  });
 });

@@ -1,11 +1,6 @@
-// Addresses and bookkeeping of file uploads. Importing this module also connects the upload
-// engine to these calls, so the app's start imports it once.
-import {
-  bindUploadApi,
-  type CompleteMultipartUploadBody,
-  type MultipartUploadRequest,
-  type MultipartUploadTicket,
-} from '@/utils/upload';
+// Addresses and bookkeeping of file uploads. The app's uploader takes the signing and
+// completion calls from here (src/components/media/uploader.ts).
+import type { CompleteMultipartUploadBody, MultipartUploadRequest, MultipartUploadTicket } from '@/utils/upload';
 
 import { uploadCall } from './calls';
 import { ApiError } from './errors';
@@ -51,8 +46,3 @@ export const uploadImageFunctions = {
     return uploadCall({ method: 'post', path: apiPath`/brand/${brandId}/medias`, body: data });
   },
 };
-
-bindUploadApi({
-  getPartSignedURLS: uploadImageFunctions.getPartSignedURLS,
-  completeMultipartUpload: uploadImageFunctions.completeMultipartUpload,
-});

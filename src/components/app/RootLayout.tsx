@@ -6,8 +6,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-// Binds the upload engine to the service's upload endpoints.
-import '@/api/uploads';
 import { GlobalProvider } from '@/components/providers/GlobalProvider';
 import { FONT_FACES } from '@/config/fonts';
 import { KEYS } from '@/config/settings';

@@ -10,7 +10,7 @@ import { uploadImageFunctions } from '@/api/uploads';
 import type { BrandRecord } from '@/api/records';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
-import * as upload from '@/utils/upload';
+import * as uploader from '@/components/media/uploader';
 
 import { BrandProfile } from './BrandProfile';
 import { NO_PERMISSION_TEXT } from './brandProfile';
@@ -140,7 +140,7 @@ describe('the edit sheet sends the form as it stands', () => {
       assets: [{ uri: 'file:///cache/logo.png', assetId: null, fileName: 'logo.png', mimeType: 'image/png', fileSize: 10 }],
     });
     jest.spyOn(uploadImageFunctions, 'getInitialURL').mockResolvedValue('https://storage.test/put/logo.png?sig=1');
-    jest.spyOn(upload, 'uploadImage').mockResolvedValue('https://storage.test/brands/logo.png?sig=1');
+    jest.spyOn(uploader, 'uploadImage').mockResolvedValue('https://storage.test/brands/logo.png?sig=1');
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Change brand avatar' }));
     await waitFor(() => expect(toastTexts()).toEqual(['Image Upload success']));

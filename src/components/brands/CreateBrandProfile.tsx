@@ -29,7 +29,7 @@ import { AddImageSheet, PickListSheet } from './BrandSheets';
 import { HeaderProgress } from './HeaderProgress';
 import { brandRequestBody, canCreateBrand, createdBrandEvent, type BrandForm } from './createBrand';
 import { runSetupRouting } from './setupRouting';
-import { useAvatarUpload } from './useAvatarUpload';
+import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { useBrandPickList, type BrandPickField } from './useBrandPickList';
 
 

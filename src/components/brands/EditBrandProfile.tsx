@@ -20,7 +20,7 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { AvatarPicker } from './AvatarPicker';
 import { PickListSheet } from './BrandSheets';
 import { EMPTY_EDIT_BRAND_FORM, editBrandBody, formFromRecord, shownAvatar, type EditBrandForm } from './editBrand';
-import { useAvatarUpload } from './useAvatarUpload';
+import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { useBrandPickList, type BrandPickField } from './useBrandPickList';
 
 type TextField = 'name' | 'website';

@@ -1,4 +1,4 @@
-import { brandRequestBody, canCreateBrand, createdBrandEvent, withoutQuery } from './createBrand';
+import { brandRequestBody, canCreateBrand, createdBrandEvent } from './createBrand';
 
 const FORM = { name: 'Acme', category: 'Retail', website: '', timezone: 'Europe/Berlin' };
 
@@ -16,10 +16,6 @@ it.each([
 it('sends the avatar only once one was uploaded, and an empty website as ""', () => {
   expect(brandRequestBody(FORM, '')).toEqual({ name: 'Acme', category: 'Retail', website: '', timezone: 'Europe/Berlin' });
   expect(brandRequestBody(FORM, 'https://cdn/a.png')).toHaveProperty('avatar', 'https://cdn/a.png');
-});
-
-it('keeps the uploaded address without its signing query', () => {
-  expect(withoutQuery('https://cdn/a.png?X-Sig=1&e=2')).toBe('https://cdn/a.png');
 });
 
 it('names the brand in the usage event and marks the device', () => {

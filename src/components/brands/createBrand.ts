@@ -31,11 +31,6 @@ export function brandRequestBody(form: BrandForm, avatarUrl: string): BrandInput
   return withUploadedAvatar(form, avatarUrl);
 }
 
-/** An uploaded file's address without its signing query. */
-export function withoutQuery(address: string): string {
-  return address.split('?')[0];
-}
-
 export function createdBrandEvent(brand: Pick<BrandRecord, 'name'> | null | undefined): UsageEvent {
   return {
     event_name: eventsTrack.brand.event,

@@ -1,1 +1,1 @@
-export { KeyboardAvoidingComponent as default } from '@/components/brands/gallery/KeyboardAvoidingComponent';
+export { KeyboardAvoidingComponent as default } from '@/components/media/KeyboardAvoidingComponent';

@@ -12,6 +12,7 @@ describe('safe texts', () => {
   test.each([
     ['https://bucket.example/media/a.mp4?X-Sig=1?2', 'https://bucket.example/media/a.mp4'],
     ['https://bucket.example/media/a.mp4', 'https://bucket.example/media/a.mp4'],
+    ['https://cdn/a.png?X-Sig=1&e=2', 'https://cdn/a.png'],
   ])('the stored address of %s', (signed, expected) => {
     expect(withoutQuery(signed)).toBe(expected);
   });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { galleryPicker, type PickedMedia } from '@/platform/galleryPicker';
+import type { PickedMedia } from '@/platform/mediaPicker';
 
+import { galleryPicker } from './galleryPicker';
 import { KeyboardAvoidingComponent, PICK_CANCELLED_LOG } from './KeyboardAvoidingComponent';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { GalleryHeaderProps, GalleryTheme } from './galleryPicker.types';
+import { galleryPicker } from './galleryPicker';
+import { GalleryPickerHost } from './GalleryPickerHost';
+import type { GalleryHeaderProps, GalleryTheme } from './galleryTypes';
 
-// Tests run the web module in place of this one; named with its extension, the phone's own
-// picker is loaded and under test here.
-const { galleryPicker, GalleryPickerHost } = jest.requireActual<typeof import('./galleryPicker')>('./galleryPicker.tsx');
+// Tests run the web's device gallery (none) in place of the phone's; named with its extension,
+// the phone's gallery is loaded here, over a stand-in media library.
+jest.mock('@/platform/deviceGallery', () => jest.requireActual('@/platform/deviceGallery.ts'));
 
 type FakeItem = { id: string; filename: string; mediaType: 'image' | 'video'; duration: number | null };
 

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, KitColors } from '@/components/ui/colors';
 import { TextBase } from '@/components/ui/Texts';
 import { FontFamily, TextSize } from '@/components/ui/typography';
-import type { GalleryAlbumTileProps } from '@/platform/galleryPicker';
+
+import type { GalleryAlbumTileProps } from './galleryTypes';
 
 const TILE_HEIGHT = 200;
 const THUMBNAIL_BLUR_RADIUS = 10;

@@ -26,7 +26,7 @@ export type GalleryAlbumTileProps = {
   onPress: () => void;
 };
 
-/** The look the caller gives the phone's picker; the web's own file picker has no look of ours. */
+/** The look the caller gives the device gallery's picker; a browser's file dialog has no look of ours. */
 export type GalleryTheme = {
   Header: ComponentType<GalleryHeaderProps>;
   AlbumTile: ComponentType<GalleryAlbumTileProps>;

@@ -5,7 +5,7 @@ import {
   offsetForThumbPosition,
   thumbPositionForOffset,
   toggleSelection,
-} from '@/utils/galleryPicking';
+} from './galleryPicking';
 
 describe('toggleSelection with at most 5 items', () => {
   const MAX = 5;

@@ -1,11 +1,8 @@
-import { galleryPicker } from './galleryPicker.web';
-import type { PickedMedia } from './mediaPicker.types';
-import { chooseFiles } from './mediaPicker.web';
+import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 
-jest.mock('./mediaPicker.web', () => ({ chooseFiles: jest.fn() }));
+import { galleryPicker } from './galleryPicker';
 
-const chooseFilesMock = jest.mocked(chooseFiles);
-
+// Tests run the web's device gallery: there is none, so the file dialog picks.
 const file = (fileName: string, mimeType: string | null): PickedMedia => ({
   uri: `blob:http://localhost/${fileName}`,
   assetId: null,
@@ -14,21 +11,24 @@ const file = (fileName: string, mimeType: string | null): PickedMedia => ({
   fileSize: 100,
 });
 
-afterEach(() => chooseFilesMock.mockReset());
+const dialog = (result: { canceled: boolean; assets: PickedMedia[] }) =>
+  jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue(result);
 
-describe('galleryPicker.pickMediaItems on the web', () => {
+afterEach(() => jest.restoreAllMocks());
+
+describe('galleryPicker.pickMediaItems without a device gallery', () => {
   test('a closed dialog is reported as null', async () => {
-    chooseFilesMock.mockResolvedValue({ canceled: true, assets: [] });
+    dialog({ canceled: true, assets: [] });
     await expect(galleryPicker.pickMediaItems({ max: 5, includeVideos: true })).resolves.toBeNull();
   });
 
   test.each([
-    [true, 'image/*,video/*'],
-    [false, 'image/*'],
-  ])('videos offered: %s -> the dialog accepts %s, several at once', async (includeVideos, accept) => {
-    chooseFilesMock.mockResolvedValue({ canceled: true, assets: [] });
+    [true, 'all'],
+    [false, 'images'],
+  ])('videos offered: %s -> the dialog offers %s, several at once', async (includeVideos, kind) => {
+    const pick = dialog({ canceled: true, assets: [] });
     await galleryPicker.pickMediaItems({ max: 5, includeVideos });
-    expect(chooseFilesMock).toHaveBeenCalledWith(accept, true);
+    expect(pick).toHaveBeenCalledWith({ kind, multiple: true });
   });
 
   test('keeps the first max media files, in order, and drops what is no picture or video', async () => {
@@ -41,13 +41,13 @@ describe('galleryPicker.pickMediaItems on the web', () => {
       file('5.mp4', 'video/mp4'),
       file('6.jpg', 'image/jpeg'),
     ];
-    chooseFilesMock.mockResolvedValue({ canceled: false, assets: picked });
+    dialog({ canceled: false, assets: picked });
     const items = await galleryPicker.pickMediaItems({ max: 5, includeVideos: true });
     expect(items?.map((item) => item.fileName)).toEqual(['1.jpg', '2.mov', '3.heic', '4.png', '5.mp4']);
   });
 
   test('without videos a picked video is dropped', async () => {
-    chooseFilesMock.mockResolvedValue({ canceled: false, assets: [file('1.mp4', 'video/mp4'), file('2.jpg', 'image/jpeg')] });
+    dialog({ canceled: false, assets: [file('1.mp4', 'video/mp4'), file('2.jpg', 'image/jpeg')] });
     const items = await galleryPicker.pickMediaItems({ max: 5 });
     expect(items?.map((item) => item.fileName)).toEqual(['2.jpg']);
   });

@@ -2,12 +2,15 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Btn } from '@/components/ui/Buttons';
 import { KitColors } from '@/components/ui/colors';
-import { galleryPicker, GalleryPickerHost, type GalleryTheme, type PickedMedia } from '@/platform/galleryPicker';
+import type { PickedMedia } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';
 
 import { GalleryAlbumTile } from './GalleryAlbumTile';
 import { GalleryCheck } from './GalleryCheck';
 import { GalleryHeader } from './GalleryHeader';
+import { galleryPicker } from './galleryPicker';
+import { GalleryPickerHost } from './GalleryPickerHost';
+import type { GalleryTheme } from './galleryTypes';
 
 const TOP_GAP_SHARE = 0.09;
 const MAX_PICKED_ITEMS = 5;

@@ -6,9 +6,9 @@ import { serverMessage } from '@/api/errors';
 import { showErrorToast, showToast } from '@/components/ui';
 import type { MediaPickResult } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';
-import { createCustomFileObject, uploadImage } from '@/utils/upload';
+import { createCustomFileObject, withoutQuery } from '@/utils/upload';
 
-import { withoutQuery } from './createBrand';
+import { uploadImage } from './uploader';
 
 /**
  * One picked picture at a time goes to the temporary upload address obtained for its own

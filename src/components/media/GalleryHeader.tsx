@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, KitColors } from '@/components/ui/colors';
 import { TextBase } from '@/components/ui/Texts';
 import { FontFamily, TextSize } from '@/components/ui/typography';
-import type { GalleryHeaderProps } from '@/platform/galleryPicker';
+
+import type { GalleryHeaderProps } from './galleryTypes';
 
 const BAR_HEIGHT = 80;
 const ROW_HEIGHT = 44;
