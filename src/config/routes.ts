@@ -34,3 +34,42 @@ export const ROUTE_FILES = [
   'notifications/mentions',
   'tutorials/tutorial',
 ] as const;
+
+/**
+ * The addresses the app navigates to, named once. Screens push these instead of spelling a
+ * path, so a renamed route file breaks the type check rather than a tap.
+ */
+export const ROUTES = {
+  onboarding: '/',
+  brandSetup: '/(brands)/screen-one',
+  connectChannels: '/(brands)/screen-two',
+  pushOptIn: '/(brands)/screen-three',
+  mediaPickTest: '/(brands)/screen3',
+  brandInfoShort: '/(brands)/brand-info-one',
+  brandInfoFull: '/(brands)/brand-info',
+  home: '/(tabs)/home',
+  publishing: '/(tabs)/publishing',
+  ai: '/(tabs)/ai',
+  engagement: '/(tabs)/engagement',
+  analytics: '/(tabs)/analytics',
+  more: '/(tabs)/more',
+  brandProfile: '/brandsManagement/[brand]',
+  createPost: '/post/create',
+  postDateTime: '/post/[datetime]',
+  draft: '/post/draft',
+  editQueue: '/post/editQueue',
+  postCaption: '/ai/post-caption',
+  postIdeas: '/ai/post-ideas',
+  chats: '/post/chats',
+  commentDetails: '/post/commentDetails',
+  account: '/more/account',
+  emailPreferences: '/more/email-preferences',
+  team: '/more/team/team',
+  teamMember: '/more/team/[member]',
+  notifications: '/notifications/',
+  notificationsGeneral: '/notifications/general',
+  notificationsMentions: '/notifications/mentions',
+  tutorials: '/tutorials/tutorial',
+} as const;
+
+export type AppRoute = (typeof ROUTES)[keyof typeof ROUTES];
