@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { PortalHost } from '@gorhom/portal';
 import { Image } from 'expo-image';
 import { Stack, router } from 'expo-router';

@@ -1,5 +1,5 @@
 // The brand screens' sheets and dialogs, each in its layer.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PopupDelete, Sheet, SheetLayer, type SheetControl, type SheetPlacement } from '@/components/ui';

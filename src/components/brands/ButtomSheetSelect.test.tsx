@@ -7,7 +7,7 @@ import { categoryDATA } from '@/config/categoryData';
 import type { BottomSheetRef } from '@/components/ui/sheetTypes';
 
 // The icon font loads asynchronously; a stand-in glyph keeps renders synchronous.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

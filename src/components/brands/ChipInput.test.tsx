@@ -4,10 +4,10 @@ import { Keyboard } from 'react-native';
 
 import { ChipInput, type ChipInputProps } from './ChipInput';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Ionicons: ({ name }: { name: string }) => createElement(RNText, { testID: `icon-${name}` }) };
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(RNText, { testID: `icon-${name}` }) };
 });
 
 type HarnessProps = Omit<ChipInputProps, 'chipInputValues' | 'setChipInputValues'> & {

@@ -1,4 +1,7 @@
-import { AntDesign, FontAwesome6, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ChannelGlyph as Glyph } from './channelRows';
 

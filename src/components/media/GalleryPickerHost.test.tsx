@@ -95,7 +95,7 @@ jest.mock('expo-file-system', () => ({
     size = 2048;
   },
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 function FixtureHeader(props: GalleryHeaderProps) {
   if (props.view === 'albums') {

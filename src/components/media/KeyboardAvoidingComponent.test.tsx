@@ -5,7 +5,7 @@ import type { PickedMedia } from '@/platform/mediaPicker';
 import { galleryPicker } from './galleryPicker';
 import { KeyboardAvoidingComponent, PICK_CANCELLED_LOG } from './KeyboardAvoidingComponent';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const PICKED: PickedMedia[] = [
   {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RefObject, useRef } from 'react';
 import { Animated, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 

@@ -5,7 +5,7 @@ import { BackHeader } from '@/components/ui/BackHeader';
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 // The icon font loads asynchronously; a stand-in glyph keeps renders synchronous.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 beforeEach(() => {
   jest.clearAllMocks();

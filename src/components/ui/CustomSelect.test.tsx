@@ -5,10 +5,10 @@ import { Pressable, Text } from 'react-native';
 import { CustomSelect } from '@/components/ui/CustomSelect';
 
 // The icon font loads asynchronously; a stand-in glyph keeps renders synchronous.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Ionicons: ({ name }: { name: string }) => createElement(RNText, { testID: `icon-${name}` }) };
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(RNText, { testID: `icon-${name}` }) };
 });
 
 describe('CustomSelect', () => {

@@ -12,7 +12,7 @@ import {
 } from '@/components/ui/Toasts';
 
 // The icon font loads asynchronously; a stand-in glyph keeps renders synchronous.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 describe('cleanServerText', () => {
   test.each([

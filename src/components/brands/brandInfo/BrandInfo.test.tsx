@@ -9,7 +9,7 @@ import { PUSH_STEP_TEXT, halfScreenSheet, renderBrandScreen, setUpBrandScreenTes
 jest.mock('@/api/brands', () => ({
   brandsFunctions: { getBrandInfo: jest.fn(), updateBrandInfo: jest.fn() },
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const getBrandInfo = jest.mocked(brandsFunctions.getBrandInfo);
 const updateBrandInfo = jest.mocked(brandsFunctions.updateBrandInfo);
