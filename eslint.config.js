@@ -1,7 +1,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// What the web bundle must not pull in: every screen ships what these imports bring.
+const HEAVY_IMPORTS = [
+  {
+    name: '@expo/vector-icons',
+    message: 'Import the one icon set, e.g. @expo/vector-icons/Ionicons: the barrel ships all fifteen sets.',
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: 'Its font alone is 1.3 MB: draw the icon from a set already in use (Ionicons).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/tmp/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: HEAVY_IMPORTS }] },
+  },
 ]);

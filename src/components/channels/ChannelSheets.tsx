@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -252,7 +251,7 @@ function ChannelOptionsSheet({ flow }: { flow: ChannelConnectionFlow }) {
             onPress={flow.refreshPlatformConnectionHandler}
             style={[styles.option, !canRefresh && styles.dimmed]}
           >
-            <MaterialCommunityIcons name="refresh" size={20} color="#07070C" />
+            <Ionicons name="refresh" size={20} color="#07070C" />
             <TextBase value="Refresh channel connection" style={styles.optionText} />
           </Pressable>
         ) : null}

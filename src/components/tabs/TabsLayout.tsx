@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { PortalHost } from '@gorhom/portal';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
@@ -17,14 +16,10 @@ const ion = (name: IonName, size: number) =>
     return <Ionicons name={name} size={size} color={color} />;
   };
 
-function AiIcon({ color }: IconProps) {
-  return <MaterialCommunityIcons name="auto-fix" size={20} color={color} />;
-}
-
 const TABS = [
   { name: 'home', title: 'Home', icon: ion('home', 20) },
   { name: 'publishing', title: 'Posts', icon: ion('list', 24) },
-  { name: 'ai', title: 'AI', icon: AiIcon },
+  { name: 'ai', title: 'AI', icon: ion('color-wand', 20) },
   { name: 'engagement', title: 'Inbox', icon: ion('file-tray', 20) },
   { name: 'analytics', title: 'Analytics', icon: ion('bar-chart', 20), hidden: true },
   { name: 'more', title: 'More', icon: ion('grid', 20) },
