@@ -13,11 +13,25 @@ const HEAVY_IMPORTS = [
   },
 ];
 
+// A route file names its screen and loads it with lazyScreen, so the screen ships in a chunk of
+// its own; only the root layout, the app's shell, is drawn straight from the first bundle.
+const SCREENS_LOAD_LAZILY = {
+  regex: '^@/components/(?!app/lazyScreen$)',
+  message: "Load the screen with lazyScreen(() => import('@/components/...')) so it ships in its own chunk.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/tmp/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: HEAVY_IMPORTS }] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/_layout.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: HEAVY_IMPORTS, patterns: [SCREENS_LOAD_LAZILY] }],
+    },
   },
 ]);

@@ -1,3 +1,3 @@
-import { Onboarding } from '@/components/onboarding/Onboarding';
+import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default Onboarding;
+export default lazyScreen(() => import('@/components/onboarding/Onboarding').then((m) => m.Onboarding));

@@ -1,1 +1,5 @@
-export { BrandInfoOne as default } from '@/components/brands/brandInfo/BrandInfoOne';
+import { lazyScreen } from '@/components/app/lazyScreen';
+
+export default lazyScreen(
+  () => import('@/components/brands/brandInfo/BrandInfoOne').then((m) => m.BrandInfoOne),
+);

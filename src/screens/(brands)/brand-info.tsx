@@ -1,1 +1,3 @@
-export { BrandInfo as default } from '@/components/brands/brandInfo/BrandInfo';
+import { lazyScreen } from '@/components/app/lazyScreen';
+
+export default lazyScreen(() => import('@/components/brands/brandInfo/BrandInfo').then((m) => m.BrandInfo));

@@ -1,3 +1,5 @@
-import { CreateBrandProfile } from '@/components/brands/CreateBrandProfile';
+import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default CreateBrandProfile;
+export default lazyScreen(
+  () => import('@/components/brands/CreateBrandProfile').then((m) => m.CreateBrandProfile),
+);

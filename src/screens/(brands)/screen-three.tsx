@@ -1,1 +1,5 @@
-export { PushNotificationPermission as default } from '@/components/push/PushNotificationPermission';
+import { lazyScreen } from '@/components/app/lazyScreen';
+
+export default lazyScreen(
+  () => import('@/components/push/PushNotificationPermission').then((m) => m.PushNotificationPermission),
+);

@@ -1,1 +1,5 @@
-export { ConnectSocialAccounts as default } from '@/components/channels/ConnectSocialAccounts';
+import { lazyScreen } from '@/components/app/lazyScreen';
+
+export default lazyScreen(
+  () => import('@/components/channels/ConnectSocialAccounts').then((m) => m.ConnectSocialAccounts),
+);

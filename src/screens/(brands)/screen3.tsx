@@ -1,1 +1,5 @@
-export { KeyboardAvoidingComponent as default } from '@/components/media/KeyboardAvoidingComponent';
+import { lazyScreen } from '@/components/app/lazyScreen';
+
+export default lazyScreen(
+  () => import('@/components/media/KeyboardAvoidingComponent').then((m) => m.KeyboardAvoidingComponent),
+);

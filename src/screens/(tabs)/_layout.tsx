@@ -1,3 +1,3 @@
-import { TabsLayout } from '@/components/tabs/TabsLayout';
+import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default TabsLayout;
+export default lazyScreen(() => import('@/components/tabs/TabsLayout').then((m) => m.TabsLayout));

@@ -1,3 +1,3 @@
-import { AI } from '@/components/ai/AI';
+import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default AI;
+export default lazyScreen(() => import('@/components/ai/AI').then((m) => m.AI));

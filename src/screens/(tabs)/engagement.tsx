@@ -1,6 +1,7 @@
-import { DashboardTabScreen } from '@/components/header/DashboardTabScreen';
+import { lazyScreen } from '@/components/app/lazyScreen';
 import { TabType } from '@/config/tabs';
 
-export default function Screen() {
-  return <DashboardTabScreen type={TabType.ENGAGEMENT} title="Inbox" />;
-}
+export default lazyScreen(
+  () => import('@/components/header/DashboardTabScreen').then((m) => m.DashboardTabScreen),
+  { type: TabType.ENGAGEMENT, title: 'Inbox' },
+);

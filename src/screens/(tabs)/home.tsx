@@ -1,1 +1,3 @@
-export { Home as default } from '@/components/home/Home';
+import { lazyScreen } from '@/components/app/lazyScreen';
+
+export default lazyScreen(() => import('@/components/home/Home').then((m) => m.Home));

@@ -1,3 +1,3 @@
-import { More } from '@/components/more/More';
+import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default More;
+export default lazyScreen(() => import('@/components/more/More').then((m) => m.More));

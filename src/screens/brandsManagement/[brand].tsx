@@ -1,1 +1,3 @@
-export { BrandProfile as default } from '@/components/brands/BrandProfile';
+import { lazyScreen } from '@/components/app/lazyScreen';
+
+export default lazyScreen(() => import('@/components/brands/BrandProfile').then((m) => m.BrandProfile));

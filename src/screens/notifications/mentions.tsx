@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
+import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Mentions" />;
-}
+export default lazyScreen(
+  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+  { title: 'Mentions' },
+);

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen, RETRY_TEXT, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`Hello, ${name}`}</Text>;
+}
+
+const CHUNK_FAILURE = new Error('Loading module /_expo/static/js/web/home.js failed.');
+
+// The loader turns on timers that never need to run here.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test("a route shows the kit's loader until its screen's code arrives, then the screen with the route's props", async () => {
+  const chunk = deferred<typeof Greeting>();
+  const load = jest.fn(() => chunk.promise);
+  const Screen = lazyScreen(load, { name: 'Ada' });
+  render(<Screen />);
+
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  await act(async () => chunk.resolve(Greeting));
+  expect(screen.getByText('Hello, Ada')).toBeOnTheScreen();
+  expect(screen.queryByTestId('loader')).toBeNull();
+
+  // Drawn again (another visit of the route), the screen is there at once and is not fetched again.
+  screen.unmount();
+  render(<Screen />);
+  expect(screen.getByText('Hello, Ada')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a chunk that does not arrive shows an error, and "Try again" fetches it again', async () => {
+  const first = deferred<typeof Greeting>();
+  const second = deferred<typeof Greeting>();
+  const load = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  const Screen = lazyScreen(load, { name: 'Bruno' });
+  render(<Screen />);
+
+  await act(async () => first.reject(CHUNK_FAILURE));
+  expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByTestId('loader')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  await act(async () => second.resolve(Greeting));
+  expect(screen.getByText('Hello, Bruno')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,87 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Btn } from '@/components/ui/Buttons';
+import { KitColors } from '@/components/ui/colors';
+import { Loader } from '@/components/ui/Loaders';
+import { TextBase } from '@/components/ui/Texts';
+import { TextSize } from '@/components/ui/typography';
+import { LOAD_SCREENS_UP_FRONT } from '@/platform/screenLoading';
+
+export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
+export const RETRY_TEXT = 'Try again';
+
+/** What a route shows while its screen's code loads: the kit's loader on a blank page. */
+function RouteLoading() {
+  return (
+    <View style={styles.page}>
+      <Loader />
+    </View>
+  );
+}
+
+function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page}>
+      <TextBase value={SCREEN_LOAD_FAILED_TEXT} accessibilityRole="alert" style={styles.text} />
+      <Btn value={RETRY_TEXT} onPressHandler={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * A route's screen whose code is loaded apart from the app's: on the web it ships in a chunk of
+ * its own, fetched the first time the route is drawn, while the route shows the kit's loader.
+ * A chunk that does not arrive (no network, or a newer release replaced it) shows an error whose
+ * retry fetches it again. `props` are the screen's own, fixed by the route.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  ...props: keyof P extends never ? [] : [P]
+): ComponentType {
+  const screenProps = (props[0] ?? {}) as P;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // The next attempt asks again instead of keeping the failure.
+        loading = null;
+        throw error;
+      },
+    ));
+  if (LOAD_SCREENS_UP_FRONT) loadOnce().catch(() => undefined);
+
+  return function LazyScreen() {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Screen || failed) return;
+      let current = true;
+      loadOnce().then(
+        (screen) => current && setScreen(() => screen),
+        () => current && setFailed(true),
+      );
+      return () => {
+        current = false;
+      };
+    }, [Screen, failed]);
+
+    if (Screen) return <Screen {...screenProps} />;
+    if (failed) return <ScreenLoadFailure onRetry={() => setFailed(false)} />;
+    return <RouteLoading />;
+  };
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: KitColors.page,
+  },
+  text: { ...TextSize.base, textAlign: 'center', maxWidth: '90%' },
+});
