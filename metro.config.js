@@ -13,4 +13,16 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 const appConfigKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigKey}`;
 
+// Packages whose published web build carries each worklet's source text, which only the phone's
+// UI thread reads. The web takes their sources instead, as the phone does, and the worklets
+// plugin (babel.config.js) leaves that text out of the web bundle.
+const WEB_FROM_SOURCES = new Set(['react-native-reanimated-carousel']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform !== 'web' || !WEB_FROM_SOURCES.has(moduleName)) return resolve(context, moduleName, platform);
+  const conditions = [...(context.unstable_conditionNames ?? []), 'react-native'];
+  return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
+};
+
 module.exports = config;
