@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn } from '@/components/ui/Buttons';
@@ -6,7 +6,9 @@ import { KitColors } from '@/components/ui/colors';
 import { Loader } from '@/components/ui/Loaders';
 import { TextBase } from '@/components/ui/Texts';
 import { TextSize } from '@/components/ui/typography';
+import { useLoadOnce } from '@/hooks/useLoadOnce';
 import { LOAD_SCREENS_UP_FRONT } from '@/platform/screenLoading';
+import { loadOnce } from '@/utils/loadOnce';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
 export const RETRY_TEXT = 'Try again';
@@ -40,37 +42,13 @@ export function lazyScreen<P extends object>(
   ...props: keyof P extends never ? [] : [P]
 ): ComponentType {
   const screenProps = (props[0] ?? {}) as P;
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // The next attempt asks again instead of keeping the failure.
-        loading = null;
-        throw error;
-      },
-    ));
-  if (LOAD_SCREENS_UP_FRONT) loadOnce().catch(() => undefined);
+  const screen = loadOnce(load);
+  if (LOAD_SCREENS_UP_FRONT) screen.load().catch(() => undefined);
 
   return function LazyScreen() {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
-
-    useEffect(() => {
-      if (Screen || failed) return;
-      let current = true;
-      loadOnce().then(
-        (screen) => current && setScreen(() => screen),
-        () => current && setFailed(true),
-      );
-      return () => {
-        current = false;
-      };
-    }, [Screen, failed]);
-
+    const { value: Screen, failed, retry } = useLoadOnce(screen);
     if (Screen) return <Screen {...screenProps} />;
-    if (failed) return <ScreenLoadFailure onRetry={() => setFailed(false)} />;
+    if (failed) return <ScreenLoadFailure onRetry={retry} />;
     return <RouteLoading />;
   };
 }
