@@ -1,5 +1,3 @@
 import { RootLayout } from '@/components/app/RootLayout';
 
-export const unstable_settings = { initialRouteName: 'index' };
-
 export default RootLayout;

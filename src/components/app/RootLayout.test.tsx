@@ -9,6 +9,8 @@ import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { clearAsynStorage, storeData } from '@/storage';
 import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
+import * as rootRoute from '@/screens/_layout';
+
 import { RootLayout } from './RootLayout';
 
 const stub = (title: string) =>
@@ -68,6 +70,16 @@ describe('start-up routing', () => {
       accounts: [{ id: 4, role: 1, accessibleBrands: [9], ownerJoinedDate: '2024-01-01' }],
     });
     expect(getApiClient()?.authorization).toBe('Bearer t');
+  });
+
+  it("reloads Home at its own address with nothing beneath it: the onboarding screen is not drawn", async () => {
+    await storeData(TOVAREL_USER, { token: 't', refreshToken: 'r', account: [ACCOUNT], userId: 77 });
+    await storeData('activeAccount', 4);
+    await storeData('activeBrand', 9);
+    // The root route file as the router reads it: its layout and whatever settings it declares.
+    renderRouter({ ...routes, _layout: rootRoute }, { initialUrl: '/home' });
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(screen.queryByText('Onboarding', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

@@ -59,7 +59,7 @@ function AppRoot() {
     <GlobalProvider>
       <GestureHandlerRootView style={styles.fill}>
         <PortalProvider>
-          <Stack initialRouteName="index">
+          <Stack>
             <Stack.Screen name="index" options={FADE} />
             <Stack.Screen name="(tabs)" options={FADE} />
             <Stack.Screen name="(brands)" options={FADE} />
