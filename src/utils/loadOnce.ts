@@ -1,15 +1,15 @@
-/** Code fetched on demand: `load()` asks once and keeps the answer; `loaded` is it once there. */
+/** Code or files fetched on demand: `load()` asks once; `loaded` holds the answer once it is there. */
 export type OnceLoader<T> = {
-  readonly loaded: T | undefined;
+  readonly loaded: { readonly value: T } | undefined;
   load: () => Promise<T>;
 };
 
 /**
- * Wraps a fetch of code (a dynamic import) so that every caller shares one request and, once it
+ * Wraps a fetch (a dynamic import, a font) so that every caller shares one request and, once it
  * has arrived, reads the answer synchronously. A failure is not kept: the next `load()` asks again.
  */
 export function loadOnce<T>(fetch: () => Promise<T>): OnceLoader<T> {
-  let loaded: T | undefined;
+  let loaded: { value: T } | undefined;
   let pending: Promise<T> | null = null;
   return {
     get loaded() {
@@ -17,7 +17,10 @@ export function loadOnce<T>(fetch: () => Promise<T>): OnceLoader<T> {
     },
     load: () =>
       (pending ??= fetch().then(
-        (value) => (loaded = value),
+        (value) => {
+          loaded = { value };
+          return value;
+        },
         (error: unknown) => {
           pending = null;
           throw error;

@@ -1,5 +1,4 @@
 import { PortalProvider } from '@gorhom/portal';
-import { useFonts } from 'expo-font';
 import { Stack, router, useRootNavigationState } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
@@ -9,12 +8,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { GlobalProvider } from '@/components/providers/GlobalProvider';
 import { FONT_FACES } from '@/config/fonts';
 import { KEYS } from '@/config/settings';
+import { useLoadOnce } from '@/hooks/useLoadOnce';
 import { useNotificationObserver } from '@/hooks/useNotificationObserver';
 import { usePersistLogin } from '@/hooks/usePersistLogin';
 import { useSessionReporting } from '@/hooks/useSessionReporting';
 import { completeAuthSessionInPopup } from '@/platform/authSession';
+import { loadFontFaces } from '@/platform/fontFaces';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { useBrandStore } from '@/store/useBrandStore';
+import { loadOnce } from '@/utils/loadOnce';
 import { startupRoute } from '@/utils/startupRoute';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -25,14 +27,21 @@ const isSignInPopup = completeAuthSessionInPopup();
 
 const FADE = { headerShown: false, animation: 'fade' } as const;
 
+// The faces start loading as soon as this code runs, while the router sets up.
+const fontFaces = loadOnce(() => loadFontFaces(FONT_FACES));
+if (!isSignInPopup) {
+  fontFaces.load().catch((error: unknown) => console.error('The fonts did not load:', String(error)));
+}
+
 export function RootLayout() {
   if (isSignInPopup) return null;
   return <AppRoot />;
 }
 
 function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
-  if (fontError) throw fontError;
+  // Faces that cannot be fetched leave the texts in the browser's own: the app still opens.
+  const fonts = useLoadOnce(fontFaces);
+  const fontsSettled = fonts.loaded || fonts.failed;
 
   useEffect(() => {
     sessionAnalytics.initialize(KEYS.MICROSOFT_CLARITY);
@@ -41,7 +50,7 @@ function AppRoot() {
   const { isLoading, token, userId } = usePersistLogin();
   useSessionReporting(userId, token);
 
-  const ready = fontsLoaded && !isLoading;
+  const ready = fontsSettled && !isLoading;
   const navigationKey = useRootNavigationState()?.key;
   const routed = useRef(false);
 

@@ -1,17 +1,12 @@
 import type { TextStyle } from 'react-native';
 
-/** Family names the root layout registers the faces under. */
+/** Family names the root layout registers the faces under (FONT_FACES in config/fonts). */
 export const FontFamily = {
-  InterLight: 'InterLight',
-  InterThin: 'InterThin',
-  InterRegular: 'InterRegular',
   InterMedium: 'InterMedium',
   InterSemibold: 'InterSemibold',
   InterBold: 'InterBold',
-  CircularLight: 'CircularLight',
   CircularBook: 'CircularBook',
   CircularBold: 'CircularBold',
-  CircularBlack: 'CircularBlack',
   CircularMedium: 'CircularMedium',
 } as const;
 

@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { clearAsynStorage } from '@/storage';
+
+import { RootLayout } from './RootLayout';
+
+// The faces' files cannot be fetched (the network dropped as the page loaded).
+jest.mock('@/platform/fontFaces', () => ({
+  loadFontFaces: jest.fn(() => Promise.reject(new Error('Failed to fetch'))),
+}));
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await clearAsynStorage();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it("opens the app in the browser's own fonts when the faces cannot be fetched", async () => {
+  renderRouter(
+    { _layout: RootLayout, index: () => <Text>Onboarding</Text> },
+    { initialUrl: '/' },
+  );
+  expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
+});
