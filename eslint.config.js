@@ -14,7 +14,8 @@ const HEAVY_IMPORTS = [
 ];
 
 // A route file names its screen and loads it with lazyScreen, so the screen ships in a chunk of
-// its own; only the root layout, the app's shell, is drawn straight from the first bundle.
+// its own. Layouts, the app's shell and its navigators, come with the first bundle: a layout
+// loaded apart would hold back each screen beneath it by one more round trip.
 const SCREENS_LOAD_LAZILY = {
   regex: '^@/components/(?!app/lazyScreen$)',
   message: "Load the screen with lazyScreen(() => import('@/components/...')) so it ships in its own chunk.",
@@ -29,7 +30,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['src/screens/_layout.tsx'],
+    ignores: ['src/screens/**/_layout.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: HEAVY_IMPORTS, patterns: [SCREENS_LOAD_LAZILY] }],
     },

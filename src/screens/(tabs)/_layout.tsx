@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/app/lazyScreen';
+import { TabsLayout } from '@/components/tabs/TabsLayout';
 
-export default lazyScreen(() => import('@/components/tabs/TabsLayout').then((m) => m.TabsLayout));
+export default TabsLayout;
