@@ -2,7 +2,14 @@
 // it, and the mutations that change it, each with its invalidations and toasts. Screens pass
 // only where to go next. The key arrays are shared with screens still to come: build them
 // here, never by hand.
-import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { activateBrandAfterDeletion } from '@/components/brands/afterBrandDeletion';
 import { cleanServerText, showErrorToast, showToast, TOAST_ERROR, TOAST_SUCCESS } from '@/components/ui/Toasts';
@@ -82,7 +89,13 @@ export const accountBrandsOptions = (accountId: number) =>
   queryOptions({
     queryKey: brandKeys.accountBrands(accountId),
     queryFn: () => brandsFunctions.fetchAccountsAndBrands(),
+    staleTime: staleTimes.workspaceBrands,
   });
+
+/** Asks for the switcher's list again, unless its last answer is still fresh. */
+export function refreshAccountBrands(queryClient: QueryClient, accountId: number) {
+  return queryClient.refetchQueries({ queryKey: brandKeys.accountBrands(accountId), stale: true });
+}
 
 /** The switcher's list under the active workspace. */
 export function useAccountBrands() {

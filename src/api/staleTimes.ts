@@ -7,6 +7,11 @@ export const staleTimes = {
   connectPage: 0,
   /** The upload address obtained for a file name serves every later pick of that name. */
   uploadAddress: Infinity,
+  /**
+   * The brand switcher's workspaces and brands: opening the switcher within a minute of the last
+   * load shows that load instead of asking every workspace again (changes invalidate it at once).
+   */
+  workspaceBrands: 60_000,
 } as const;
 
 export const cacheTimes = {

@@ -10,6 +10,7 @@ import { brandsFunctions } from '@/api/brands';
 import { pushNotificationFunctions } from '@/api/devices';
 import { ApiError } from '@/api/errors';
 import type { AccountBrands, AccountRecord, BrandRecord, BrandSummary } from '@/api/records';
+import { staleTimes } from '@/api/staleTimes';
 import { actAsPhone } from '@/components/push/testDevice';
 import { PortalHosts } from '@/components/ui';
 import { TabType, type TabName } from '@/config/tabs';
@@ -193,6 +194,27 @@ describe('the bar', () => {
 });
 
 describe('the switcher', () => {
+  it('shows a fresh list at an opening right after the header loaded it, and asks again once it has aged', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      renderHeader();
+      await settle();
+      expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(1);
+
+      await openSwitcher();
+      expect(screen.getByText('Northbean Coffee')).toBeOnTheScreen();
+      expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(1);
+
+      await act(async () => {
+        jest.advanceTimersByTime(staleTimes.workspaceBrands + 1);
+      });
+      await openSwitcher();
+      expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lists every workspace with its brands, their socials and a strip where the user has none', async () => {
     renderHeader();
     await settle();
@@ -274,8 +296,9 @@ describe('deleting from the switcher', () => {
     expect(api.brands.deleteBrand).toHaveBeenCalledWith({ brandId: deleted, accountId: ADMIN_WORKSPACE });
     expect(useBrandStore.getState().activeBrand).toBe(next);
     expect(toasts()).toEqual([['tovarel_success', 'Brand deleted successfully']]);
-    // The list was asked for again after the deletion.
-    expect(api.brands.fetchAccountsAndBrands.mock.calls.length).toBeGreaterThanOrEqual(3);
+    // Asked for when the header was drawn and again after the deletion; the opening right after
+    // the first load showed that load.
+    expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('popup-delete')).toBeNull();
     expect(router.replace).not.toHaveBeenCalled();
   });

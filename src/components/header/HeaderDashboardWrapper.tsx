@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 
 import {
   brandKeys,
+  refreshAccountBrands,
   useAccountBrands,
   useActiveBrandRecord,
   useDeleteBrand,
@@ -48,16 +49,16 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
   const switcher = useSheet();
   const [deleteTarget, setDeleteTarget] = useState<BrandTarget | null>(null);
 
-  // A header drawn before anything loaded the list keeps asking for it at each opening;
-  // the others rely on the cache, which reloads it after every invalidation.
+  // A header drawn before anything loaded the list asks for it again at an opening, unless the
+  // last answer is still fresh; the others rely on the cache, which reloads it after every
+  // invalidation.
   const [hadListAtFirstDraw] = useState(
     () => queryClient.getQueryData(brandKeys.accountBrands(activeAccount ?? 0)) !== undefined,
   );
-  const { refetch } = list;
   const openSwitcher = useCallback(() => {
     switcher.open();
-    if (!hadListAtFirstDraw) void refetch();
-  }, [switcher, hadListAtFirstDraw, refetch]);
+    if (!hadListAtFirstDraw) void refreshAccountBrands(queryClient, activeAccount ?? 0);
+  }, [switcher, hadListAtFirstDraw, queryClient, activeAccount]);
 
   const chooseBrand = useCallback(({ brand: row, accountId }: BrandInWorkspace) => {
     const { setActiveBrand, setActiveAccount } = useBrandStore.getState();
