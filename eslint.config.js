@@ -14,8 +14,9 @@ const HEAVY_IMPORTS = [
 ];
 
 // A route file names its screen and loads it with lazyScreen, so the screen ships in a chunk of
-// its own. Layouts, the app's shell and its navigators, come with the first bundle: a layout
-// loaded apart would hold back each screen beneath it by one more round trip.
+// its own. Layouts (the app's shell and its navigators) and the first screen come with the first
+// bundle: loaded apart, each would hold back the first paint or the screens beneath it by one more
+// round trip.
 const SCREENS_LOAD_LAZILY = {
   regex: '^@/components/(?!app/lazyScreen$)',
   message: "Load the screen with lazyScreen(() => import('@/components/...')) so it ships in its own chunk.",
@@ -30,7 +31,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['src/screens/**/_layout.tsx'],
+    ignores: ['src/screens/**/_layout.tsx', 'src/screens/index.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: HEAVY_IMPORTS, patterns: [SCREENS_LOAD_LAZILY] }],
     },

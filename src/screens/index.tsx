@@ -1,3 +1,5 @@
-import { lazyScreen } from '@/components/app/lazyScreen';
+// The first screen comes with the first bundle: it is drawn at every launch, so a chunk of its
+// own would only add a round trip before the first paint.
+import { Onboarding } from '@/components/onboarding/Onboarding';
 
-export default lazyScreen(() => import('@/components/onboarding/Onboarding').then((m) => m.Onboarding));
+export default Onboarding;
