@@ -3,7 +3,6 @@ import { Stack, router, useRootNavigationState } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { GlobalProvider } from '@/components/providers/GlobalProvider';
 import { FONT_FACES } from '@/config/fonts';
@@ -14,6 +13,7 @@ import { usePersistLogin } from '@/hooks/usePersistLogin';
 import { useSessionReporting } from '@/hooks/useSessionReporting';
 import { completeAuthSessionInPopup } from '@/platform/authSession';
 import { loadFontFaces } from '@/platform/fontFaces';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { useBrandStore } from '@/store/useBrandStore';
 import { loadOnce } from '@/utils/loadOnce';
@@ -66,7 +66,7 @@ function AppRoot() {
   if (!ready) return null;
   return (
     <GlobalProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <PortalProvider>
           <Stack>
             <Stack.Screen name="index" options={FADE} />
@@ -77,7 +77,7 @@ function AppRoot() {
             <Stack.Screen name="post/editQueue" options={FADE} />
           </Stack>
         </PortalProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </GlobalProvider>
   );
 }

@@ -3,10 +3,10 @@ import { PortalHost } from '@gorhom/portal';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppColors } from '@/components/ui/colors';
 import { ABOVE_TAB_BAR_HOST } from '@/config/tabs';
+import { GestureRoot } from '@/platform/gestureRoot';
 
 type IconProps = { color: ColorValue };
 type IonName = ComponentProps<typeof Ionicons>['name'];
@@ -27,7 +27,7 @@ const TABS = [
 
 export function TabsLayout() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <View style={styles.aboveTabBar} pointerEvents="box-none">
         <PortalHost name={ABOVE_TAB_BAR_HOST} />
       </View>
@@ -51,7 +51,7 @@ export function TabsLayout() {
           />
         ))}
       </Tabs>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
