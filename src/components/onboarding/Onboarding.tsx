@@ -3,8 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Btn, TopSpace } from '@/components/ui';
 import { AppImages } from '@/components/ui/AppImages';
+import { Btn } from '@/components/ui/Buttons';
+import { TopSpace } from '@/components/ui/TopSpace';
 import { SIGNIN_URL, SIGNUP_URL } from '@/config/settings';
 import { openAuthSession, returnAddress } from '@/platform/authSession';
 import { useBrandStore } from '@/store/useBrandStore';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -6,9 +6,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { dotStyles } from './dots';
 import { DOT_TRAVEL, dotInputRange } from './pagination';
-
-const DOT_SIZE = 6;
 
 type Props = {
   animValue: SharedValue<number>;
@@ -37,20 +36,8 @@ export function PaginationItem({ animValue, index, length, backgroundColor, isRo
   }, [animValue, index, length]);
 
   return (
-    <View style={[styles.dot, isRotate && styles.rotated]}>
-      <Animated.View style={[styles.fill, { backgroundColor }, fillStyle]} />
+    <View style={[dotStyles.dot, isRotate && dotStyles.rotated]}>
+      <Animated.View style={[dotStyles.fill, { backgroundColor }, fillStyle]} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dot: {
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  rotated: { transform: [{ rotateZ: '90deg' }] },
-  fill: { borderRadius: DOT_SIZE / 2, flex: 1 },
-});

@@ -1,24 +1,28 @@
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { StyleSheet, View } from 'react-native';
 
-import { AppImages } from '@/components/ui/AppImages';
+import { useLoadOnce } from '@/hooks/useLoadOnce';
+import { loadOnce } from '@/utils/loadOnce';
 
-import { PaginationItem } from './PaginationItem';
-import { DOT_COLOR, SLIDES, type Slide } from './slides';
+import { dotStyles } from './dots';
+import { SlidePage, SLIDES_FRAME, slideStyles } from './SlidePage';
+import { DOT_COLOR, SLIDES } from './slides';
 
-// Pages keep the width the window had when the app started.
-const { width: PAGE_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
-const SLIDE_CHANGE_MS = 1000;
-const SLIDE_PAUSE_MS = 3000;
+// The carousel and the animation library under it start after the first paint: until then the
+// first slide stands still in the same place, with its dot filled.
+const carousel = loadOnce(() => import('./SlideCarousel').then((m) => m.SlideCarousel));
 
-function SlidePage({ slide }: { slide: Slide }) {
+function FirstSlide() {
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>{slide.title}</Text>
-      <Text style={styles.subtitle}>{slide.subtitle}</Text>
-      <View style={[styles.pictureBox, { width: slide.imageWidth }]}>
-        <Image source={AppImages[slide.image]} style={styles.picture} resizeMode="contain" />
+    <View>
+      <View style={SLIDES_FRAME}>
+        <SlidePage slide={SLIDES[0]} />
+      </View>
+      <View style={slideStyles.dots}>
+        {SLIDES.map((slide, index) => (
+          <View key={slide.title} style={[dotStyles.dot, dotStyles.rotated]}>
+            {index === 0 ? <View style={[dotStyles.fill, styles.filled]} /> : null}
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -26,49 +30,8 @@ function SlidePage({ slide }: { slide: Slide }) {
 
 /** The looping welcome carousel and its dots. */
 export function SlideMain() {
-  const progress = useSharedValue(0);
-  return (
-    <View>
-      <Carousel
-        style={{ width: PAGE_WIDTH, height: SCREEN_HEIGHT * 0.7 }}
-        itemSize={PAGE_WIDTH}
-        data={SLIDES as Slide[]}
-        loop
-        autoplay
-        autoplayInterval={SLIDE_PAUSE_MS}
-        animation={{ type: 'timing', duration: SLIDE_CHANGE_MS }}
-        progress={progress}
-        renderItem={({ item }: { item: Slide }) => <SlidePage slide={item} />}
-      />
-      <View style={styles.dots}>
-        {SLIDES.map((slide, index) => (
-          <PaginationItem
-            key={slide.title}
-            animValue={progress}
-            index={index}
-            length={SLIDES.length}
-            backgroundColor={DOT_COLOR}
-            isRotate
-          />
-        ))}
-      </View>
-    </View>
-  );
+  const { value: SlideCarousel } = useLoadOnce(carousel);
+  return SlideCarousel ? <SlideCarousel /> : <FirstSlide />;
 }
 
-const styles = StyleSheet.create({
-  page: { height: SCREEN_HEIGHT * 0.7, alignItems: 'center', paddingTop: 16 },
-  title: { fontSize: 20, fontFamily: 'CircularMedium', color: '#FFFFFF', textAlign: 'center' },
-  subtitle: {
-    fontSize: 24,
-    lineHeight: 32,
-    fontFamily: 'CircularBold',
-    color: '#FFFFFF',
-    textAlign: 'center',
-    maxWidth: '95%',
-    marginTop: 8,
-  },
-  pictureBox: { height: SCREEN_HEIGHT * 0.4, alignSelf: 'center', marginTop: 16 },
-  picture: { width: '100%', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-});
+const styles = StyleSheet.create({ filled: { backgroundColor: DOT_COLOR } });
