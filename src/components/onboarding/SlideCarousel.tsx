@@ -13,7 +13,7 @@ const SLIDE_PAUSE_MS = 3000;
 export function SlideCarousel() {
   const progress = useSharedValue(0);
   return (
-    <View>
+    <View testID="slide-carousel">
       <Carousel
         style={SLIDES_FRAME}
         itemSize={SLIDES_FRAME.width}
