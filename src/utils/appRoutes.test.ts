@@ -1,4 +1,4 @@
-import { screenNameOf, toAppRoute } from './appRoutes';
+import { appLinkPathOf, screenNameOf, toAppRoute, webAddressOf } from './appRoutes';
 
 describe('toAppRoute', () => {
   it.each([
@@ -35,4 +35,13 @@ it.each([
   [['post', '[datetime]'], '/post/[datetime]'],
 ])('screen name of %j is %s', (segments, name) => {
   expect(screenNameOf(segments)).toBe(name);
+});
+
+it.each([
+  ['/(brands)/screen-two', '/screen-two', '(brands)/screen-two'],
+  ['/brandsManagement/[brand]', '/brandsManagement/[brand]', 'brandsManagement/[brand]'],
+  ['/notifications/', '/notifications', 'notifications/'],
+])('%s is shown at %s on the web and linked as %s on the phone', (route, webAddress, linkPath) => {
+  expect(webAddressOf(route)).toBe(webAddress);
+  expect(appLinkPathOf(route)).toBe(linkPath);
 });
