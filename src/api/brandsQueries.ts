@@ -6,6 +6,7 @@ import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient }
 
 import { activateBrandAfterDeletion } from '@/components/brands/afterBrandDeletion';
 import { cleanServerText, showErrorToast, showToast, TOAST_ERROR, TOAST_SUCCESS } from '@/components/ui/Toasts';
+import { ROUTES } from '@/config/routes';
 import { clearImageCache } from '@/platform/imageCache';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -41,7 +42,6 @@ export const brandKeys = {
 
 export type BrandTarget = { brandId: number; accountId: number };
 
-const BRAND_SETUP_ROUTE = '/(brands)/screen-one';
 const FAILURE_LOG_PREFIX = 'error';
 
 export const BRAND_CREATED_TEXT = 'Brand created successfully';
@@ -189,7 +189,7 @@ export type DeleteBrandOptions = {
    */
   refusalText?: 'cleaned' | 'asSent';
   /** Runs when the workspace has no brand left, with the route of brand setup. */
-  onNoBrandLeft?: (route: typeof BRAND_SETUP_ROUTE) => void;
+  onNoBrandLeft?: (route: typeof ROUTES.brandSetup) => void;
 };
 
 /**
@@ -207,7 +207,7 @@ export function useDeleteBrand({ refusalText = 'cleaned', onNoBrandLeft }: Delet
       void queryClient.invalidateQueries({ queryKey: brandKeys.allAccountBrands });
       const route = await activateBrandAfterDeletion(target.brandId);
       showToast(TOAST_SUCCESS, BRAND_DELETED_TEXT);
-      if (route === BRAND_SETUP_ROUTE) onNoBrandLeft?.(route);
+      if (route === ROUTES.brandSetup) onNoBrandLeft?.(route);
     },
     onError: (error) => {
       const message = serverMessage(error);

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ROUTES } from '@/config/routes';
+
 /** The AI tab; for now it leads to the brand information that the AI tools write from. */
 export function AI() {
   return (
@@ -8,7 +10,7 @@ export function AI() {
       <Text accessibilityRole="header" style={styles.title}>
         AI
       </Text>
-      <Pressable accessibilityRole="link" onPress={() => router.push('/(brands)/brand-info')}>
+      <Pressable accessibilityRole="link" onPress={() => router.push(ROUTES.brandInfoFull)}>
         <Text style={styles.link}>Manage brand info</Text>
       </Pressable>
     </View>

@@ -23,6 +23,7 @@ import {
   Wrapper,
   useSheet,
 } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import {
@@ -40,7 +41,6 @@ const ACCENT = AppColors.secondary.blue;
 const RED = AppColors.secondary.red;
 const AVATAR_SIZE = 56;
 const FADE_IN_MS = 1000;
-const POSTS_TAB = '/(tabs)/publishing';
 
 /** One brand's card and channels: edit it, delete it, connect, renew and remove its channels. */
 export function BrandProfile() {
@@ -69,7 +69,7 @@ export function BrandProfile() {
   const deleteBrandHandler = () => {
     deletion.mutate({ brandId: activeBrand, accountId: activeAccount });
     setIsDeleteDialogShown(false);
-    router.push(POSTS_TAB);
+    router.push(ROUTES.publishing);
   };
 
   const lines = brandCardLines(brand.data);

@@ -17,6 +17,7 @@ import {
   showErrorToast,
   useSheet,
 } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
 import { supportChat } from '@/platform/supportChat';
 import { readSession } from '@/storage/session';
@@ -61,11 +62,11 @@ export function CreateBrandProfile() {
   const hasCreated = useRef(false);
   const hasLeft = useRef(false);
   // The screen moves on once, whichever way gets there first.
-  const leave = useCallback((route: '/(tabs)/home' | '/(brands)/screen-two') => {
+  const leave = useCallback((route: typeof ROUTES.home | typeof ROUTES.connectChannels) => {
     if (hasLeft.current) return;
     hasLeft.current = true;
     // Home: back to the tabs already on the stack (add-brand mode) rather than a second set.
-    if (route === '/(tabs)/home') returnToTabs(route);
+    if (route === ROUTES.home) returnToTabs(route);
     else router.replace(route);
   }, []);
 
@@ -108,7 +109,7 @@ export function CreateBrandProfile() {
       hasCreated.current = true;
       setActiveBrand(Number(brand.id));
       if (isAddBrand) {
-        leave('/(tabs)/home');
+        leave(ROUTES.home);
       } else {
         const record = await readSession();
         if (user.data && record?.account) {

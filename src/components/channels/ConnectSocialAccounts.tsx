@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { HeaderProgress } from '@/components/brands/HeaderProgress';
 import { AppColors, Btn, TextRegular, Wrapper } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
 
@@ -23,14 +24,14 @@ export function ConnectSocialAccounts() {
   const isAddBrand = useBrandStore((s) => s.isAddBrand);
   const setIsAddBrand = useBrandStore((s) => s.setIsAddBrand);
   const flow = useChannelConnection(brandSetupFlow);
-  useLeavingRule('/(brands)/screen-two');
+  useLeavingRule(ROUTES.connectChannels);
 
   const onContinue = () => {
     if (isAddBrand) {
-      returnToTabs('/(tabs)/home');
+      returnToTabs(ROUTES.home);
       setIsAddBrand(false);
     } else {
-      router.push('/(brands)/brand-info-one');
+      router.push(ROUTES.brandInfoShort);
     }
   };
 

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { TabType, type TabName } from '@/config/tabs';
 import { supportChat } from '@/platform/supportChat';
 
@@ -14,9 +15,6 @@ const BUTTON_SIZE = 36;
 const TUTORIALS_FILL = '#FFA600';
 const ROUND_BUTTON_FILL = '#F1F1F5';
 const ICON_COLOUR = '#07070C';
-
-export const TUTORIALS_ROUTE = '/tutorials/tutorial';
-export const NOTIFICATIONS_ROUTE = '/notifications/';
 
 export type HeaderDashboardProps = {
   /** Opens the brand switcher. */
@@ -51,7 +49,7 @@ export function HeaderDashboard({ pressHandler, type, brandName, avatarUri }: He
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tutorials"
-          onPress={() => router.push(TUTORIALS_ROUTE)}
+          onPress={() => router.push(ROUTES.tutorials)}
           style={[styles.button, styles.tutorials]}
         >
           <Ionicons name="play" size={16} color="#FFFFFF" />
@@ -59,7 +57,7 @@ export function HeaderDashboard({ pressHandler, type, brandName, avatarUri }: He
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          onPress={() => router.push(NOTIFICATIONS_ROUTE)}
+          onPress={() => router.push(ROUTES.notifications)}
           style={[styles.button, styles.round]}
         >
           <Ionicons name="notifications-outline" size={18} color={ICON_COLOUR} />

@@ -5,9 +5,11 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Btn, TopSpace } from '@/components/ui';
 import { AppImages } from '@/components/ui/AppImages';
+import { ROUTES } from '@/config/routes';
 import { SIGNIN_URL, SIGNUP_URL } from '@/config/settings';
 import { openAuthSession, returnAddress } from '@/platform/authSession';
 import { useBrandStore } from '@/store/useBrandStore';
+import { appLinkPathOf } from '@/utils/appRoutes';
 
 import { SlideMain } from './SlideMain';
 import { completeSignIn, parseSignInResult } from './signIn';
@@ -36,8 +38,8 @@ export function Onboarding() {
     }
   };
 
-  const handleSignUP = () => runSession(SIGNUP_URL, '(brands)/screen-one');
-  const handleSignIn = () => runSession(SIGNIN_URL, '/');
+  const handleSignUP = () => runSession(SIGNUP_URL, appLinkPathOf(ROUTES.brandSetup));
+  const handleSignIn = () => runSession(SIGNIN_URL, ROUTES.onboarding);
 
   if (!isPersistentLoginChecked) {
     return (

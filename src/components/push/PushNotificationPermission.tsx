@@ -7,6 +7,7 @@ import { useDeviceMutations, useUserDevices, userDevicesOptions } from '@/api/de
 import { NO_MESSAGE_TEXT, serverMessage } from '@/api/errors';
 import { AppImages } from '@/components/ui/AppImages';
 import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, showErrorToast } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { pushPlatform } from '@/platform/push';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
@@ -14,7 +15,6 @@ import { returnToTabs } from '@/utils/navigation';
 import { decideDeviceRecord } from './deviceRecord';
 import { usePushNotifications } from './usePushNotifications';
 
-const HOME_ROUTE = '/(tabs)/home';
 const PICTURE_WIDTH = 142;
 const PICTURE_HEIGHT = 153;
 const BUTTON_GAP = 12;
@@ -72,7 +72,7 @@ export function PushNotificationPermission() {
       } catch {
         return; // the mutation has shown the server's text; the screen stays
       }
-      returnToTabs(HOME_ROUTE);
+      returnToTabs(ROUTES.home);
     } finally {
       if (mounted.current) setIsSubmitting(false);
     }
@@ -100,7 +100,7 @@ export function PushNotificationPermission() {
             onPressHandler={() => void turnOn()}
           />
           <View style={styles.gap} />
-          <BtnCancel value="Not now" onPressHandler={() => returnToTabs(HOME_ROUTE)} />
+          <BtnCancel value="Not now" onPressHandler={() => returnToTabs(ROUTES.home)} />
         </View>
       </View>
     </Wrapper>

@@ -13,10 +13,10 @@ import { CustomSelect } from '@/components/ui/CustomSelect';
 import { TextBase } from '@/components/ui/Texts';
 import { useSheet } from '@/components/ui/useSheet';
 import { categoryDATA } from '@/config/constants';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import {
-  AFTER_SAVE_ROUTE,
   EMPTY_FULL_FORM,
   fullFormBody,
   fullFormFromRecord,
@@ -39,7 +39,7 @@ export function BrandInfo() {
   const activeBrand = useBrandStore((state) => state.activeBrand);
   const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
   const router = useRouter();
-  const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
+  const save = useSaveBrandInfo({ onSaved: () => router.replace(ROUTES.pushOptIn) });
   const optionsSheet = useSheet();
   const pickListSheet = useSheet();
   const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_FULL_FORM);
