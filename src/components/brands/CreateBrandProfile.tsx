@@ -14,7 +14,7 @@ import {
   Loader,
   TextRegular,
   Wrapper,
-  showErrorToast,
+  toastError,
   useSheet,
 } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
@@ -140,7 +140,7 @@ export function CreateBrandProfile() {
     try {
       const result = await mediaPicker.takePhoto({ crop: PHOTO_CROP });
       if (result === 'denied') {
-        showErrorToast('Allow camera access in your settings to take a photo');
+        toastError('Allow camera access in your settings to take a photo');
         return;
       }
       takePicture(result);

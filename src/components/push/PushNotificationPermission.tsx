@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useDeviceMutations, useUserDevices, userDevicesOptions } from '@/api/devicesQueries';
-import { NO_MESSAGE_TEXT, serverMessage } from '@/api/errors';
+import { serverMessage } from '@/api/errors';
 import { AppImages } from '@/components/ui/AppImages';
-import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, showErrorToast } from '@/components/ui';
+import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, toastError, toastServerError } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
 import { pushPlatform } from '@/platform/push';
 import { useBrandStore } from '@/store/useBrandStore';
@@ -15,6 +15,9 @@ import { returnToTabs } from '@/utils/navigation';
 import { decideDeviceRecord } from './deviceRecord';
 import { usePushNotifications } from './usePushNotifications';
 
+// Without a signed-in user there is no device record to write. The notice reads as users have
+// always seen it here, without its stops.
+const NO_USER_TEXT = 'Something went wrong Please try again';
 const PICTURE_WIDTH = 142;
 const PICTURE_HEIGHT = 153;
 const BUTTON_GAP = 12;
@@ -45,7 +48,7 @@ export function PushNotificationPermission() {
     try {
       return await queryClient.fetchQuery(userDevicesOptions(userId));
     } catch (error) {
-      showErrorToast(serverMessage(error));
+      toastServerError(serverMessage(error));
       return undefined;
     }
   };
@@ -57,7 +60,7 @@ export function PushNotificationPermission() {
       return;
     }
     if (userId <= 0) {
-      showErrorToast(NO_MESSAGE_TEXT);
+      toastError(NO_USER_TEXT);
       return;
     }
     setIsSubmitting(true);

@@ -72,7 +72,7 @@ export const toastConfig: ToastConfig = {
   [TOAST_ERROR]: ({ text1 }: ToastConfigParams<unknown>) => <ErrorToast message={text1} />,
 };
 
-export function showToast(type: ToastKind, message: string) {
+function showToast(type: ToastKind, message: string) {
   Toast.show({ type, text1: message, visibilityTime: TOAST_DURATION_MS });
 }
 
@@ -85,9 +85,22 @@ export function cleanServerText(text: string | null | undefined): string {
   return (text ?? '').replace(NOT_WORD_OR_SPACE, '');
 }
 
-/** Shows a server's text as an error toast, cleaned; a text with nothing readable left gets a plain notice. */
-export function showErrorToast(message: string | null | undefined) {
-  const cleaned = cleanServerText(message);
+/** A success toast with the text exactly as written. */
+export function toastSuccess(text: string): void {
+  showToast(TOAST_SUCCESS, text);
+}
+
+/** An error toast with the text exactly as written: the app's own words, or a server's shown as sent. */
+export function toastError(text: string): void {
+  showToast(TOAST_ERROR, text);
+}
+
+/**
+ * An error toast with a server's text (callers pass `serverMessage(error)`), cleaned; a text
+ * with nothing readable left gets a plain notice.
+ */
+export function toastServerError(text: string | null | undefined): void {
+  const cleaned = cleanServerText(text);
   showToast(TOAST_ERROR, cleaned.trim() === '' ? FALLBACK_ERROR_MESSAGE : cleaned);
 }
 

@@ -47,13 +47,14 @@ export {
   cleanServerText,
   Error,
   ErrorToast,
-  showErrorToast,
-  showToast,
   Success,
   TOAST_DURATION_MS,
   TOAST_ERROR,
   TOAST_SUCCESS,
   toastConfig,
+  toastError,
+  toastServerError,
+  toastSuccess,
 } from '@/components/ui/Toasts';
 export type { ToastKind, ToastMessageProps } from '@/components/ui/Toasts';
 export { CustomFullWindowOverlay, CustomFullWindowOverlayAboveBottomTab } from '@/components/ui/FullWindowOverlay';
