@@ -10,6 +10,7 @@ import {
   CustomSelect,
   CustomTextInput,
   DisabledBtnWithSpinner,
+  KitColors,
   Label,
   Loader,
   TextRegular,
@@ -232,9 +233,9 @@ export function CreateBrandProfile() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.surface },
   content: { paddingBottom: 32 },
-  heading: { fontFamily: 'CircularMedium', fontSize: 28, textAlign: 'center', marginTop: 24, color: '#07070C' },
+  heading: { fontFamily: 'CircularMedium', fontSize: 28, textAlign: 'center', marginTop: 24, color: KitColors.ink },
   intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { KitColors } from '@/components/ui/colors';
+import { ToastColors } from '@/components/ui/colors';
 import { TextBase } from '@/components/ui/Texts';
 
 /** The only two toast types the app shows. */
@@ -21,18 +21,8 @@ const ICON_SIZE = 20;
 
 type PillColours = { fill: string; border: string; icon: string; text: string };
 
-const SUCCESS_COLOURS: PillColours = {
-  fill: '#F5FFF9',
-  border: '#027A48',
-  icon: '#027A48',
-  text: '#014629',
-};
-const ERROR_COLOURS: PillColours = {
-  fill: '#FFEBEB',
-  border: KitColors.destructive,
-  icon: KitColors.destructive,
-  text: KitColors.destructive,
-};
+const SUCCESS_COLOURS: PillColours = ToastColors.success;
+const ERROR_COLOURS: PillColours = ToastColors.error;
 
 export type ToastMessageProps = { message?: string };
 

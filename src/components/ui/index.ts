@@ -1,4 +1,14 @@
-export { AppColors, KitColors } from '@/components/ui/colors';
+export {
+  AppColors,
+  ChipInputColors,
+  HeaderColors,
+  KitColors,
+  MediaColors,
+  OnboardingColors,
+  PushColors,
+  SkeletonColors,
+  ToastColors,
+} from '@/components/ui/colors';
 export { FontFamily, TextSize } from '@/components/ui/typography';
 export {
   BoldText,

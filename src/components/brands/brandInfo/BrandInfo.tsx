@@ -29,8 +29,8 @@ import { useBrandInfoForm, useFillFromRecord } from './useBrandInfoForm';
 
 const INDUSTRY_FIELD = 'category';
 const CLOSED_PICK_LIST: PickListRequest = { field: '', data: [] };
-const AUDIENCE_CHIP_COLOUR = '#F2F2F2';
-const AUDIENCE_TEXT_COLOUR = '#2E2E3A';
+const AUDIENCE_CHIP_COLOUR = KitColors.chipFill;
+const AUDIENCE_TEXT_COLOUR = KitColors.chipText;
 const GOAL_CROSS_SIZE = 14;
 const CHEVRON_SIZE = 20;
 
