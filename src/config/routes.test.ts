@@ -40,24 +40,4 @@ describe('the named addresses', () => {
   it.each(Object.entries(ROUTES))('%s (%s) opens a route file', (_name, route) => {
     expect(routeFileOf(route)).toBeDefined();
   });
-
-  it.each([
-    ['/', 'index'],
-    ['/notifications/', 'notifications/index'],
-    ['/(tabs)/home', '(tabs)/home'],
-    ['/home', '(tabs)/home'],
-    ['/post/[datetime]', 'post/[datetime]'],
-    ['/post/create', 'post/create'],
-  ])('%s names %s', (route, file) => {
-    expect(routeFileOf(route)).toBe(file);
-  });
-
-  it.each([
-    ['a misspelt screen', '/post/creat'],
-    ['a parameter filled in', '/post/2024-01-01'],
-    ['a wrong group', '/(brands)/home'],
-    ['a folder without index', '/post'],
-  ])('refuses %s', (_name, route) => {
-    expect(routeFileOf(route)).toBeUndefined();
-  });
 });

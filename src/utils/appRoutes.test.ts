@@ -1,4 +1,4 @@
-import { appLinkPathOf, screenNameOf, toAppRoute, webAddressOf } from './appRoutes';
+import { appLinkPathOf, routeFileOf, screenNameOf, toAppRoute, webAddressOf } from './appRoutes';
 
 describe('toAppRoute', () => {
   it.each([
@@ -44,4 +44,26 @@ it.each([
 ])('%s is shown at %s on the web and linked as %s on the phone', (route, webAddress, linkPath) => {
   expect(webAddressOf(route)).toBe(webAddress);
   expect(appLinkPathOf(route)).toBe(linkPath);
+});
+
+describe('routeFileOf', () => {
+  it.each([
+    ['/', 'index'],
+    ['/notifications/', 'notifications/index'],
+    ['/(tabs)/home', '(tabs)/home'],
+    ['/home', '(tabs)/home'],
+    ['/post/[datetime]', 'post/[datetime]'],
+    ['/post/create', 'post/create'],
+  ])('%s names %s', (route, file) => {
+    expect(routeFileOf(route)).toBe(file);
+  });
+
+  it.each([
+    ['a misspelt screen', '/post/creat'],
+    ['a parameter filled in', '/post/2024-01-01'],
+    ['a wrong group', '/(brands)/home'],
+    ['a folder without index', '/post'],
+  ])('refuses %s', (_name, route) => {
+    expect(routeFileOf(route)).toBeUndefined();
+  });
 });
