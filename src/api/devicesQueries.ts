@@ -2,7 +2,7 @@
 // options, hook and the mutations that change the list.
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { showErrorToast } from '@/components/ui/Toasts';
+import { toastServerError } from '@/components/ui/Toasts';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { pushNotificationFunctions, type NewUserDevice, type UserDeviceUpdate } from './devices';
@@ -33,7 +33,7 @@ export function useUserDevices() {
 export function useDeviceMutations() {
   const queryClient = useQueryClient();
   const onSuccess = () => queryClient.invalidateQueries({ queryKey: deviceKeys.all });
-  const onError = (error: unknown) => showErrorToast(serverMessage(error));
+  const onError = (error: unknown) => toastServerError(serverMessage(error));
 
   const add = useMutation({
     mutationFn: ({ userId, data }: { userId: number; data: NewUserDevice }) =>

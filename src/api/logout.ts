@@ -1,18 +1,17 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { ROUTES } from '@/config/routes';
 import { supportChat } from '@/platform/supportChat';
 import { clearSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { getApiClient } from './client';
 
-export const LOGOUT_ROUTE = '/';
-
 export type LogoutDeps = {
   /** The app's server-state cache; logout drops every query and mutation in it. */
   queryClient: Pick<QueryClient, 'clear'>;
   /** Replaces the current screen with the given route. */
-  navigate: (route: typeof LOGOUT_ROUTE) => void;
+  navigate: (route: typeof ROUTES.onboarding) => void;
 };
 
 function messageOf(error: unknown): string {
@@ -37,7 +36,7 @@ async function runLogout({ queryClient, navigate }: LogoutDeps): Promise<void> {
     console.error('Error logging out of the support chat:', messageOf(error));
   }
   try {
-    navigate(LOGOUT_ROUTE);
+    navigate(ROUTES.onboarding);
   } catch (error) {
     console.error('Error returning to the start screen:', messageOf(error));
   }

@@ -1,4 +1,4 @@
-import { screenNameOf, toAppRoute } from './appRoutes';
+import { appLinkPathOf, routeFileOf, screenNameOf, toAppRoute, webAddressOf } from './appRoutes';
 
 describe('toAppRoute', () => {
   it.each([
@@ -35,4 +35,35 @@ it.each([
   [['post', '[datetime]'], '/post/[datetime]'],
 ])('screen name of %j is %s', (segments, name) => {
   expect(screenNameOf(segments)).toBe(name);
+});
+
+it.each([
+  ['/(brands)/screen-two', '/screen-two', '(brands)/screen-two'],
+  ['/brandsManagement/[brand]', '/brandsManagement/[brand]', 'brandsManagement/[brand]'],
+  ['/notifications/', '/notifications', 'notifications/'],
+])('%s is shown at %s on the web and linked as %s on the phone', (route, webAddress, linkPath) => {
+  expect(webAddressOf(route)).toBe(webAddress);
+  expect(appLinkPathOf(route)).toBe(linkPath);
+});
+
+describe('routeFileOf', () => {
+  it.each([
+    ['/', 'index'],
+    ['/notifications/', 'notifications/index'],
+    ['/(tabs)/home', '(tabs)/home'],
+    ['/home', '(tabs)/home'],
+    ['/post/[datetime]', 'post/[datetime]'],
+    ['/post/create', 'post/create'],
+  ])('%s names %s', (route, file) => {
+    expect(routeFileOf(route)).toBe(file);
+  });
+
+  it.each([
+    ['a misspelt screen', '/post/creat'],
+    ['a parameter filled in', '/post/2024-01-01'],
+    ['a wrong group', '/(brands)/home'],
+    ['a folder without index', '/post'],
+  ])('refuses %s', (_name, route) => {
+    expect(routeFileOf(route)).toBeUndefined();
+  });
 });

@@ -16,6 +16,10 @@ const GROUPED_PATTERNS = ROUTE_FILES.map((file) =>
   file.split('/').filter((segment, i, all) => !(segment === 'index' && i === all.length - 1)),
 );
 
+function sameSegments(pattern: string[], segments: string[]): boolean {
+  return pattern.length === segments.length && pattern.every((part, i) => part === segments[i]);
+}
+
 function matches(pattern: string[], segments: string[]): boolean {
   return (
     pattern.length === segments.length &&
@@ -50,6 +54,27 @@ export function toAppRoute(address: unknown): string | null {
     matches(pattern, segments),
   );
   return known ? parsed.pathname + parsed.search : null;
+}
+
+/**
+ * The route file a route written as in `ROUTES` names ("/(tabs)/home", "/post/[datetime]"),
+ * its parameters spelled as in the file's name; undefined when it names none.
+ */
+export function routeFileOf(route: string): (typeof ROUTE_FILES)[number] | undefined {
+  const segments = route.split('/').filter(Boolean);
+  return ROUTE_FILES.find(
+    (_file, i) => sameSegments(ADDRESS_PATTERNS[i], segments) || sameSegments(GROUPED_PATTERNS[i], segments),
+  );
+}
+
+/** A route's address in a web page: groups are not part of it ("/(brands)/screen-two" is "/screen-two"). */
+export function webAddressOf(route: string): string {
+  return '/' + route.split('/').filter((segment) => segment !== '' && !GROUP.test(segment)).join('/');
+}
+
+/** A route as the phone's link builder takes it: without the leading slash ("(brands)/screen-two"). */
+export function appLinkPathOf(route: string): string {
+  return route.replace(/^\//, '');
 }
 
 /** The name under which a screen is reported: "/" and its segments, or "/index". */

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui';
 
 const AVATAR_SIZE = 96;
 const PLACEHOLDER_ICON = 48;
@@ -31,12 +31,12 @@ export function AvatarPicker({ picture, isUploading, onEdit, fresh = false }: Pr
             accessibilityLabel="Brand avatar"
           />
         ) : (
-          <Ionicons name="person" size={PLACEHOLDER_ICON} color="#C6CBD9" />
+          <Ionicons name="person" size={PLACEHOLDER_ICON} color={KitColors.placeholder} />
         )}
         {isUploading ? <ActivityIndicator color={AppColors.secondary.blue} style={styles.spinner} /> : null}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Change brand avatar" onPress={onEdit} style={styles.pencil}>
-        <Ionicons name="pencil" size={14} color="#FFFFFF" />
+        <Ionicons name="pencil" size={14} color={KitColors.onAccent} />
       </Pressable>
     </View>
   );
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: '#F2F3F7',
+    backgroundColor: KitColors.selectedFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

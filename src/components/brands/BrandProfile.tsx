@@ -15,6 +15,7 @@ import {
   AppColors,
   BackHeader,
   Btn,
+  KitColors,
   Loader,
   MediumText,
   Popup,
@@ -23,6 +24,7 @@ import {
   Wrapper,
   useSheet,
 } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import {
@@ -40,7 +42,6 @@ const ACCENT = AppColors.secondary.blue;
 const RED = AppColors.secondary.red;
 const AVATAR_SIZE = 56;
 const FADE_IN_MS = 1000;
-const POSTS_TAB = '/(tabs)/publishing';
 
 /** One brand's card and channels: edit it, delete it, connect, renew and remove its channels. */
 export function BrandProfile() {
@@ -69,7 +70,7 @@ export function BrandProfile() {
   const deleteBrandHandler = () => {
     deletion.mutate({ brandId: activeBrand, accountId: activeAccount });
     setIsDeleteDialogShown(false);
-    router.push(POSTS_TAB);
+    router.push(ROUTES.publishing);
   };
 
   const lines = brandCardLines(brand.data);
@@ -195,7 +196,7 @@ function ProfileChannelRow({ channel, flow, whenAllowed }: RowProps) {
       ) : null}
       {channel.isConnected ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`Options for ${channel.name}`} hitSlop={8} onPress={open}>
-          <Ionicons name="ellipsis-vertical" size={20} color="#07070C" />
+          <Ionicons name="ellipsis-vertical" size={20} color={KitColors.ink} />
         </Pressable>
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={`Connect ${channel.name}`} hitSlop={8} onPress={open}>
@@ -217,8 +218,8 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#F1F1F5',
-    backgroundColor: '#FFFFFF',
+    borderColor: KitColors.softFill,
+    backgroundColor: KitColors.surface,
   },
   cardHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: '#F2F3F7',
+    backgroundColor: KitColors.selectedFill,
     overflow: 'hidden',
   },
   avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
@@ -236,15 +237,15 @@ const styles = StyleSheet.create({
   channelsHeading: { marginBottom: 8 },
   channelList: { flexGrow: 0 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2EA' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  photoFrame: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', backgroundColor: '#F8F8F8' },
+  photoFrame: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', backgroundColor: KitColors.faintFill },
   photo: { width: PHOTO, height: PHOTO },
   rowTexts: { flex: 1 },
-  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: '#07070C' },
+  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: KitColors.ink },
   connectedLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: '#545454' },
-  badge: { backgroundColor: '#FFEBEB', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: KitColors.secondaryText },
+  badge: { backgroundColor: KitColors.destructiveTint, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: RED, fontSize: 11, fontFamily: 'CircularBook' },
   deleteBox: { width: '90%', alignSelf: 'center', marginTop: 24 },
   deleteButton: { backgroundColor: RED },

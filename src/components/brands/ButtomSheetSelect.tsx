@@ -17,7 +17,6 @@ import { TextBase } from '@/components/ui/Texts';
 const PICK_SNAP_POINTS: readonly SnapPoint[] = ['25%', '50%', '75%', '90%', '93%'];
 const OPENS_AT_90_PERCENT = 3;
 const ROW_GAP = 32;
-const WHITE = '#FFFFFF';
 
 export type ButtomSheetSelectProps<F extends string = string> = {
   /** Through it the caller opens (`present`) and closes (`dismiss`) the sheet. */
@@ -74,7 +73,7 @@ export function ButtomSheetSelect<F extends string = string>({
       snapPoints={PICK_SNAP_POINTS}
       index={OPENS_AT_90_PERCENT}
       enableGesture
-      backgroundColor={WHITE}
+      backgroundColor={KitColors.surface}
     >
       <View style={styles.header}>
         <TextBase value={`Choose ${field}`} style={styles.title} />

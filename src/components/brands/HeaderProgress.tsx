@@ -2,11 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { KitColors } from '@/components/ui/colors';
 import { supportChat } from '@/platform/supportChat';
 
 const STEPS = 3;
-const ACTIVE = '#149DFF';
-const IDLE = '#E2E2EA';
+const ACTIVE = KitColors.secondaryBlue;
+const IDLE = KitColors.divider;
 const BACK_STEP = 1;
 
 /** The setup steps' header: back (on the second step), three step dots, support chat. */
@@ -20,7 +21,7 @@ export function HeaderProgress({ index = 0 }: { index?: 0 | 1 | 2 }) {
           onPress={() => router.back()}
           style={styles.square}
         >
-          <Ionicons name="chevron-back" size={20} color="#07070C" />
+          <Ionicons name="chevron-back" size={20} color={KitColors.ink} />
         </Pressable>
       ) : (
         <View style={styles.spacer} />
@@ -36,7 +37,7 @@ export function HeaderProgress({ index = 0 }: { index?: 0 | 1 | 2 }) {
         onPress={() => void supportChat.present()}
         style={styles.spacer}
       >
-        <Ionicons name="chatbubble-ellipses-outline" size={24} color="#07070C" />
+        <Ionicons name="chatbubble-ellipses-outline" size={24} color={KitColors.ink} />
       </Pressable>
     </View>
   );
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     width: SQUARE,
     height: SQUARE,
     borderRadius: 8,
-    backgroundColor: '#F1F1F5',
+    backgroundColor: KitColors.softFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { fieldStyles, useFocusFlag } from '@/components/ui/fieldLook';
 import { FontFamily } from '@/components/ui/typography';
 
 const ICON_SIZE = 20;
-const CLEAR_COLOUR = '#9A9AAF';
+const CLEAR_COLOUR = KitColors.mutedIcon;
 const ICON_GAP = 8;
 
 export type SearchProps = {

@@ -3,7 +3,8 @@ import { Stack, router } from 'expo-router';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderProgress } from '@/components/brands/HeaderProgress';
-import { AppColors, Btn, TextRegular, Wrapper } from '@/components/ui';
+import { AppColors, Btn, KitColors, TextRegular, Wrapper } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
 
@@ -23,14 +24,14 @@ export function ConnectSocialAccounts() {
   const isAddBrand = useBrandStore((s) => s.isAddBrand);
   const setIsAddBrand = useBrandStore((s) => s.setIsAddBrand);
   const flow = useChannelConnection(brandSetupFlow);
-  useLeavingRule('/(brands)/screen-two');
+  useLeavingRule(ROUTES.connectChannels);
 
   const onContinue = () => {
     if (isAddBrand) {
-      returnToTabs('/(tabs)/home');
+      returnToTabs(ROUTES.home);
       setIsAddBrand(false);
     } else {
-      router.push('/(brands)/brand-info-one');
+      router.push(ROUTES.brandInfoShort);
     }
   };
 
@@ -114,23 +115,23 @@ function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelC
 const PHOTO = 32;
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'CircularMedium', fontSize: 22, color: '#07070C', textAlign: 'center', marginTop: 24 },
+  title: { fontFamily: 'CircularMedium', fontSize: 22, color: KitColors.ink, textAlign: 'center', marginTop: 24 },
   intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   list: { flex: 1, marginTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2EA', width: '90%', alignSelf: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider, width: '90%', alignSelf: 'center' },
   row: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
   photoFrame: {
     width: PHOTO,
     height: PHOTO,
     borderRadius: PHOTO / 2,
     borderWidth: 1,
-    borderColor: '#F8F8F8',
+    borderColor: KitColors.faintFill,
     overflow: 'hidden',
   },
   photo: { width: PHOTO, height: PHOTO },
   texts: { flex: 1 },
-  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: '#07070C' },
-  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: '#545454', marginTop: 2 },
+  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: KitColors.ink },
+  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: KitColors.secondaryText, marginTop: 2 },
   action: { width: '90%', alignSelf: 'center', marginVertical: 24 },
 });

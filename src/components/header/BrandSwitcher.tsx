@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountBrands, BrandSummary } from '@/api/records';
-import { AppColors, FontFamily, MediumText, SheetScrollView, TextBase, TextRegular } from '@/components/ui';
+import { AppColors, FontFamily, KitColors, MediumText, SheetScrollView, TextBase, TextRegular } from '@/components/ui';
 
 import { BrandAvatar } from './BrandAvatar';
 import { PlatformMarks } from './PlatformMarks';
@@ -12,9 +12,9 @@ import { isActiveBrandRow, isBrandChoosable, socialsLine } from './switcherRules
 const NO_ACCESS_TEXT = "You don't have access to this workspace. Kindly contact the admin.";
 const ROW_AVATAR_SIZE = 40;
 const ADD_HIT_SLOP = 40;
-const ACTIVE_ROW_FILL = '#F2F3F7';
+const ACTIVE_ROW_FILL = KitColors.selectedFill;
 const ACTIVE_ROW_BORDER = 4;
-const NO_ACCESS_FILL = '#FFEBEB';
+const NO_ACCESS_FILL = KitColors.destructiveTint;
 const DISABLED_OPACITY = 0.5;
 
 /** A brand of the list together with the workspace it belongs to. */
@@ -153,13 +153,13 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 18 },
   list: { paddingBottom: 32 },
   block: { marginTop: 12 },
-  workspaceName: { paddingHorizontal: 16, marginBottom: 6, color: '#545454' },
+  workspaceName: { paddingHorizontal: 16, marginBottom: 6, color: KitColors.secondaryText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.surface,
     borderLeftWidth: ACTIVE_ROW_BORDER,
     borderLeftColor: 'transparent',
   },
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#E2E2EA',
+    borderColor: KitColors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

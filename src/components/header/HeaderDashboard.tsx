@@ -2,7 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily } from '@/components/ui';
+import { AppColors, FontFamily, HeaderColors, KitColors } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { TabType, type TabName } from '@/config/tabs';
 import { supportChat } from '@/platform/supportChat';
 
@@ -11,12 +12,9 @@ import { BrandAvatar } from './BrandAvatar';
 const AVATAR_SIZE = 32;
 const BADGE_SIZE = 14;
 const BUTTON_SIZE = 36;
-const TUTORIALS_FILL = '#FFA600';
-const ROUND_BUTTON_FILL = '#F1F1F5';
-const ICON_COLOUR = '#07070C';
-
-export const TUTORIALS_ROUTE = '/tutorials/tutorial';
-export const NOTIFICATIONS_ROUTE = '/notifications/';
+const TUTORIALS_FILL = HeaderColors.tutorialsFill;
+const ROUND_BUTTON_FILL = KitColors.softFill;
+const ICON_COLOUR = KitColors.ink;
 
 export type HeaderDashboardProps = {
   /** Opens the brand switcher. */
@@ -51,15 +49,15 @@ export function HeaderDashboard({ pressHandler, type, brandName, avatarUri }: He
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tutorials"
-          onPress={() => router.push(TUTORIALS_ROUTE)}
+          onPress={() => router.push(ROUTES.tutorials)}
           style={[styles.button, styles.tutorials]}
         >
-          <Ionicons name="play" size={16} color="#FFFFFF" />
+          <Ionicons name="play" size={16} color={KitColors.onAccent} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          onPress={() => router.push(NOTIFICATIONS_ROUTE)}
+          onPress={() => router.push(ROUTES.notifications)}
           style={[styles.button, styles.round]}
         >
           <Ionicons name="notifications-outline" size={18} color={ICON_COLOUR} />
@@ -94,9 +92,9 @@ const styles = StyleSheet.create({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.surface,
     borderWidth: 1,
-    borderColor: '#E2E2EA',
+    borderColor: KitColors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { KitColors } from '@/components/ui/colors';
+
 import { DOT_TRAVEL, dotInputRange } from './pagination';
 
 const DOT_SIZE = 6;
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.surface,
     overflow: 'hidden',
   },
   rotated: { transform: [{ rotateZ: '90deg' }] },

@@ -3,6 +3,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { AppImages } from '@/components/ui/AppImages';
+import { KitColors } from '@/components/ui/colors';
 
 import { PaginationItem } from './PaginationItem';
 import { DOT_COLOR, SLIDES, type Slide } from './slides';
@@ -58,12 +59,12 @@ export function SlideMain() {
 
 const styles = StyleSheet.create({
   page: { height: SCREEN_HEIGHT * 0.7, alignItems: 'center', paddingTop: 16 },
-  title: { fontSize: 20, fontFamily: 'CircularMedium', color: '#FFFFFF', textAlign: 'center' },
+  title: { fontSize: 20, fontFamily: 'CircularMedium', color: KitColors.onAccent, textAlign: 'center' },
   subtitle: {
     fontSize: 24,
     lineHeight: 32,
     fontFamily: 'CircularBold',
-    color: '#FFFFFF',
+    color: KitColors.onAccent,
     textAlign: 'center',
     maxWidth: '95%',
     marginTop: 8,

@@ -4,7 +4,7 @@ import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { PaginationItem } from '@/components/onboarding/PaginationItem';
-import { AppColors, AppImages, Btn, FontFamily } from '@/components/ui';
+import { AppColors, AppImages, Btn, FontFamily, KitColors } from '@/components/ui';
 
 import { PROMO_BODY, PROMO_DOT_COLOURS, PROMO_SLIDES, type PromoSlide } from './promoSlides';
 
@@ -60,7 +60,7 @@ export function PromoBoxSliderDisplay({ closePromoBox }: { closePromoBox: () => 
     <View style={styles.content}>
       <View style={styles.closeRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closePromoBox} style={styles.close}>
-          <Ionicons name="close" size={16} color="#FFFFFF" />
+          <Ionicons name="close" size={16} color={KitColors.onAccent} />
         </Pressable>
       </View>
       <Carousel
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: '#07070C',
+    backgroundColor: KitColors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     lineHeight: 32,
     fontFamily: FontFamily.CircularBold,
-    color: '#FFFFFF',
+    color: KitColors.onAccent,
     textAlign: 'center',
     maxWidth: '90%',
     marginTop: 8,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   pictureBox: { alignSelf: 'center', marginTop: 12 },
   picture: { width: '100%', height: '100%' },
   body: {
-    color: '#FFFFFF',
+    color: KitColors.onAccent,
     fontFamily: FontFamily.CircularBook,
     fontSize: 14,
     lineHeight: 20,

@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
 import { MediumText } from '@/components/ui/Texts';
+import { ROUTES } from '@/config/routes';
 
 const BLOCK_SHARE = 0.95;
 const CHEVRON_SIZE = 24;
 const DEFAULT_ROW_WIDTH = '59.5%';
-/** Where a sub-screen opened without history (a web address typed in) goes back to. */
-const ENTRY_ROUTE = '/';
 
 export type BackHeaderProps = {
   title?: string;
@@ -39,7 +38,8 @@ export function BackHeader({
       return;
     }
     if (router.canGoBack()) router.back();
-    else router.replace(ENTRY_ROUTE);
+    // A sub-screen opened without history (a web address typed in) goes back to the start.
+    else router.replace(ROUTES.onboarding);
   };
 
   return (

@@ -1,4 +1,14 @@
-export { AppColors, KitColors } from '@/components/ui/colors';
+export {
+  AppColors,
+  ChipInputColors,
+  HeaderColors,
+  KitColors,
+  MediaColors,
+  OnboardingColors,
+  PushColors,
+  SkeletonColors,
+  ToastColors,
+} from '@/components/ui/colors';
 export { FontFamily, TextSize } from '@/components/ui/typography';
 export {
   BoldText,
@@ -47,13 +57,14 @@ export {
   cleanServerText,
   Error,
   ErrorToast,
-  showErrorToast,
-  showToast,
   Success,
   TOAST_DURATION_MS,
   TOAST_ERROR,
   TOAST_SUCCESS,
   toastConfig,
+  toastError,
+  toastServerError,
+  toastSuccess,
 } from '@/components/ui/Toasts';
 export type { ToastKind, ToastMessageProps } from '@/components/ui/Toasts';
 export { CustomFullWindowOverlay, CustomFullWindowOverlayAboveBottomTab } from '@/components/ui/FullWindowOverlay';

@@ -13,10 +13,10 @@ import { CustomSelect } from '@/components/ui/CustomSelect';
 import { TextBase } from '@/components/ui/Texts';
 import { useSheet } from '@/components/ui/useSheet';
 import { categoryDATA } from '@/config/constants';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import {
-  AFTER_SAVE_ROUTE,
   EMPTY_FULL_FORM,
   fullFormBody,
   fullFormFromRecord,
@@ -29,8 +29,8 @@ import { useBrandInfoForm, useFillFromRecord } from './useBrandInfoForm';
 
 const INDUSTRY_FIELD = 'category';
 const CLOSED_PICK_LIST: PickListRequest = { field: '', data: [] };
-const AUDIENCE_CHIP_COLOUR = '#F2F2F2';
-const AUDIENCE_TEXT_COLOUR = '#2E2E3A';
+const AUDIENCE_CHIP_COLOUR = KitColors.chipFill;
+const AUDIENCE_TEXT_COLOUR = KitColors.chipText;
 const GOAL_CROSS_SIZE = 14;
 const CHEVRON_SIZE = 20;
 
@@ -39,7 +39,7 @@ export function BrandInfo() {
   const activeBrand = useBrandStore((state) => state.activeBrand);
   const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
   const router = useRouter();
-  const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
+  const save = useSaveBrandInfo({ onSaved: () => router.replace(ROUTES.pushOptIn) });
   const optionsSheet = useSheet();
   const pickListSheet = useSheet();
   const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_FULL_FORM);
