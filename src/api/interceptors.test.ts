@@ -1,11 +1,12 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { CanceledError, isCancel } from 'axios';
 
 import { TOVAREL_USER } from '@/config/constants';
 import { supportChat } from '@/platform/supportChat';
 import { clearAsynStorage, getData, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
-import { initialExtrasState, useExtrasStore } from '@/store/useExtrasStore';
+import { useBrandStore } from '@/store/useBrandStore';
+import { useExtrasStore } from '@/store/useExtrasStore';
+import { newTestQueryClient } from '@/testing/queryClient';
 
 import { ApiClient, createApiClient, setApiClient } from './client';
 import { ApiError, MISSING_AUTHORIZATION_MESSAGE } from './errors';
@@ -75,9 +76,8 @@ beforeEach(async () => {
   resetLogoutState();
   await clearAsynStorage();
   await storeData(TOVAREL_USER, SESSION);
-  useBrandStore.setState({ ...initialBrandState, token: 'tok-old', refreshToken: 'ref-old', isAppRelaunch: true });
-  useExtrasStore.setState(initialExtrasState);
-  queryClient = new QueryClient();
+  useBrandStore.setState({ token: 'tok-old', refreshToken: 'ref-old', isAppRelaunch: true });
+  queryClient = newTestQueryClient();
   queryClient.setQueryData(['user'], { id: 5 });
   navigate = jest.fn();
   logoutStarts = 0;
@@ -87,7 +87,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  queryClient.clear();
   removeInterceptors();
   jest.restoreAllMocks();
 });

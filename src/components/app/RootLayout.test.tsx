@@ -7,7 +7,7 @@ import { getApiClient, setApiClient } from '@/api/client';
 import { TOVAREL_USER } from '@/config/constants';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { clearAsynStorage, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
 
 import { RootLayout } from './RootLayout';
 
@@ -16,6 +16,7 @@ const stub = (title: string) =>
     return <Text>{title}</Text>;
   };
 
+// The root layout brings the app's own providers, so these routes render without the test frame.
 const routes = {
   _layout: RootLayout,
   '(tabs)/_layout': Slot,
@@ -37,7 +38,6 @@ const ACCOUNT = {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useBrandStore.setState(initialBrandState);
   setApiClient(null);
   await clearAsynStorage();
 });
