@@ -6,7 +6,7 @@ import type { SocialPlatform } from '@/config/constants';
 
 import { plainClient } from './client';
 import { logFailure, toApiError } from './errors';
-import { encodePathSegment, type PathValue } from './paths';
+import { encodePathSegment, refuseDotSegments, type PathValue } from './paths';
 
 export const CAPTIONS_PATH = '/captions/';
 export const AI_FAILURE_PREFIX = 'error';
@@ -44,9 +44,11 @@ export type AiCaptionReply = { generation?: AiGeneration };
 export const aiFunctions = {
   /** Resolves with the reply's `data`, untested; an answer without it gives nothing. */
   async aiPostCaption({ action, data, userToken, activeAccount }: AiCaptionRequest): Promise<AiCaptionReply | undefined> {
+    const address = AI_BASE_URL + CAPTIONS_PATH + encodePathSegment(action);
+    refuseDotSegments(address);
     try {
       const response = await plainClient.post<{ data?: AiCaptionReply }>(
-        AI_BASE_URL + CAPTIONS_PATH + encodePathSegment(action),
+        address,
         data,
         {
           headers: {

@@ -3,6 +3,7 @@ import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { API_BASE_URL_, REQUEST_TIMEOUT_MS } from '@/config/settings';
 
 import { ApiError, pathOf, toApiError } from './errors';
+import { refuseDotSegments } from './paths';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -89,6 +90,7 @@ export class ApiClient {
   }
 
   async request<T = unknown>({ method, path, body, options }: ApiRequest): Promise<ApiAnswer<T>> {
+    refuseDotSegments(path);
     try {
       const response = await this.axios.request<T>({ ...options, method, url: path, data: body });
       return { httpStatus: response.status, body: response.data };
@@ -160,3 +162,7 @@ export function createApiClient(token: string, options?: ApiClientOptions): ApiC
  * it carries the bearer token unless the caller adds it. It keeps the same time limit.
  */
 export const plainClient: AxiosInstance = create(timeLimited());
+plainClient.interceptors.request.use((config) => {
+  refuseDotSegments(config.url);
+  return config;
+});
