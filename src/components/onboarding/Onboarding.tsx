@@ -6,7 +6,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Btn, TopSpace } from '@/components/ui';
 import { AppImages } from '@/components/ui/AppImages';
 import { SIGNIN_URL, SIGNUP_URL } from '@/config/settings';
-import { openAuthSession, returnAddress } from '@/platform/authSession';
+import { openSignInSession, returnAddress } from '@/platform/authSession';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { SlideMain } from './SlideMain';
@@ -26,7 +26,7 @@ export function Onboarding() {
     if (busy) return;
     setBusy(true);
     try {
-      const result = await openAuthSession(pageUrl, returnAddress(returnPath));
+      const result = await openSignInSession(pageUrl, returnAddress(returnPath));
       const signIn = parseSignInResult(result.url);
       if (signIn) await completeSignIn(signIn, (path) => router.replace(path));
     } catch (error) {
