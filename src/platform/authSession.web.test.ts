@@ -116,7 +116,7 @@ describe('openSignInSession', () => {
   });
 
   it('gives every sign-in a fresh state', async () => {
-    answer = () => ({ type: 'dismiss' });
+    answer = () => ({ type: WebBrowser.WebBrowserResultType.DISMISS });
     await openSignInSession(`${APP}/sign-in`, `${APP}/`);
     await openSignInSession(`${APP}/sign-in`, `${APP}/`);
     const states = opened.map(({ returnUrl }) => new URL(returnUrl).searchParams.get('state'));
