@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -33,7 +35,10 @@ export type StandInControl = {
   reset(): void;
   setTokenTtl(seconds: number): void;
   expireTokens(): void;
+  /** Adds a fault to a route (see `FaultRule`); `failNext` is the same, by its older name. */
+  addFault(rule: FailureRule): void;
   failNext(rule: FailureRule): void;
+  clearFaults(): void;
   requests(path?: string): RequestLogEntry[];
   clearRequests(): void;
 };
@@ -97,13 +102,16 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     webOrigins,
   });
   const controlOn = options.control ?? false;
-  const app = Fastify({ logger: loggerOptions(options.logger ?? false) });
+  // Closing cuts every connection, a request left hanging by a fault included.
+  const app = Fastify({ logger: loggerOptions(options.logger ?? false), forceCloseConnections: true });
 
   app.decorate('standIn', {
     reset: () => ctx.reset(),
     setTokenTtl: (seconds: number) => ctx.setTokenTtl(seconds),
     expireTokens: () => ctx.expireTokens(),
+    addFault: (rule: FailureRule) => ctx.failNext(rule),
     failNext: (rule: FailureRule) => ctx.failNext(rule),
+    clearFaults: () => ctx.faults.clear(),
     requests: (path?: string) => ctx.requests(path),
     clearRequests: () => ctx.clearRequests(),
   } satisfies StandInControl);
@@ -141,7 +149,13 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
     entries.set(request, ctx.record(request.method, path));
     const fault = ctx.takeFailure(request.method, path);
-    if (fault) return reply.code(fault.status).send(failure(fault.message));
+    if (!fault) return;
+    // Never answered: the connection ends when the client gives up or the stand-in closes.
+    if (fault.kind === 'hang') return reply.hijack();
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.kind === 'delay') return;
+    if ('html' in fault.body) return reply.code(fault.status).type('text/html; charset=utf-8').send(fault.body.html);
+    return reply.code(fault.status).send(failure(fault.body.message));
   });
   app.addHook('onSend', async (request, reply, payload) => {
     const entry = entries.get(request);

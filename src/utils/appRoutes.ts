@@ -1,5 +1,7 @@
 import { ROUTE_FILES } from '@/config/routes';
 
+import { hasDotSegment } from './pathSegments';
+
 const GROUP = /^\(.*\)$/;
 const PARAM = /^\[.+\]$/;
 
@@ -30,12 +32,14 @@ function matches(pattern: string[], segments: string[]): boolean {
 /**
  * The route path to open for an address from outside (a notification's `url`), or null when
  * it is not a relative route of this app: other schemes and hosts, protocol-relative
- * addresses and unknown routes are refused.
+ * addresses, "." and ".." segments in any encoding, and unknown routes are refused.
  */
 export function toAppRoute(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const text = address.trim();
   if (!text.startsWith('/') || text.startsWith('//') || text.includes('\\')) return null;
+  // Refused before parsing, which would resolve them into another route.
+  if (hasDotSegment(text)) return null;
   let parsed: URL;
   try {
     parsed = new URL(text, 'https://app.invalid');
@@ -49,7 +53,6 @@ export function toAppRoute(address: unknown): string | null {
   } catch {
     return null;
   }
-  if (segments.some((segment) => segment === '..' || segment === '.')) return null;
   const known = [...ADDRESS_PATTERNS, ...GROUPED_PATTERNS].some((pattern) =>
     matches(pattern, segments),
   );

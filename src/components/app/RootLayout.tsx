@@ -37,7 +37,7 @@ function AppRoot() {
   useEffect(() => {
     sessionAnalytics.initialize(KEYS.MICROSOFT_CLARITY);
   }, []);
-  useNotificationObserver();
+  const { startupRouted } = useNotificationObserver();
   const { isLoading, token, userId } = usePersistLogin();
   useSessionReporting(userId, token);
 
@@ -52,7 +52,9 @@ function AppRoot() {
     const { token: storedToken, activeBrand, isAppRelaunch } = useBrandStore.getState();
     const route = startupRoute({ token: storedToken, activeBrand, isAppRelaunch });
     if (route) router.replace(route);
-  }, [ready, navigationKey]);
+    // Notification taps wait for this: their routes go on top of the first screen.
+    startupRouted();
+  }, [ready, navigationKey, startupRouted]);
 
   if (!ready) return null;
   return (

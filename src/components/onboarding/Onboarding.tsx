@@ -7,7 +7,7 @@ import { Btn, KitColors, OnboardingColors, TopSpace } from '@/components/ui';
 import { AppImages } from '@/components/ui/AppImages';
 import { ROUTES } from '@/config/routes';
 import { SIGNIN_URL, SIGNUP_URL } from '@/config/settings';
-import { openAuthSession, returnAddress } from '@/platform/authSession';
+import { openSignInSession, returnAddress } from '@/platform/authSession';
 import { useBrandStore } from '@/store/useBrandStore';
 import { appLinkPathOf } from '@/utils/appRoutes';
 
@@ -28,7 +28,7 @@ export function Onboarding() {
     if (busy) return;
     setBusy(true);
     try {
-      const result = await openAuthSession(pageUrl, returnAddress(returnPath));
+      const result = await openSignInSession(pageUrl, returnAddress(returnPath));
       const signIn = parseSignInResult(result.url);
       if (signIn) await completeSignIn(signIn, (path) => router.replace(path));
     } catch (error) {
