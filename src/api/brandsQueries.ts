@@ -14,6 +14,7 @@ import { brandsFunctions } from './brands';
 import { logFailure, NO_MESSAGE_TEXT, serverMessage } from './errors';
 import type { PathValue } from './paths';
 import type { BrandInfoInput, BrandInput, BrandRecord } from './records';
+import { whenSignedIn } from './signedIn';
 import { staleTimes } from './staleTimes';
 import { uploadImageFunctions } from './uploads';
 import { userKeys } from './usersQueries';
@@ -73,7 +74,7 @@ export function useActiveBrandRecord() {
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
   return useQuery({
     ...brandRecordOptions(activeBrand, activeAccount),
-    enabled: Boolean(activeBrand) && Boolean(activeAccount),
+    enabled: whenSignedIn(Boolean(activeBrand) && Boolean(activeAccount)),
   });
 }
 
@@ -113,7 +114,7 @@ export const teamBrandsOptions = (accountId: number) =>
   });
 
 /** A workspace's brands, reduced as the team screens keep them; none asked for without one. */
-export const useTeamBrands = (accountId: number) => useQuery({ ...teamBrandsOptions(accountId), enabled: accountId !== 0 });
+export const useTeamBrands = (accountId: number) => useQuery({ ...teamBrandsOptions(accountId), enabled: whenSignedIn(accountId !== 0) });
 
 /** The brand's questionnaire answers: null when the service holds none. */
 export const brandInfoOptions = (brandId: number) =>
@@ -123,7 +124,7 @@ export const brandInfoOptions = (brandId: number) =>
   });
 
 export const useBrandInfoQuery = (brandId: number | null) =>
-  useQuery({ ...brandInfoOptions(brandId ?? 0), enabled: hasBrand(brandId) });
+  useQuery({ ...brandInfoOptions(brandId ?? 0), enabled: whenSignedIn(hasBrand(brandId)) });
 
 /** The temporary upload address of a picked avatar, asked for once per file name. */
 export const brandAvatarUploadOptions = (fileName: string) =>

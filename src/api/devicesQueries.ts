@@ -7,6 +7,7 @@ import { useBrandStore } from '@/store/useBrandStore';
 
 import { pushNotificationFunctions, type NewUserDevice, type UserDeviceUpdate } from './devices';
 import { serverMessage } from './errors';
+import { whenSignedIn } from './signedIn';
 
 export const deviceKeys = {
   /** The signed-in user's devices; the More tab's push switch shares the entry. */
@@ -23,7 +24,7 @@ export const userDevicesOptions = (userId: number) =>
 /** The signed-in user's registered devices; loads once a user id is set. */
 export function useUserDevices() {
   const userId = useBrandStore((s) => s.userId);
-  return useQuery({ ...userDevicesOptions(userId), enabled: userId > 0 });
+  return useQuery({ ...userDevicesOptions(userId), enabled: whenSignedIn(userId > 0) });
 }
 
 /**

@@ -67,7 +67,8 @@ test('runs its steps in order and ends signed out on the start screen', async ()
     isAddBrand: false,
     supportChatLoggedOut: 1,
     isAppRelaunch: true,
-    token: 't',
+    // The token goes first, so no signed-in query starts while logout runs.
+    token: '',
   });
   expect(await getData(TOVAREL_USER)).toBeNull();
   expect(await getData('activeBrand')).toBeNull();

@@ -13,6 +13,9 @@ import { toastConfig } from '@/components/ui/Toasts';
 import { newTestQueryClient } from './queryClient';
 import { seedStores, type StoreSeed } from './stores';
 
+/** The session token screens see unless a test seeds its own (or '' for none). */
+export const TEST_SESSION_TOKEN = 'test-session-token';
+
 /** What a test starts from, over the stores' initial state and an empty cache. */
 export type AppSetup = StoreSeed & {
   /** Entries the query cache holds before the first render. */
@@ -28,7 +31,8 @@ export type AppSetup = StoreSeed & {
 
 /** Seeds the stores and the cache and gives the providers to wrap a render in. */
 export function appProviders({ queryData = [], queryClient = newTestQueryClient(), hosts = [], ...seed }: AppSetup = {}) {
-  seedStores(seed);
+  // Screens of the app are drawn for a signed-in user unless the test says otherwise.
+  seedStores({ ...seed, brand: { token: TEST_SESSION_TOKEN, ...seed.brand } });
   for (const [key, data] of queryData) queryClient.setQueryData(key, data);
   // Nested as the root layout nests them. Left out: the gesture root (no gesture runs under
   // jest) and the network interceptor (screen tests stand in for the service; its own test
