@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { PaginationItem } from '@/components/onboarding/PaginationItem';
 import { AppColors, AppImages, Btn, FontFamily, KitColors } from '@/components/ui';
+import { useScreenSize } from '@/hooks/useScreenSize';
 
 import { PROMO_BODY, PROMO_DOT_COLOURS, PROMO_SLIDES, type PromoSlide } from './promoSlides';
 
@@ -50,7 +51,7 @@ function PromoPage({ slide, progress, width, height, pictureHeight }: PageProps)
 
 /** The promo box's content: a close button over a looping carousel of the new features. */
 export function PromoBoxSliderDisplay({ closePromoBox }: { closePromoBox: () => void }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   // Made with the content, so every opening starts on the first page.
   const progress = useSharedValue(0);
   const pageHeight = height * PAGE_HEIGHT_SHARE;

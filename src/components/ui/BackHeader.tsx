@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import type { DimensionValue } from 'react-native';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
 import { MediumText } from '@/components/ui/Texts';
 import { ROUTES } from '@/config/routes';
+import { useScreenSize } from '@/hooks/useScreenSize';
 
 const BLOCK_SHARE = 0.95;
 const CHEVRON_SIZE = 24;
@@ -30,7 +31,7 @@ export function BackHeader({
   pressHandler,
 }: BackHeaderProps) {
   const router = useRouter();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
 
   const onBack = () => {
     if (isPressHandler) {
