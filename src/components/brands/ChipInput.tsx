@@ -9,6 +9,8 @@ import type {
 } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { BodyFace } from '@/components/ui/typography';
+
 import {
   ChipSize,
   ChipVariant,
@@ -126,7 +128,7 @@ export function ChipInput({
         {chipInputValues.map((chip, index) => (
           // A chip reacts to touch but does nothing.
           <TouchableOpacity key={`${index}:${chip}`} style={[styles.chip, chipStyle]}>
-            <Text style={{ fontSize: geometry.fontSize, color: colours.text }}>{chip}</Text>
+            <Text style={[BodyFace, { fontSize: geometry.fontSize, color: colours.text }]}>{chip}</Text>
             {showChipIcon ? (
               <TouchableOpacity
                 accessibilityRole="button"
@@ -155,7 +157,8 @@ export function ChipInput({
         blurOnSubmit={false}
         onSubmitEditing={confirm}
         onKeyPress={handleKeyPress}
-        style={inputTextStyle ?? styles.text}
+        // The caller's style replaces the field's own, but the text keeps the app's face.
+        style={[BodyFace, inputTextStyle ?? styles.text]}
       />
     </Pressable>
   );

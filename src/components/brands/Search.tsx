@@ -37,7 +37,7 @@ export function Search({ value, setValue, setSearchValue, placeholder = 'Search'
         returnKeyType="search"
         selectionColor={KitColors.secondaryBlue}
         cursorColor={KitColors.secondaryBlue}
-        style={[styles.input, fieldStyles.caret]}
+        style={[styles.input, fieldStyles.caret, fieldStyles.ownFocusLook]}
       />
       {value !== '' ? (
         <Pressable
@@ -60,7 +60,5 @@ const styles = StyleSheet.create({
     height: '100%',
     marginHorizontal: ICON_GAP,
     fontFamily: FontFamily.CircularBook,
-    // The border is the box's; the web would draw its own focus ring inside it.
-    ...({ outlineStyle: 'none' } as object),
   },
 });
