@@ -9,6 +9,7 @@ import type {
 } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { touchArea } from '@/components/ui/touchArea';
 import { BodyFace } from '@/components/ui/typography';
 
 import {
@@ -109,6 +110,9 @@ export function ChipInput({
     backgroundColor: colours.fill,
     borderColor: colours.border,
   };
+  const crossArea = touchArea(geometry.crossDiameter);
+  // The gap before the cross stays as it was; the touch area reaches into it.
+  const crossTouch: ViewStyle = { ...crossArea, marginLeft: CROSS_GAP + Number(crossArea.marginHorizontal) };
   const crossStyle: ViewStyle = {
     width: geometry.crossDiameter,
     height: geometry.crossDiameter,
@@ -134,9 +138,11 @@ export function ChipInput({
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${chip}`}
                 onPress={() => handleCross(chip)}
-                style={[styles.cross, crossStyle]}
+                style={crossTouch}
               >
-                <Ionicons name="close" size={geometry.crossGlyphSize} color={colours.crossGlyph} />
+                <View style={[styles.cross, crossStyle]}>
+                  <Ionicons name="close" size={geometry.crossGlyphSize} color={colours.crossGlyph} />
+                </View>
               </TouchableOpacity>
             ) : null}
           </TouchableOpacity>
@@ -174,6 +180,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     margin: 4,
   },
-  cross: { marginLeft: CROSS_GAP, alignItems: 'center', justifyContent: 'center' },
+  cross: { alignItems: 'center', justifyContent: 'center' },
   text: { padding: 8, fontSize: 20 },
 });

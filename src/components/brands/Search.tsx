@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
 import { fieldStyles, useFocusFlag } from '@/components/ui/fieldLook';
+import { touchArea } from '@/components/ui/touchArea';
 import { FontFamily } from '@/components/ui/typography';
 
 const ICON_SIZE = 20;
 const CLEAR_COLOUR = KitColors.mutedIcon;
 const ICON_GAP = 8;
+const CLEAR_TOUCH = touchArea(ICON_SIZE);
 
 export type SearchProps = {
   value: string;
@@ -43,8 +45,8 @@ export function Search({ value, setValue, setSearchValue, placeholder = 'Search'
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={8}
           onPress={() => setSearchValue('')}
+          style={CLEAR_TOUCH}
         >
           <Ionicons name="close-circle" size={ICON_SIZE} color={CLEAR_COLOUR} />
         </Pressable>
