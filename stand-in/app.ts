@@ -10,6 +10,7 @@ import { type FailureRule, type RequestLogEntry, StandInContext } from './core/c
 import { controlRoutes } from './core/control';
 import type { Domain, RouteOptions } from './core/domain';
 import { ApiFailure, failure } from './core/envelope';
+import { homeRoutes } from './core/home';
 import { DOMAINS } from './domains';
 
 export const API_PREFIX = '/api/v1';
@@ -24,8 +25,15 @@ export type StandInOptions = {
   webOrigin?: string[];
   /** Answer the test tool's "/__control/" routes. Off by default. */
   control?: boolean;
-  /** Log each request's method, path and status (never headers, queries or bodies). */
-  logger?: boolean;
+  /**
+   * Print one line per request: method, path, status and time taken (never headers, queries
+   * or bodies, where tokens travel). Off by default: the stand-in shares its terminal with the app.
+   */
+  requestLog?: boolean;
+  /** Where the printed lines go: the request log and route failures. */
+  log?: (line: string) => void;
+  /** The address the app runs at, named on the root page. */
+  appUrl?: string;
   /** The clock, in milliseconds; tests may move it. */
   now?: () => number;
 };
@@ -58,16 +66,11 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
-function loggerOptions(enabled: boolean) {
-  if (!enabled) return false;
-  // Tokens travel in headers, in the sign-in return address and in bodies: none is logged.
-  return {
-    level: 'info',
-    serializers: {
-      req: (request: FastifyRequest) => ({ method: request.method, path: pathOf(request.url) }),
-      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
-    },
-  };
+const printLine = (line: string) => console.log(line);
+
+/** A request as the request log prints it: the query is left out, since tokens travel there. */
+export function requestLine(method: string, url: string, status: number, elapsedMs: number): string {
+  return `${method} ${pathOf(url)} ${status} ${Math.round(elapsedMs)} ms`;
 }
 
 function parseForm(body: string): Record<string, string> {
@@ -102,8 +105,9 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     webOrigins,
   });
   const controlOn = options.control ?? false;
+  const log = options.log ?? printLine;
   // Closing cuts every connection, a request left hanging by a fault included.
-  const app = Fastify({ logger: loggerOptions(options.logger ?? false), forceCloseConnections: true });
+  const app = Fastify({ logger: false, forceCloseConnections: true });
 
   app.decorate('standIn', {
     reset: () => ctx.reset(),
@@ -163,17 +167,25 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     return payload;
   });
 
+  if (options.requestLog) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
+    });
+  }
+
   app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
     if (error instanceof ApiFailure) return reply.code(error.httpStatus).send(failure(error.message));
     const status = error.statusCode ?? 500;
     if (status >= 500) {
-      request.log.error({ err: error }, 'stand-in route failed');
+      // Printed even when the request log is off: it is a fault of the stand-in itself.
+      log(`stand-in route failed: ${request.method} ${pathOf(request.url)}: ${error.stack ?? error.message}`);
       return reply.code(500).send(failure('Server error.'));
     }
     return reply.code(status).send(failure(error.message));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure('Not found.')));
 
+  await app.register(homeRoutes, { appUrl: options.appUrl });
   await app.register(avatarRoutes);
   await registerDomains(app, DOMAINS, { ctx });
   if (controlOn) await app.register(controlRoutes, { ctx, prefix: CONTROL_PREFIX });

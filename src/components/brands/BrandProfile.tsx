@@ -21,6 +21,7 @@ import {
   Popup,
   PortalHosts,
   TextRegular,
+  touchArea,
   Wrapper,
   useSheet,
 } from '@/components/ui';
@@ -89,10 +90,10 @@ export function BrandProfile() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Edit brand profile"
-              hitSlop={8}
               onPress={() => whenAllowed('editBrand', editSheet.open)}
+              style={PENCIL_TOUCH}
             >
-              <Ionicons name="pencil" size={18} color={ACCENT} />
+              <Ionicons name="pencil" size={PENCIL_SIZE} color={ACCENT} />
             </Pressable>
           </View>
           <View style={styles.identity}>
@@ -195,12 +196,12 @@ function ProfileChannelRow({ channel, flow, whenAllowed }: RowProps) {
         </View>
       ) : null}
       {channel.isConnected ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Options for ${channel.name}`} hitSlop={8} onPress={open}>
-          <Ionicons name="ellipsis-vertical" size={20} color={KitColors.ink} />
+        <Pressable accessibilityRole="button" accessibilityLabel={`Options for ${channel.name}`} onPress={open} style={OPTIONS_TOUCH}>
+          <Ionicons name="ellipsis-vertical" size={OPTIONS_SIZE} color={KitColors.ink} />
         </Pressable>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Connect ${channel.name}`} hitSlop={8} onPress={open}>
-          <Ionicons name="add-circle" size={24} color={ACCENT} />
+        <Pressable accessibilityRole="button" accessibilityLabel={`Connect ${channel.name}`} onPress={open} style={CONNECT_TOUCH}>
+          <Ionicons name="add-circle" size={CONNECT_SIZE} color={ACCENT} />
         </Pressable>
       )}
     </Pressable>
@@ -208,6 +209,12 @@ function ProfileChannelRow({ channel, flow, whenAllowed }: RowProps) {
 }
 
 const PHOTO = 32;
+const PENCIL_SIZE = 18;
+const PENCIL_TOUCH = touchArea(PENCIL_SIZE);
+const OPTIONS_SIZE = 20;
+const OPTIONS_TOUCH = touchArea(OPTIONS_SIZE);
+const CONNECT_SIZE = 24;
+const CONNECT_TOUCH = touchArea(CONNECT_SIZE);
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },

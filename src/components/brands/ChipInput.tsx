@@ -9,6 +9,9 @@ import type {
 } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { touchArea } from '@/components/ui/touchArea';
+import { BodyFace } from '@/components/ui/typography';
+
 import {
   ChipSize,
   ChipVariant,
@@ -107,6 +110,9 @@ export function ChipInput({
     backgroundColor: colours.fill,
     borderColor: colours.border,
   };
+  const crossArea = touchArea(geometry.crossDiameter);
+  // The gap before the cross stays as it was; the touch area reaches into it.
+  const crossTouch: ViewStyle = { ...crossArea, marginLeft: CROSS_GAP + Number(crossArea.marginHorizontal) };
   const crossStyle: ViewStyle = {
     width: geometry.crossDiameter,
     height: geometry.crossDiameter,
@@ -126,15 +132,17 @@ export function ChipInput({
         {chipInputValues.map((chip, index) => (
           // A chip reacts to touch but does nothing.
           <TouchableOpacity key={`${index}:${chip}`} style={[styles.chip, chipStyle]}>
-            <Text style={{ fontSize: geometry.fontSize, color: colours.text }}>{chip}</Text>
+            <Text style={[BodyFace, { fontSize: geometry.fontSize, color: colours.text }]}>{chip}</Text>
             {showChipIcon ? (
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${chip}`}
                 onPress={() => handleCross(chip)}
-                style={[styles.cross, crossStyle]}
+                style={crossTouch}
               >
-                <Ionicons name="close" size={geometry.crossGlyphSize} color={colours.crossGlyph} />
+                <View style={[styles.cross, crossStyle]}>
+                  <Ionicons name="close" size={geometry.crossGlyphSize} color={colours.crossGlyph} />
+                </View>
               </TouchableOpacity>
             ) : null}
           </TouchableOpacity>
@@ -155,7 +163,8 @@ export function ChipInput({
         blurOnSubmit={false}
         onSubmitEditing={confirm}
         onKeyPress={handleKeyPress}
-        style={inputTextStyle ?? styles.text}
+        // The caller's style replaces the field's own, but the text keeps the app's face.
+        style={[BodyFace, inputTextStyle ?? styles.text]}
       />
     </Pressable>
   );
@@ -171,6 +180,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     margin: 4,
   },
-  cross: { marginLeft: CROSS_GAP, alignItems: 'center', justifyContent: 'center' },
+  cross: { alignItems: 'center', justifyContent: 'center' },
   text: { padding: 8, fontSize: 20 },
 });

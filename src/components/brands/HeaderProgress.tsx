@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
+import { touchArea } from '@/components/ui/touchArea';
 import { supportChat } from '@/platform/supportChat';
 
 const STEPS = 3;
@@ -19,9 +20,11 @@ export function HeaderProgress({ index = 0 }: { index?: 0 | 1 | 2 }) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => router.back()}
-          style={styles.square}
+          style={SQUARE_TOUCH}
         >
-          <Ionicons name="chevron-back" size={20} color={KitColors.ink} />
+          <View style={styles.square}>
+            <Ionicons name="chevron-back" size={20} color={KitColors.ink} />
+          </View>
         </Pressable>
       ) : (
         <View style={styles.spacer} />
@@ -35,15 +38,18 @@ export function HeaderProgress({ index = 0 }: { index?: 0 | 1 | 2 }) {
         accessibilityRole="button"
         accessibilityLabel="Support chat"
         onPress={() => void supportChat.present()}
-        style={styles.spacer}
+        style={SQUARE_TOUCH}
       >
-        <Ionicons name="chatbubble-ellipses-outline" size={24} color={KitColors.ink} />
+        <View style={styles.spacer}>
+          <Ionicons name="chatbubble-ellipses-outline" size={24} color={KitColors.ink} />
+        </View>
       </Pressable>
     </View>
   );
 }
 
 const SQUARE = 36;
+const SQUARE_TOUCH = touchArea(SQUARE);
 const styles = StyleSheet.create({
   row: {
     width: '90%',

@@ -10,11 +10,13 @@ import {
   BtnCancel,
   KitColors,
   Loader,
+  MIN_TOUCH_SIZE,
   PopupDelete,
   Sheet,
   SheetFlatList,
   TextBase,
   TextRegular,
+  touchArea,
 } from '@/components/ui';
 import { URL_BASE_URL_ } from '@/config/settings';
 
@@ -83,7 +85,7 @@ function ConnectSheet({ flow }: { flow: ChannelConnectionFlow }) {
       {channel && content ? (
         <View style={styles.sheet}>
           <View style={styles.topBar}>
-            <Pressable accessibilityRole="button" onPress={flow.sheets.connectSheet.close} hitSlop={8}>
+            <Pressable accessibilityRole="button" onPress={flow.sheets.connectSheet.close} style={CANCEL_TOUCH}>
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
           </View>
@@ -266,6 +268,8 @@ function ChannelOptionsSheet({ flow }: { flow: ChannelConnectionFlow }) {
 }
 
 const TILE = 56;
+const CANCEL_FONT_SIZE = 16;
+const CANCEL_TOUCH = touchArea(MIN_TOUCH_SIZE, CANCEL_FONT_SIZE);
 const PAGE_PICTURE = 32;
 const YOUTUBE_PHOTO = 40;
 const MINI_CIRCLE = 12;
@@ -274,7 +278,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { flex: 1, width: '90%', alignSelf: 'center' },
   topBar: { flexDirection: 'row', paddingVertical: 8 },
-  cancel: { fontFamily: 'CircularBook', fontSize: 16, color: ACCENT },
+  cancel: { fontFamily: 'CircularBook', fontSize: CANCEL_FONT_SIZE, color: ACCENT },
   tiles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, marginVertical: 16 },
   tile: {
     width: TILE,

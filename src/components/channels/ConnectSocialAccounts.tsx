@@ -3,7 +3,7 @@ import { Stack, router } from 'expo-router';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderProgress } from '@/components/brands/HeaderProgress';
-import { AppColors, Btn, KitColors, TextRegular, Wrapper } from '@/components/ui';
+import { AppColors, Btn, KitColors, TextRegular, touchArea, Wrapper } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
@@ -91,10 +91,10 @@ function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelC
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Connect ${channel.name}`}
-          hitSlop={8}
           onPress={() => flow.openChannel(channel)}
+          style={ROW_ICON_TOUCH}
         >
-          <Ionicons name="add-circle" size={20} color={ACCENT} />
+          <Ionicons name="add-circle" size={ROW_ICON} color={ACCENT} />
         </Pressable>
       ) : flow.isRemoving ? (
         <ActivityIndicator size={24} color={ACCENT} />
@@ -102,10 +102,10 @@ function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelC
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${channel.name}`}
-          hitSlop={8}
           onPress={() => void flow.removeAtOnce(channel)}
+          style={ROW_ICON_TOUCH}
         >
-          <Ionicons name="close-circle" size={20} color={RED} />
+          <Ionicons name="close-circle" size={ROW_ICON} color={RED} />
         </Pressable>
       )}
     </View>
@@ -113,6 +113,8 @@ function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelC
 }
 
 const PHOTO = 32;
+const ROW_ICON = 20;
+const ROW_ICON_TOUCH = touchArea(ROW_ICON);
 
 const styles = StyleSheet.create({
   title: { fontFamily: 'CircularMedium', fontSize: 22, color: KitColors.ink, textAlign: 'center', marginTop: 24 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountBrands, BrandSummary } from '@/api/records';
-import { AppColors, FontFamily, KitColors, MediumText, SheetScrollView, TextBase, TextRegular } from '@/components/ui';
+import { AppColors, FontFamily, KitColors, MediumText, SheetScrollView, TextBase, TextRegular, touchArea } from '@/components/ui';
 
 import { BrandAvatar } from './BrandAvatar';
 import { PlatformMarks } from './PlatformMarks';
@@ -11,7 +11,10 @@ import { isActiveBrandRow, isBrandChoosable, socialsLine } from './switcherRules
 
 const NO_ACCESS_TEXT = "You don't have access to this workspace. Kindly contact the admin.";
 const ROW_AVATAR_SIZE = 40;
-const ADD_HIT_SLOP = 40;
+const ADD_SIZE = 26;
+const ADD_TOUCH = touchArea(ADD_SIZE);
+const PENCIL_SIZE = 32;
+const PENCIL_TOUCH = touchArea(PENCIL_SIZE);
 const ACTIVE_ROW_FILL = KitColors.selectedFill;
 const ACTIVE_ROW_BORDER = 4;
 const NO_ACCESS_FILL = KitColors.destructiveTint;
@@ -66,9 +69,11 @@ function BrandRow({ row, isActive, onChoose, onEdit }: BrandRowProps) {
         accessibilityState={{ disabled: isDisabled }}
         disabled={isDisabled}
         {...editPress}
-        style={[styles.pencil, isDisabled && styles.dimmed]}
+        style={[PENCIL_TOUCH, isDisabled && styles.dimmed]}
       >
-        <Ionicons name="pencil" size={16} color={AppColors.primary.blue} />
+        <View style={styles.pencil}>
+          <Ionicons name="pencil" size={16} color={AppColors.primary.blue} />
+        </View>
       </Pressable>
     </View>
   );
@@ -102,10 +107,10 @@ export function BrandSwitcher({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add brand"
-            hitSlop={ADD_HIT_SLOP}
             onPress={onAdd}
+            style={ADD_TOUCH}
           >
-            <Ionicons name="add" size={26} color={AppColors.secondary.blue} />
+            <Ionicons name="add" size={ADD_SIZE} color={AppColors.secondary.blue} />
           </Pressable>
         </View>
       </View>
@@ -168,8 +173,8 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, gap: 2 },
   dimmed: { opacity: DISABLED_OPACITY },
   pencil: {
-    width: 32,
-    height: 32,
+    width: PENCIL_SIZE,
+    height: PENCIL_SIZE,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: KitColors.divider,

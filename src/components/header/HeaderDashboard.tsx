@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily, HeaderColors, KitColors } from '@/components/ui';
+import { AppColors, FontFamily, HeaderColors, KitColors, touchArea } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
 import { TabType, type TabName } from '@/config/tabs';
 import { supportChat } from '@/platform/supportChat';
@@ -15,6 +15,9 @@ const BUTTON_SIZE = 36;
 const TUTORIALS_FILL = HeaderColors.tutorialsFill;
 const ROUND_BUTTON_FILL = KitColors.softFill;
 const ICON_COLOUR = KitColors.ink;
+
+const AVATAR_TOUCH = touchArea(AVATAR_SIZE);
+const BUTTON_TOUCH = touchArea(BUTTON_SIZE);
 
 export type HeaderDashboardProps = {
   /** Opens the brand switcher. */
@@ -35,11 +38,13 @@ export function HeaderDashboard({ pressHandler, type, brandName, avatarUri }: He
         accessibilityRole="button"
         accessibilityLabel={switcherLabel}
         onPress={pressHandler}
-        style={styles.avatarButton}
+        style={AVATAR_TOUCH}
       >
-        <BrandAvatar uri={avatarUri} size={AVATAR_SIZE} fill={AppColors.primary.blue} />
-        <View style={styles.badge}>
-          <Ionicons name="chevron-down" size={10} color={AppColors.primary.blue} />
+        <View style={styles.avatarFace}>
+          <BrandAvatar uri={avatarUri} size={AVATAR_SIZE} fill={AppColors.primary.blue} />
+          <View style={styles.badge}>
+            <Ionicons name="chevron-down" size={10} color={AppColors.primary.blue} />
+          </View>
         </View>
       </Pressable>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
@@ -50,25 +55,31 @@ export function HeaderDashboard({ pressHandler, type, brandName, avatarUri }: He
           accessibilityRole="button"
           accessibilityLabel="Tutorials"
           onPress={() => router.push(ROUTES.tutorials)}
-          style={[styles.button, styles.tutorials]}
+          style={BUTTON_TOUCH}
         >
-          <Ionicons name="play" size={16} color={KitColors.onAccent} />
+          <View style={[styles.button, styles.tutorials]}>
+            <Ionicons name="play" size={16} color={KitColors.onAccent} />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
           onPress={() => router.push(ROUTES.notifications)}
-          style={[styles.button, styles.round]}
+          style={BUTTON_TOUCH}
         >
-          <Ionicons name="notifications-outline" size={18} color={ICON_COLOUR} />
+          <View style={[styles.button, styles.round]}>
+            <Ionicons name="notifications-outline" size={18} color={ICON_COLOUR} />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Support chat"
           onPress={() => void supportChat.present()}
-          style={[styles.button, styles.round]}
+          style={BUTTON_TOUCH}
         >
-          <Ionicons name="chatbubbles-outline" size={18} color={ICON_COLOUR} />
+          <View style={[styles.button, styles.round]}>
+            <Ionicons name="chatbubbles-outline" size={18} color={ICON_COLOUR} />
+          </View>
         </Pressable>
       </View>
     </View>
@@ -84,7 +95,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 10,
   },
-  avatarButton: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatarFace: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   badge: {
     position: 'absolute',
     right: -4,

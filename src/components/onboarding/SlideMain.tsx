@@ -1,15 +1,16 @@
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { AppImages } from '@/components/ui/AppImages';
 import { KitColors } from '@/components/ui/colors';
+import { screenSizeNow } from '@/hooks/useScreenSize';
 
 import { PaginationItem } from './PaginationItem';
 import { DOT_COLOR, SLIDES, type Slide } from './slides';
 
-// Pages keep the width the window had when the app started.
-const { width: PAGE_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+// Pages keep the width the app's screen had when the app started.
+const { width: PAGE_WIDTH, height: SCREEN_HEIGHT } = screenSizeNow();
 const SLIDE_CHANGE_MS = 1000;
 const SLIDE_PAUSE_MS = 3000;
 

@@ -6,6 +6,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppColors, KitColors } from '@/components/ui/colors';
+import { BodyFace } from '@/components/ui/typography';
 import { ABOVE_TAB_BAR_HOST } from '@/config/tabs';
 
 type IconProps = { color: ColorValue };
@@ -40,6 +41,7 @@ export function TabsLayout() {
           headerShown: false,
           tabBarActiveTintColor: AppColors.secondary.blue,
           tabBarStyle: styles.bar,
+          tabBarLabelStyle: BodyFace,
         }}
       >
         {TABS.map((tab) => (

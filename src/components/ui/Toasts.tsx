@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { ToastColors } from '@/components/ui/colors';
 import { TextBase } from '@/components/ui/Texts';
+import { useScreenSize } from '@/hooks/useScreenSize';
 
 /** The only two toast types the app shows. */
 export const TOAST_SUCCESS = 'tovarel_success';
@@ -29,7 +30,7 @@ export type ToastMessageProps = { message?: string };
 type ToastPillProps = ToastMessageProps & { colours: PillColours; testID: string };
 
 function ToastPill({ message = '', colours, testID }: ToastPillProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View
       testID={testID}

@@ -70,6 +70,8 @@ export const KitColors = {
   multilinePlaceholder: '#AAAAAA',
   /** Behind the web's modal sheet. */
   sheetBackdrop: 'rgba(0, 0, 0, 0.5)',
+  /** A wide browser window on both sides of the app's column. */
+  pageAroundColumn: '#E9EEF4',
 } as const;
 
 /** The two toast pills. */

@@ -10,6 +10,7 @@ export {
   ToastColors,
 } from '@/components/ui/colors';
 export { FontFamily, TextSize } from '@/components/ui/typography';
+export { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
 export {
   BoldText,
   Label,
