@@ -3,8 +3,8 @@
 // the app, as object storage's are). Stored bytes are capped:
 // when the total passes the cap, the oldest uploads are dropped.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { createReadStream, createWriteStream } from 'node:fs';
-import { mkdtemp, rm, unlink } from 'node:fs/promises';
+import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { rm, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Readable, Transform } from 'node:stream';
@@ -28,11 +28,15 @@ export type UploadLimits = {
   addressTtlSeconds: number;
 };
 
+/** Most bytes kept on disk in all. */
+const STORED_BYTES_CAP = 1024 * MIB;
+
 export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
   partBytes: 64 * MIB,
-  fileBytes: 256 * MIB,
+  // A file sent whole may take the whole store: the upload bench sends up to 1000 MB as one PUT.
+  fileBytes: STORED_BYTES_CAP,
   parts: 10_000,
-  storedBytes: 1024 * MIB,
+  storedBytes: STORED_BYTES_CAP,
   addressTtlSeconds: 3600,
 };
 
@@ -101,7 +105,7 @@ function meter(limit: number) {
 export type ByteRange = { start: number; end: number };
 
 export class UploadStore {
-  private dir: Promise<string> | null = null;
+  private dir: string | null = null;
   private readonly secret = randomBytes(32);
   private storedBytes = 0;
   readonly objects = new Map<string, StoredObject>();
@@ -147,14 +151,14 @@ export class UploadStore {
 
   // --- bytes on disk ---
 
-  private directory(): Promise<string> {
-    this.dir ??= mkdtemp(path.join(tmpdir(), 'tovarel-stand-in-uploads-'));
+  private directory(): string {
+    this.dir ??= mkdtempSync(path.join(tmpdir(), 'tovarel-stand-in-uploads-'));
     return this.dir;
   }
 
   /** Streams a request body to a new file, hashing it; refuses more than `limit` bytes. */
   async write(body: Readable, limit: number): Promise<StoredBytes> {
-    const file = path.join(await this.directory(), randomBytes(12).toString('hex'));
+    const file = path.join(this.directory(), randomBytes(12).toString('hex'));
     const metered = meter(limit);
     try {
       await pipeline(body, metered.stream, createWriteStream(file));
@@ -253,19 +257,29 @@ export class UploadStore {
     );
   }
 
-  /** Forgets every upload; the files are removed in the background. */
-  reset(): void {
-    void this.clear();
-  }
-
-  /** Forgets every upload and removes the files. */
-  async clear(): Promise<void> {
+  /** Forgets every upload and hands back the directory that held their files. */
+  private forget(): string | null {
     this.objects.clear();
     this.pending.clear();
     this.storedBytes = 0;
     const dir = this.dir;
     this.dir = null;
-    if (dir) await rm(await dir, { recursive: true, force: true });
+    return dir;
+  }
+
+  /**
+   * Forgets every upload; the files are gone when it returns, so no removal runs on into
+   * whatever the stand-in is asked next.
+   */
+  reset(): void {
+    const dir = this.forget();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  }
+
+  /** Forgets every upload and removes the files. */
+  async clear(): Promise<void> {
+    const dir = this.forget();
+    if (dir) await rm(dir, { recursive: true, force: true });
   }
 
   get bytesStored(): number {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { Readable } from 'node:stream';
 import { describe, test } from 'node:test';
 
@@ -144,6 +145,18 @@ describe('stored bytes stay bounded', () => {
     }
     assert.deepEqual([...uploads.objects.keys()], ['/b', '/c']);
     assert.equal(uploads.bytesStored, 8);
+    await uploads.clear();
+  });
+
+  test('a reset has removed the stored files when it returns', async () => {
+    const uploads = store(MIB);
+    const piece = await uploads.write(Readable.from([Buffer.alloc(4)]), 100);
+    await uploads.putObject('/a', 'text/plain', piece);
+
+    uploads.reset();
+
+    assert.equal(existsSync(piece.file), false);
+    assert.deepEqual([uploads.objects.size, uploads.bytesStored], [0, 0]);
     await uploads.clear();
   });
 });
