@@ -4,6 +4,7 @@
 
 export const UPLOAD_CANCELED = 'Upload canceled';
 export const EMPTY_FILE_MESSAGE = 'This file is empty, so there is nothing to upload.';
+export const UPLOAD_TIMED_OUT_MESSAGE = 'The service did not answer. Please try again.';
 
 const CANCELED_CODE = 'ERR_CANCELED';
 
@@ -25,6 +26,14 @@ export class UploadHttpError extends Error {
     this.name = 'UploadHttpError';
     this.code = code;
     this.httpStatus = httpStatus;
+  }
+}
+
+/** A PUT that made no progress and got no answer for the stall limit; it was given up. */
+export class UploadTimeoutError extends UploadHttpError {
+  constructor() {
+    super(UPLOAD_TIMED_OUT_MESSAGE, 'ETIMEDOUT');
+    this.name = 'UploadTimeoutError';
   }
 }
 
