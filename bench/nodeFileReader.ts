@@ -16,7 +16,7 @@ export const nodeFileReader: FileByteReader = {
         let filled = 0;
         while (filled < bytes.length) {
           const { bytesRead } = await handle.read(bytes, filled, bytes.length - filled, start + filled);
-          if (bytesRead === 0) throw new Error('The file ended before the part did.');
+          if (bytesRead === 0) return bytes.subarray(0, filled); // the file ends here
           filled += bytesRead;
         }
         return bytes;

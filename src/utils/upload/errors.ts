@@ -5,6 +5,7 @@
 export const UPLOAD_CANCELED = 'Upload canceled';
 export const EMPTY_FILE_MESSAGE = 'This file is empty, so there is nothing to upload.';
 export const UPLOAD_TIMED_OUT_MESSAGE = 'The service did not answer. Please try again.';
+export const FILE_CHANGED_MESSAGE = 'The file changed while it was uploading. Please pick it again.';
 
 const CANCELED_CODE = 'ERR_CANCELED';
 
@@ -34,6 +35,15 @@ export class UploadTimeoutError extends UploadHttpError {
   constructor() {
     super(UPLOAD_TIMED_OUT_MESSAGE, 'ETIMEDOUT');
     this.name = 'UploadTimeoutError';
+  }
+}
+
+/** A part's bytes did not match its planned range: the file shrank or grew since it was sized. */
+export class FileChangedError extends Error {
+  readonly code = 'ERR_FILE_CHANGED';
+  constructor() {
+    super(FILE_CHANGED_MESSAGE);
+    this.name = 'FileChangedError';
   }
 }
 

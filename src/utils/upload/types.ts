@@ -64,7 +64,10 @@ export type ByteBody = Blob | Uint8Array;
 export type OpenedFile = {
   /** Size in bytes, as the file system reports it. */
   size: number;
-  /** The bytes from `start` (inclusive) to `end` (exclusive). */
+  /**
+   * The bytes from `start` (inclusive) to `end` (exclusive); fewer when the file ends
+   * before `end` (a file that changed since it was opened), so the engine can tell.
+   */
   read(start: number, end: number): Promise<ByteBody>;
   /** Releases whatever the reader holds for this file. */
   close(): Promise<void>;
