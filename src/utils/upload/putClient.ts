@@ -121,6 +121,10 @@ export function createPutClient({
           onProgress?.(event.loaded);
         },
         'axios-retry': { onRetry: guard.moved },
+        // A signed address is never redirected: a redirect would drop its signature or send
+        // the body again. (Browsers follow redirects themselves; in Node this also spares the
+        // redirect layer, which keeps every chunk sent until the answer.)
+        maxRedirects: 0,
         maxBodyLength: Infinity,
         maxContentLength: Infinity,
       });
