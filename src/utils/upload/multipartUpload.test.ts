@@ -185,6 +185,33 @@ describe('uploadChannelMedia', () => {
     expect(server.completions).toHaveLength(1);
   });
 
+  test('hands the bytes of every read back to the reader once they are sent or given up', async () => {
+    server.partReply = (partNumber, attempt) => (partNumber === 2 && attempt === 1 ? { kind: 'status', status: 403 } : { kind: 'ok' });
+    const read: ByteBody[] = [];
+    const released: ByteBody[] = [];
+    const reader: FileByteReader = {
+      open: async (source) => {
+        const opened = await webFileReader.open(source);
+        return {
+          ...opened,
+          read: async (start, end) => {
+            const bytes = await opened.read(start, end);
+            read.push(bytes);
+            return bytes;
+          },
+          release: (bytes) => released.push(bytes),
+        };
+      },
+      readAll: webFileReader.readAll,
+    };
+
+    await uploader({ reader })(blobFile(PART * 3));
+
+    expect(read).toHaveLength(4); // part 2 twice
+    expect(new Set(released)).toEqual(new Set(read));
+    expect(released).toHaveLength(4);
+  });
+
   test.each([
     { name: 'refusals the client does not repeat', status: 403, failures: 2, requests: 3 },
     { name: 'server errors the client repeats itself', status: 503, failures: 4, requests: 5 },

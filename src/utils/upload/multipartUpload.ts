@@ -159,8 +159,24 @@ export function createMultipartUploader(deps: MultipartUploadDeps): UploadChanne
       const readPart = async (index: number): Promise<ByteBody> => {
         const { start, end } = partRange(index, partSize, fileSize);
         const bytes = await source.read(start, index === lastIndex ? end + 1 : end);
-        if (byteLength(bytes) !== end - start) throw new FileChangedError();
+        if (byteLength(bytes) !== end - start) {
+          source.release?.(bytes);
+          throw new FileChangedError();
+        }
         return bytes;
+      };
+
+      const sendPart = async (index: number): Promise<PutResult> => {
+        const bytes = await readPart(index);
+        try {
+          return await deps.put(addresses[index], bytes, {
+            contentType: file.type,
+            signal: stopParts.signal,
+            onProgress: onPartProgress,
+          });
+        } finally {
+          source.release?.(bytes);
+        }
       };
 
       const runPart = async (index: number): Promise<PutResult> => {
@@ -170,12 +186,7 @@ export function createMultipartUploader(deps: MultipartUploadDeps): UploadChanne
         while (attempts < PART_ATTEMPTS && !state.giveUp) {
           try {
             if (state.cancel || signal?.aborted) throw new UploadCanceledError();
-            const bytes = await readPart(index);
-            const result = await deps.put(addresses[index], bytes, {
-              contentType: file.type,
-              signal: stopParts.signal,
-              onProgress: onPartProgress,
-            });
+            const result = await sendPart(index);
             state.completed += 1;
             return result;
           } catch (error) {

@@ -69,6 +69,11 @@ export type OpenedFile = {
    * before `end` (a file that changed since it was opened), so the engine can tell.
    */
   read(start: number, end: number): Promise<ByteBody>;
+  /**
+   * Optional: takes back bytes that `read` gave once they are sent or given up, so that a
+   * reader that reads into memory of its own may use it again for a later part.
+   */
+  release?(bytes: ByteBody): void;
   /** Releases whatever the reader holds for this file. */
   close(): Promise<void>;
 };
