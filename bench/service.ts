@@ -60,8 +60,12 @@ function nextAnswer(child: ChildProcess, what: string): Promise<ServiceReady> {
   });
 }
 
-export async function startService(): Promise<Service> {
-  const child = fork(path.join(__dirname, 'standIn.ts'), [], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+/** Starts the service; `nodeOptions` go to its Node (e.g. to profile it). */
+export async function startService(nodeOptions: string[] = []): Promise<Service> {
+  const child = fork(path.join(__dirname, 'standIn.ts'), [], {
+    execArgv: ['--import', 'tsx', ...nodeOptions],
+    stdio: 'inherit',
+  });
   const stop = async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
     const exited = once(child, 'exit');

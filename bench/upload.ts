@@ -7,7 +7,8 @@
 // SHA-256 compared with the file's. The order of the runs changes from round to round (the
 // engine and the raw PUT go first in turn), ratios are taken within each round, and the
 // median of the rounds' ratios is printed. A failed run ends the bench with its error and
-// exit status 1.
+// exit status 1. BENCH_CPU_PROF=<dir> writes the service's CPU profile there (the bench's own:
+// `node --cpu-prof --import tsx bench/upload.ts`).
 import { createHash, randomFillSync } from 'node:crypto';
 import { mkdir, mkdtemp, open, rm, rmdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -219,7 +220,8 @@ async function bench(file: BenchFile, service: Service, rounds: number): Promise
     if (peak) console.log(`${LABEL[name]} peak memory over its baseline: ${rise(peak)}`);
   }
   console.log(
-    `engine peak part bytes held: ${mib(held.peak())}; bound ${UPLOAD_CONCURRENCY} parts in flight x ` +
+    `engine peak part bytes held (from a part's read until its PUT ends): ${mib(held.peak())}; ` +
+      `bound ${UPLOAD_CONCURRENCY} parts in flight x ` +
       `${mib(plan.partSize)} = ${mib(UPLOAD_CONCURRENCY * plan.partSize)} (the file is ${mib(file.size)})`,
   );
 }
@@ -240,7 +242,8 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => void cleanUp().finally(() => process.exit(130)));
   try {
     const file = await makeFile(dir, size);
-    service = await startService();
+    const profileDir = process.env.BENCH_CPU_PROF;
+    service = await startService(profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : []);
     await bench(file, service, rounds);
   } finally {
     await cleanUp();
