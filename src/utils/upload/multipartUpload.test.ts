@@ -80,6 +80,25 @@ function uploader(overrides: Partial<MultipartUploadDeps> = {}) {
   });
 }
 
+/** The web reader, telling `onRead` of every read and taking bytes back through `release`. */
+function watchedReader(onRead: (bytes: ByteBody) => void, release?: (bytes: ByteBody) => void): FileByteReader {
+  return {
+    open: async (source) => {
+      const opened = await webFileReader.open(source);
+      return {
+        ...opened,
+        read: async (start, end) => {
+          const bytes = await opened.read(start, end);
+          onRead(bytes);
+          return bytes;
+        },
+        release,
+      };
+    },
+    readAll: webFileReader.readAll,
+  };
+}
+
 function receivedFile(): Buffer {
   const byPart = [...server.puts].sort((a, b) => (a.partNumber ?? 0) - (b.partNumber ?? 0));
   return Buffer.concat(byPart.map((put) => put.bytes));
@@ -155,21 +174,10 @@ describe('uploadChannelMedia', () => {
     server.partReply = () => ({ kind: 'delay', ms: 5 });
     let held = 0;
     let maxHeld = 0;
-    const reader: FileByteReader = {
-      open: async (source) => {
-        const opened = await webFileReader.open(source);
-        return {
-          ...opened,
-          read: async (start, end) => {
-            const bytes = await opened.read(start, end);
-            held += bytes instanceof Blob ? bytes.size : bytes.byteLength;
-            maxHeld = Math.max(maxHeld, held);
-            return bytes;
-          },
-        };
-      },
-      readAll: webFileReader.readAll,
-    };
+    const reader = watchedReader((bytes) => {
+      held += bytes instanceof Blob ? bytes.size : bytes.byteLength;
+      maxHeld = Math.max(maxHeld, held);
+    });
     const inner = createPutClient({ adapter: httpAdapter });
     const put: PutBytes = async (url, body: ByteBody, options) => {
       try {
@@ -189,21 +197,10 @@ describe('uploadChannelMedia', () => {
     server.partReply = (partNumber, attempt) => (partNumber === 2 && attempt === 1 ? { kind: 'status', status: 403 } : { kind: 'ok' });
     const read: ByteBody[] = [];
     const released: ByteBody[] = [];
-    const reader: FileByteReader = {
-      open: async (source) => {
-        const opened = await webFileReader.open(source);
-        return {
-          ...opened,
-          read: async (start, end) => {
-            const bytes = await opened.read(start, end);
-            read.push(bytes);
-            return bytes;
-          },
-          release: (bytes) => released.push(bytes),
-        };
-      },
-      readAll: webFileReader.readAll,
-    };
+    const reader = watchedReader(
+      (bytes) => read.push(bytes),
+      (bytes) => released.push(bytes),
+    );
 
     await uploader({ reader })(blobFile(PART * 3));
 

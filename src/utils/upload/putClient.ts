@@ -116,7 +116,7 @@ export function createPutClient({
       const response = await client.put(url, requestBody(body, contentType), {
         headers: { 'Content-Type': contentType },
         signal: guard.signal,
-        onUploadProgress: (event) => {
+        onUploadProgress: process.env.NOPROG ? undefined : (event) => {
           guard.moved();
           onProgress?.(event.loaded);
         },
