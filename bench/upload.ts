@@ -140,7 +140,8 @@ const ORDERS: RunName[][] = [
   ['engine', 'parts', 'raw'],
 ];
 
-type Run = { seconds: number; throughput: number; memory: MemoryRise };
+/** `cpuSeconds`: the bench process's CPU time in the run, i.e. the sending side's. */
+type Run = { seconds: number; throughput: number; cpuSeconds: number; memory: MemoryRise };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -181,12 +182,14 @@ async function bench(file: BenchFile, service: Service, rounds: number): Promise
   const run = async (name: RunName): Promise<Run> => {
     const session = await service.reset();
     const watch = watchMemory();
+    const cpu = process.cpuUsage();
     const started = process.hrtime.bigint();
     const address = await send[name](session);
     const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+    const { user, system } = process.cpuUsage(cpu);
     const memory = watch.stop();
     await assertStored(address, file, LABEL[name]);
-    return { seconds, throughput: file.size / MB / seconds, memory };
+    return { seconds, throughput: file.size / MB / seconds, cpuSeconds: (user + system) / 1e6, memory };
   };
 
   console.log(
@@ -215,6 +218,8 @@ async function bench(file: BenchFile, service: Service, rounds: number): Promise
   console.log(`median throughput: ${throughputs.join(', ')}`);
   console.log(`engine / raw PUT, median of the rounds: ${ratio.toFixed(2)} (aim ${AIM_RATIO} or more${ratio < AIM_RATIO ? ': BELOW AIM' : ''})`);
   console.log(`engine / plain parts, median of the rounds: ${median(vsParts).toFixed(2)}`);
+  const cpu = RUNS.map((name) => `${LABEL[name]} ${median(byRun[name].map((r) => r.cpuSeconds)).toFixed(2)} s`);
+  console.log(`sender's CPU time per run (median): ${cpu.join(', ')}`);
   for (const name of RUNS) {
     const peak = byRun[name].map((r) => r.memory).reduce<MemoryRise | undefined>(higherRss, undefined);
     if (peak) console.log(`${LABEL[name]} peak memory over its baseline: ${rise(peak)}`);
