@@ -5,7 +5,7 @@ import { pathOf } from './core/addresses';
 import { requireBearer } from './core/auth';
 import { avatarRoutes } from './core/avatars';
 import { type FailureRule, type RequestLogEntry, StandInContext } from './core/context';
-import { controlRoutes } from './core/control';
+import { answerFault, controlRoutes } from './core/control';
 import type { Domain, RouteOptions } from './core/domain';
 import { ApiFailure, failure } from './core/envelope';
 import { DOMAINS } from './domains';
@@ -34,6 +34,7 @@ export type StandInControl = {
   setTokenTtl(seconds: number): void;
   expireTokens(): void;
   failNext(rule: FailureRule): void;
+  clearFaults(): void;
   requests(path?: string): RequestLogEntry[];
   clearRequests(): void;
 };
@@ -104,6 +105,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     setTokenTtl: (seconds: number) => ctx.setTokenTtl(seconds),
     expireTokens: () => ctx.expireTokens(),
     failNext: (rule: FailureRule) => ctx.failNext(rule),
+    clearFaults: () => ctx.clearFaults(),
     requests: (path?: string) => ctx.requests(path),
     clearRequests: () => ctx.clearRequests(),
   } satisfies StandInControl);
@@ -141,7 +143,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
     entries.set(request, ctx.record(request.method, path));
     const fault = ctx.takeFailure(request.method, path);
-    if (fault) return reply.code(fault.status).send(failure(fault.message));
+    if (fault) return answerFault(fault, reply);
   });
   app.addHook('onSend', async (request, reply, payload) => {
     const entry = entries.get(request);

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { get as httpGet } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 
 import { buildStandIn } from '../app';
@@ -30,6 +32,93 @@ describe('the test tool under /__control/', () => {
     app.standIn.failNext({ path: '/api/v1/user' });
     const seen = await app.inject({ url: '/api/v1/user', headers: { origin: 'http://localhost:8090', authorization: `Bearer ${token}` } });
     assert.deepEqual([seen.statusCode, seen.headers['access-control-allow-origin']], [500, 'http://localhost:8090']);
+  });
+
+  describe('each kind of fault, on one route', () => {
+    const USER = '/api/v1/user';
+    const get = (app: Awaited<ReturnType<typeof buildStandIn>>, token: string) =>
+      app.inject({ url: USER, headers: { authorization: `Bearer ${token}` } });
+    const settledWithin = async (promise: Promise<unknown>, ms: number) =>
+      Promise.race([promise.then(() => true), new Promise((ok) => setTimeout(() => ok(false), ms))]);
+
+    const answers = [
+      { name: 'an HTML page', rule: { kind: 'html', status: 502 }, status: 502, type: /^text\/html/, body: /<html>/ },
+      { name: 'a refusal on 200', rule: { kind: 'rejected', message: 'No.' }, status: 200, type: /json/, body: /"status":false,"message":"No\."/ },
+      { name: 'a failure envelope', rule: { kind: 'envelope', status: 503 }, status: 503, type: /json/, body: /"status":false/ },
+    ] as const;
+    for (const { name, rule, status, type, body } of answers) {
+      test(`${name}, once`, async () => {
+        const app = await buildStandIn({ control: true });
+        const { token } = await signIn(app, NEW_USER.email);
+        app.standIn.failNext({ path: USER, ...rule });
+        const answer = await get(app, token);
+        assert.equal(answer.statusCode, status);
+        assert.match(String(answer.headers['content-type']), type);
+        assert.match(answer.body, body);
+        assert.equal((await get(app, token)).statusCode, 200);
+      });
+    }
+
+    test('"always" fails every request until the faults are cleared over HTTP', async () => {
+      const app = await buildStandIn({ control: true });
+      const { token } = await signIn(app, NEW_USER.email);
+      const set = await app.inject({ method: 'POST', url: '/__control/fail-next', payload: { path: USER, count: 'always' } });
+      assert.equal(set.statusCode, 200);
+      for (let i = 0; i < 5; i += 1) assert.equal((await get(app, token)).statusCode, 500);
+      assert.equal((await app.inject({ method: 'DELETE', url: '/__control/faults' })).statusCode, 200);
+      assert.equal((await get(app, token)).statusCode, 200);
+    });
+
+    test('a delay answers with the route’s own answer, late', async () => {
+      const app = await buildStandIn({ control: true });
+      const { token } = await signIn(app, NEW_USER.email);
+      app.standIn.failNext({ path: USER, kind: 'delay', delayMs: 150 });
+      const started = Date.now();
+      const answer = await get(app, token);
+      assert.equal(answer.statusCode, 200);
+      assert.ok(Date.now() - started >= 140);
+    });
+
+    test('a hang holds the request until the faults are cleared, then the route answers', async () => {
+      const app = await buildStandIn({ control: true });
+      const { token } = await signIn(app, NEW_USER.email);
+      app.standIn.failNext({ path: USER, kind: 'hang', count: 'always' });
+      const held = get(app, token);
+      assert.equal(await settledWithin(held, 200), false);
+      app.standIn.clearFaults();
+      assert.equal((await held).statusCode, 200);
+    });
+
+    test('closing lets a held request go, so the stand-in can stop', async () => {
+      const app = await buildStandIn({ control: true });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      app.standIn.failNext({ path: '/api/v1/timezone', kind: 'hang' });
+      const { port } = app.server.address() as AddressInfo;
+      const held = new Promise<number | undefined>((done) => {
+        // One connection per request, so nothing but the held request keeps the server up.
+        httpGet({ host: '127.0.0.1', port, path: '/api/v1/timezone', agent: false }, (answer) => {
+          answer.resume();
+          done(answer.statusCode);
+        }).on('error', () => done(undefined));
+      });
+      await new Promise((ok) => setTimeout(ok, 100));
+      assert.equal(await settledWithin(app.close(), 2000), true);
+      assert.equal(await held, 401);
+    });
+
+    test('refuses a rule it cannot carry out', async () => {
+      const app = await buildStandIn({ control: true });
+      const refused = [
+        { path: USER, kind: 'delay' },
+        { path: USER, kind: 'sometimes' },
+        { path: USER, count: 'never' },
+        { path: USER, count: 0 },
+      ];
+      for (const payload of refused) {
+        const answer = await app.inject({ method: 'POST', url: '/__control/fail-next', payload });
+        assert.equal(answer.statusCode, 400, JSON.stringify(payload));
+      }
+    });
   });
 
   test('the request log counts the app’s calls; reset restores the seed and forgets tokens', async () => {
