@@ -46,7 +46,7 @@ export function EditBrandProfile({
   const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
   const brand = useActiveBrandRecord();
-  const { pickList, pickSheet, openPickList } = useBrandPickList();
+  const { pickList, pickSource, pickSheet, openPickList } = useBrandPickList();
   const avatar = useAvatarUpload();
 
   // Each new brand record refills the form, replacing what was typed.
@@ -148,6 +148,7 @@ export function EditBrandProfile({
         host={PortalHosts.BrandManagement}
         sheet={pickSheet}
         request={pickList}
+        source={pickSource}
         onPick={handleSetBrandInfo}
         />
     </>
