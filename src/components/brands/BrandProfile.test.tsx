@@ -109,6 +109,23 @@ describe('each control checks the permission it needs at the press', () => {
   });
 });
 
+test('a brand record that cannot be read says so in place of the channels and the edit form; "Try again" brings them', async () => {
+  jest
+    .spyOn(brandsFunctions, 'getBrandById')
+    .mockRejectedValueOnce(new ApiError({ kind: 'server', message: 'Request failed with status code 502', httpStatus: 502, body: '<html></html>' }))
+    .mockResolvedValue(RECORD);
+  renderScreen({ role: 1 });
+  await screen.findAllByRole('button', { name: 'Try again' });
+  // No channel offers to connect while the connections are unknown, and no empty form can be saved.
+  expect(screen.queryByRole('button', { name: 'Connect Twitter' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Edit brand profile' }));
+  expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+  expect(await screen.findByRole('button', { name: 'Options for Facebook' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
+});
+
 describe('the edit sheet sends the form as it stands', () => {
   async function openSheet() {
     renderScreen({ role: 1 });

@@ -15,15 +15,16 @@ import {
   AppColors,
   BackHeader,
   Btn,
-  Loader,
   MediumText,
   Popup,
   PortalHosts,
+  QueryState,
   TextRegular,
   Wrapper,
   useSheet,
 } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
+import { returnToTabs } from '@/utils/navigation';
 
 import {
   NO_PERMISSION_TEXT,
@@ -116,11 +117,7 @@ export function BrandProfile() {
 
         <View style={[styles.card, styles.channelsCard]}>
           <MediumText value="Social media channels" style={styles.channelsHeading} />
-          {flow.isFirstLoad ? (
-            <View style={styles.centre}>
-              <Loader />
-            </View>
-          ) : (
+          <QueryState query={flow.record} style={styles.centre}>
             <ScrollView nestedScrollEnabled style={styles.channelList}>
               {flow.rows.map((channel, position) => (
                 <View key={channel.name}>
@@ -129,7 +126,7 @@ export function BrandProfile() {
                 </View>
               ))}
             </ScrollView>
-          )}
+          </QueryState>
         </View>
 
         <View style={styles.deleteBox}>

@@ -10,6 +10,7 @@ import {
   DisabledBtnWithSpinner,
   Label,
   PortalHosts,
+  QueryState,
   Sheet,
   SheetScrollView,
   type BottomSheetRef,
@@ -93,53 +94,56 @@ export function EditBrandProfile({
             <View style={styles.header}>
               <Text style={styles.title}>Edit brand profile</Text>
             </View>
-            <AvatarPicker picture={picture ?? ''} isUploading={avatar.isUploading} onEdit={() => void pickImage()} fresh />
-            <View style={styles.fields}>
-              <Label value="Brand name" />
-              <CustomTextInputWithTopClose<TextField>
-                field="name"
-                value={form.name ?? ''}
-                changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
-                placeholder="e.g Sunrise Bakery"
-                accessibilityLabel="Brand name"
-              />
-              <Label value="Category" />
-              <CustomSelect
-                value={form.category ?? ''}
-                placeholder="Select category"
-                pressHandler={() => openPickList('category')}
-                accessibilityLabel="Category"
-              />
-              <Label value="Website URL (Optional)" />
-              <CustomTextInputWithTopClose<TextField>
-                field="website"
-                value={form.website ?? ''}
-                changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
-                placeholder="e.g www.sunrisebakery.com"
-                accessibilityLabel="Website URL"
-                autoCapitalize="none"
-                keyboardType="url"
-              />
-              <Label value="Timezone" />
-              <CustomSelect
-                value={form.timezone ?? ''}
-                placeholder="Select timezone"
-                pressHandler={() => openPickList('timezone')}
-                accessibilityLabel="Timezone"
-              />
-            </View>
-            <View style={styles.action}>
-              {save.isPending ? (
-                <DisabledBtnWithSpinner value="Save changes" btnWidth="100%" />
-              ) : (
-                <Btn
-                  value="Save changes"
-                  btnWidth="100%"
-                  isDisabled={avatar.isUploading}
-                  onPressHandler={saveForm}
+            {/* No form without the record: saving an empty one would blank the brand. */}
+            <QueryState query={brand}>
+              <AvatarPicker picture={picture ?? ''} isUploading={avatar.isUploading} onEdit={() => void pickImage()} fresh />
+              <View style={styles.fields}>
+                <Label value="Brand name" />
+                <CustomTextInputWithTopClose<TextField>
+                  field="name"
+                  value={form.name ?? ''}
+                  changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
+                  placeholder="e.g Sunrise Bakery"
+                  accessibilityLabel="Brand name"
                 />
-              )}
-            </View>
+                <Label value="Category" />
+                <CustomSelect
+                  value={form.category ?? ''}
+                  placeholder="Select category"
+                  pressHandler={() => openPickList('category')}
+                  accessibilityLabel="Category"
+                />
+                <Label value="Website URL (Optional)" />
+                <CustomTextInputWithTopClose<TextField>
+                  field="website"
+                  value={form.website ?? ''}
+                  changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
+                  placeholder="e.g www.sunrisebakery.com"
+                  accessibilityLabel="Website URL"
+                  autoCapitalize="none"
+                  keyboardType="url"
+                />
+                <Label value="Timezone" />
+                <CustomSelect
+                  value={form.timezone ?? ''}
+                  placeholder="Select timezone"
+                  pressHandler={() => openPickList('timezone')}
+                  accessibilityLabel="Timezone"
+                />
+              </View>
+              <View style={styles.action}>
+                {save.isPending ? (
+                  <DisabledBtnWithSpinner value="Save changes" btnWidth="100%" />
+                ) : (
+                  <Btn
+                    value="Save changes"
+                    btnWidth="100%"
+                    isDisabled={avatar.isUploading}
+                    onPressHandler={saveForm}
+                  />
+                )}
+              </View>
+            </QueryState>
           </SheetScrollView>
       </Sheet>
       {/* Beside the edit sheet, not in it: on the phone a sheet's content cannot reach the hosts. */}
