@@ -70,7 +70,8 @@ export function BrandProfile() {
   const deleteBrandHandler = () => {
     deletion.mutate({ brandId: activeBrand, accountId: activeAccount });
     setIsDeleteDialogShown(false);
-    router.push(POSTS_TAB);
+    // Back to the tabs this screen was opened over, not a second set on top of it.
+    returnToTabs(POSTS_TAB);
   };
 
   const lines = brandCardLines(brand.data);

@@ -1,0 +1,91 @@
+// Deleting from the brand profile, with the app's real navigation: the profile is pushed over
+// the tabs, and the deletion must land on the Posts tab of those same tabs.
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent } from '@testing-library/react-native';
+import { router, Stack, Tabs } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { brandsFunctions } from '@/api/brands';
+import type { BrandRecord } from '@/api/records';
+import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+
+import { BrandProfile } from './BrandProfile';
+import { accountActionsForRole } from './permissions';
+
+const BRAND = 301;
+const OTHER_BRAND = 302;
+const ACCOUNT = 202;
+
+const RECORD: BrandRecord = {
+  id: BRAND,
+  name: 'Northbean Coffee',
+  category: 'Food & Beverages',
+  timezone: 'Europe/Stockholm',
+  brand_link: null,
+  avatar: null,
+  socials: { socials: [] },
+};
+
+type NavigationState = { routes: { name: string; state?: NavigationState }[] };
+
+/** The names of the root layout's stack screens, bottom first. */
+function rootStack(): string[] {
+  const top = screen.getRouterState() as NavigationState | undefined;
+  const stack = top?.routes[0]?.name === '__root' ? top.routes[0].state : top;
+  return (stack?.routes ?? []).map((route) => route.name);
+}
+
+function renderApp() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <PortalProvider>{children}</PortalProvider>
+      </QueryClientProvider>
+    );
+  }
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/home': () => <Text>Home tab</Text>,
+      '(tabs)/publishing': () => <Text>Posts tab</Text>,
+      'brandsManagement/[brand]': BrandProfile,
+    },
+    { initialUrl: '/home', wrapper: Providers },
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  useBrandStore.setState({
+    ...initialBrandState,
+    activeBrand: BRAND,
+    activeAccount: ACCOUNT,
+    accountActions: accountActionsForRole(1)!,
+    accounts: [{ id: ACCOUNT, role: 1, accessibleBrands: [BRAND, OTHER_BRAND], ownerJoinedDate: '' }],
+  });
+  jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue(RECORD);
+  jest.spyOn(brandsFunctions, 'getAllBrands').mockResolvedValue({ brands: [RECORD, { ...RECORD, id: OTHER_BRAND }] });
+  jest.spyOn(brandsFunctions, 'deleteBrand').mockResolvedValue('Brand deleted successfully.');
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('deleting the brand shows the Posts tab of the tabs already open, with no second set stacked', async () => {
+  renderApp();
+  act(() => router.push(`/brandsManagement/${BRAND}`));
+  expect(rootStack()).toEqual(['(tabs)', 'brandsManagement/[brand]']);
+
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete brand' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+
+  expect(await screen.findByText('Posts tab')).toBeOnTheScreen();
+  expect(screen).toHavePathname('/publishing');
+  expect(rootStack()).toEqual(['(tabs)']);
+  expect(brandsFunctions.deleteBrand).toHaveBeenCalledWith({ brandId: BRAND, accountId: ACCOUNT });
+});
