@@ -33,8 +33,8 @@ const RECORD: BrandRecord = {
 type NavigationState = { routes: { name: string; state?: NavigationState }[] };
 
 /** The names of the root layout's stack screens, bottom first. */
-function rootStack(): string[] {
-  const top = screen.getRouterState() as NavigationState | undefined;
+function rootStack(app: ReturnType<typeof renderRouter>): string[] {
+  const top = app.getRouterState() as NavigationState | undefined;
   const stack = top?.routes[0]?.name === '__root' ? top.routes[0].state : top;
   return (stack?.routes ?? []).map((route) => route.name);
 }
@@ -77,15 +77,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('deleting the brand shows the Posts tab of the tabs already open, with no second set stacked', async () => {
-  renderApp();
+  const app = renderApp();
   act(() => router.push(`/brandsManagement/${BRAND}`));
-  expect(rootStack()).toEqual(['(tabs)', 'brandsManagement/[brand]']);
+  expect(rootStack(app)).toEqual(['(tabs)', 'brandsManagement/[brand]']);
 
   fireEvent.press(await screen.findByRole('button', { name: 'Delete brand' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
 
   expect(await screen.findByText('Posts tab')).toBeOnTheScreen();
   expect(screen).toHavePathname('/publishing');
-  expect(rootStack()).toEqual(['(tabs)']);
+  expect(rootStack(app)).toEqual(['(tabs)']);
   expect(brandsFunctions.deleteBrand).toHaveBeenCalledWith({ brandId: BRAND, accountId: ACCOUNT });
 });
