@@ -37,7 +37,8 @@ const CHEVRON_SIZE = 20;
 /** The full brand information form: identity, industry, tone, audiences and goals. */
 export function BrandInfo() {
   const activeBrand = useBrandStore((state) => state.activeBrand);
-  const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
+  const info = useBrandInfoQuery(activeBrand);
+  const { data: record, isLoading } = info;
   const router = useRouter();
   const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
   const optionsSheet = useSheet();
@@ -79,6 +80,7 @@ export function BrandInfo() {
 
   return (
     <FormFrame
+      query={info}
       footer={
         save.isPending ? (
           <DisabledBtnWithSpinner value="Submit" />
