@@ -20,6 +20,7 @@ import { SwipeableRow, useSwipeAwarePress } from './SwipeableRow';
 import { isActiveBrandRow, isBrandChoosable, socialsLine } from './switcherRules';
 
 const NO_ACCESS_TEXT = "You don't have access to this workspace. Kindly contact the admin.";
+const WORKSPACE_FAILED_TEXT = "This workspace's brands couldn't be loaded.";
 const NO_WORKSPACES_TITLE = 'No brands yet';
 const NO_WORKSPACES_TEXT = 'Tap + to create your first brand.';
 const ROW_AVATAR_SIZE = 40;
@@ -135,7 +136,15 @@ export function BrandSwitcher({
             return (
               <View key={workspace.accountId} style={styles.block}>
                 <TextBase value={workspace.name} style={styles.workspaceName} />
-                {workspace.brands.length === 0 ? (
+                {workspace.loadFailed ? (
+                  // "Try again" asks for the whole list; the loader shows while it is under way.
+                  <QueryState
+                    query={{ data: undefined, isError: true, isFetching: query.isFetching, refetch: query.refetch }}
+                    errorText={WORKSPACE_FAILED_TEXT}
+                  >
+                    {null}
+                  </QueryState>
+                ) : workspace.brands.length === 0 ? (
                   <NoAccessStrip />
                 ) : (
                   workspace.brands.map((brand) => {

@@ -269,6 +269,29 @@ describe('the switcher under bad answers', () => {
     expect(rowOf('Northbean Coffee')).toBeOnTheScreen();
   });
 
+  it("a workspace whose brands failed says so, not that access is missing, and loads them on \"Try again\"", async () => {
+    const [, contributor, empty] = LIST;
+    const failed: AccountBrands[] = [{ ...LIST[0], brands: [], loadFailed: true }, contributor, empty];
+    // Loaded when the header is drawn, and again as the sheet opens.
+    jest
+      .spyOn(brandsFunctions, 'fetchAccountsAndBrands')
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValue(LIST);
+    renderHeader();
+    await settle();
+    await openSwitcher();
+    expect(screen.getByText("This workspace's brands couldn't be loaded.")).toBeOnTheScreen();
+    // Only the workspace that really has no brand for the user says so.
+    expect(screen.getAllByText("You don't have access to this workspace. Kindly contact the admin.")).toHaveLength(1);
+    expect(rowOf('Pine Street Bakery')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(rowOf('Northbean Coffee')).toBeOnTheScreen();
+    expect(screen.queryByText("This workspace's brands couldn't be loaded.")).toBeNull();
+  });
+
   it('a user without workspaces sees the empty state and can still add a brand', async () => {
     jest.spyOn(brandsFunctions, 'fetchAccountsAndBrands').mockResolvedValue([]);
     renderHeader();
