@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { brandsFunctions } from '@/api/brands';
 import { ApiError } from '@/api/errors';
 import { extraFunctions } from '@/api/extras';
+import { socialMediaFunctions } from '@/api/socialMedia';
 import { uploadImageFunctions } from '@/api/uploads';
 import type { BrandRecord } from '@/api/records';
 import { mediaPicker } from '@/platform/mediaPicker';
@@ -124,6 +125,20 @@ test('a brand record that cannot be read says so in place of the channels and th
   fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
   expect(await screen.findByRole('button', { name: 'Options for Facebook' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
+});
+
+test('a refused renewal shows the server text cleaned, as every error toast does', async () => {
+  const [facebook] = RECORD.socials.socials;
+  jest
+    .spyOn(brandsFunctions, 'getBrandById')
+    .mockResolvedValue({ ...RECORD, socials: { socials: [{ ...facebook, page: { ...facebook.page, is_access_token_valid: false } }] } });
+  jest
+    .spyOn(socialMediaFunctions, 'refreshPlatformConnection')
+    .mockRejectedValue(new ApiError({ kind: 'http', message: 'Request failed', httpStatus: 409, body: { message: 'Token: still valid?!' } }));
+  renderScreen({ role: 1 });
+  fireEvent.press(await screen.findByRole('button', { name: 'Options for Facebook' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Refresh channel connection' }));
+  await waitFor(() => expect(toastTexts()).toEqual(['Token still valid']));
 });
 
 describe('the edit sheet sends the form as it stands', () => {

@@ -167,6 +167,40 @@ test('a brand record that cannot be read says so instead of offering every chann
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
+describe('a refused page store or removal shows the server text cleaned, as every error toast does', () => {
+  const refusal = () =>
+    new ApiError({ kind: 'http', message: 'Request failed', httpStatus: 422, body: { status: false, message: "Page isn't yours (code #7)!" } });
+
+  test.each([
+    [
+      'storing a page',
+      async () => {
+        serveBrand(brand(), brand());
+        jest.spyOn(socialMediaFunctions, 'connectFacebook').mockResolvedValue('https://provider.test/facebook');
+        jest
+          .spyOn(socialMediaFunctions, 'getSocialPages')
+          .mockResolvedValue([{ id: '1789', name: 'Northbean Coffee', profile_picture: null, access_token: 'opaque', is_access_token_valid: true }]);
+        jest.spyOn(socialMediaFunctions, 'connectSocialPage').mockRejectedValue(refusal());
+        renderScreen();
+        await connectThroughSession('Facebook', 'success');
+        fireEvent.press(await screen.findByRole('button', { name: 'Northbean Coffee' }));
+      },
+    ],
+    [
+      'removing a channel',
+      async () => {
+        serveBrand(brand('facebook'), brand('facebook'));
+        jest.spyOn(socialMediaFunctions, 'removeSocial').mockRejectedValue(refusal());
+        renderScreen();
+        fireEvent.press(await screen.findByRole('button', { name: 'Remove Facebook' }));
+      },
+    ],
+  ])('%s', async (_case, refuse) => {
+    await refuse();
+    await waitFor(() => expect(toastTexts()).toEqual(['Page isnt yours code 7']));
+  });
+});
+
 test('the close button removes a connected channel at once; spinners stand in while it runs', async () => {
   serveBrand(brand('facebook', 'tiktok'), brand('tiktok'));
   let finish: (value: unknown) => void = () => undefined;

@@ -8,7 +8,7 @@ import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import { connectPageOptions } from '@/api/socialMediaQueries';
 import type { ChannelPage } from '@/api/socialRecords';
-import { TOAST_ERROR, TOAST_SUCCESS, showToast, useSheet, type QuerySource } from '@/components/ui';
+import { TOAST_SUCCESS, showErrorToast, showToast, useSheet, type QuerySource } from '@/components/ui';
 import { isSocialPlatform } from '@/config/constants';
 import { openAuthSession } from '@/platform/authSession';
 import { channelReturn } from '@/platform/channelReturn';
@@ -210,7 +210,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         accounts: [pageStoreEntry(social, page)],
       });
     } catch (error) {
-      showToast(TOAST_ERROR, serverMessage(error));
+      showErrorToast(serverMessage(error));
       return;
     }
     void refreshRecord();
@@ -237,7 +237,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         brandId: activeBrand(),
       });
     } catch (error) {
-      showToast(TOAST_ERROR, serverMessage(error));
+      showErrorToast(serverMessage(error));
       return false;
     }
     showToast(TOAST_SUCCESS, `${channel.name} removed successfully`);
@@ -293,7 +293,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         void queryClient.invalidateQueries({ queryKey: brandKeys.all });
         if (pageUrl) await handlePressButtonAsyncForRefreshPlatformConnection(pageUrl);
       })
-      .catch((error: unknown) => showToast(TOAST_ERROR, serverMessage(error)));
+      .catch((error: unknown) => showErrorToast(serverMessage(error)));
   };
 
   const record: QuerySource = brand;
