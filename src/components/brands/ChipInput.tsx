@@ -126,7 +126,15 @@ export function ChipInput({
         {chipInputValues.map((chip, index) => (
           // A chip reacts to touch but does nothing.
           <TouchableOpacity key={`${index}:${chip}`} style={[styles.chip, chipStyle]}>
-            <Text style={{ fontSize: geometry.fontSize, color: colours.text }}>{chip}</Text>
+            {/* A long entry is shortened on its one line, so the chip keeps its height, fits the
+                field and its cross stays in reach. */}
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.chipText, { fontSize: geometry.fontSize, color: colours.text }]}
+            >
+              {chip}
+            </Text>
             {showChipIcon ? (
               <TouchableOpacity
                 accessibilityRole="button"
@@ -170,7 +178,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     margin: 4,
+    maxWidth: '100%',
   },
-  cross: { marginLeft: CROSS_GAP, alignItems: 'center', justifyContent: 'center' },
+  chipText: { flexShrink: 1, minWidth: 0 },
+  cross: { marginLeft: CROSS_GAP, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   text: { padding: 8, fontSize: 20 },
 });
