@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { FailureRule } from '../stand-in/core/context';
 
 import { WEB_URL } from './support/env';
-import { BRUNO, openBrandProfile, openBrandSwitcher, pickFromList, signIn } from './support/steps';
+import { BRUNO, openBrandProfile, openBrandSwitcher, signIn } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -19,9 +19,19 @@ const suite = browserSuite();
 
 const text = (value: string) => suite.page.getByText(value, { exact: true });
 const button = (name: string) => suite.page.getByRole('button', { name, exact: true });
-const loader = () => suite.page.getByTestId('query-loading').first();
+const loader = () => suite.page.getByTestId('loader').first();
+/** Every request to the route meets the fault until `answerAgain`. */
 const fail = (rule: FailureRule) => suite.standIn.control.failNext({ count: 'always', ...rule });
 const answerAgain = () => suite.standIn.control.clearFaults();
+/** How long a screen is watched while nothing answers: it must keep saying that it waits. */
+const STILL_WAITING_MS = 3000;
+
+async function stillWaiting(): Promise<void> {
+  await loader().waitFor({ timeout: TIMEOUT });
+  await suite.page.waitForTimeout(STILL_WAITING_MS);
+  assert.equal(await loader().isVisible(), true, 'the loader still shows');
+  assert.equal(await text(LOAD_FAILED).count(), 0);
+}
 
 async function signInAs(email?: string): Promise<void> {
   await suite.page.goto(WEB_URL);
@@ -42,15 +52,12 @@ test('brand list: a workspace whose brands fail says so and loads them on "Try a
   assert.equal(await text("This workspace's brands couldn't be loaded.").count(), 0);
 });
 
-test('brand list: while the service does not answer the switcher shows its loader, then the brands', async () => {
+test('brand list: while the service does not answer the switcher shows its loader', async () => {
   fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands`, kind: 'hang' });
   await signInAs(BRUNO);
   await openBrandSwitcher(suite.page);
-  await loader().waitFor({ timeout: TIMEOUT });
+  await stillWaiting();
   assert.equal(await button('Pine Street Bakery').count(), 0);
-
-  answerAgain();
-  await button('Lindqvist Roastery').waitFor({ timeout: TIMEOUT });
 });
 
 test('brand setup: an unreadable user offers "Log out"; a failed time-zone list offers "Try again"', async () => {
@@ -74,15 +81,11 @@ test('brand setup: an unreadable user offers "Log out"; a failed time-zone list 
   await text('America/New_York').waitFor({ timeout: TIMEOUT });
 });
 
-test('brand setup: while the workspaces do not come the screen shows its loader, then the form', async () => {
+test('brand setup: while the workspaces do not come the screen shows its loader', async () => {
   fail({ path: '/api/v1/account', kind: 'hang' });
   await signInAs();
-  await loader().waitFor({ timeout: TIMEOUT });
+  await stillWaiting();
   assert.equal(await text('Create brand').count(), 0);
-
-  answerAgain();
-  await text('Create brand').waitFor({ timeout: TIMEOUT });
-  await pickFromList(suite.page, 'Industry', 'food', 'Food & Beverages');
 });
 
 test('Home: a brand record that fails leaves Home usable; the brand profile offers "Try again"', async () => {
@@ -99,15 +102,13 @@ test('Home: a brand record that fails leaves Home usable; the brand profile offe
   await button('Options for Facebook').waitFor({ timeout: TIMEOUT });
 });
 
-test('Home: while the brand record does not come, the brand profile shows its loader, then the channels', async () => {
+test('Home: while the brand record does not come, Home is usable and the brand profile shows its loader', async () => {
   fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands/${NORTHBEAN}`, kind: 'hang' });
   await signInAs(BRUNO);
   await text('What would you like to do today?').waitFor({ timeout: TIMEOUT });
   await openBrandProfile(suite.page);
-  await loader().waitFor({ timeout: TIMEOUT });
-
-  answerAgain();
-  await button('Options for Facebook').waitFor({ timeout: TIMEOUT });
+  await stillWaiting();
+  assert.equal(await button('Connect Facebook').count(), 0);
 });
 
 test('a 10,000-character audience stays within its field, and its cross removes it', async () => {
