@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { FailureRule } from '../stand-in/core/context';
+import type { FaultRule } from '../stand-in/core/faults';
 
 import { WEB_URL } from './support/env';
 import { BRUNO, openBrandProfile, openBrandSwitcher, signIn } from './support/steps';
@@ -13,6 +13,8 @@ import { browserSuite } from './support/suite';
 const TIMEOUT = 20_000;
 const ADMIN_WORKSPACE = 202;
 const NORTHBEAN = 301;
+const BAD_GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+const SERVER_ERROR_PAGE = '<html><body><h1>500 Internal Server Error</h1></body></html>';
 const LOAD_FAILED = "This couldn't be loaded. Check your connection and try again.";
 
 const suite = browserSuite();
@@ -21,7 +23,7 @@ const text = (value: string) => suite.page.getByText(value, { exact: true });
 const button = (name: string) => suite.page.getByRole('button', { name, exact: true });
 const loader = () => suite.page.getByTestId('loader').first();
 /** Every request to the route meets the fault until `answerAgain`. */
-const fail = (rule: FailureRule) => suite.standIn.control.failNext({ count: 'always', ...rule });
+const fail = (rule: FaultRule) => suite.standIn.control.addFault({ always: true, ...rule });
 const answerAgain = () => suite.standIn.control.clearFaults();
 /** How long a screen is watched while nothing answers: it must keep saying that it waits. */
 const STILL_WAITING_MS = 3000;
@@ -39,7 +41,7 @@ async function signInAs(email?: string): Promise<void> {
 }
 
 test('brand list: a workspace whose brands fail says so and loads them on "Try again"', async () => {
-  fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands`, kind: 'html', status: 502 });
+  fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands`, status: 502, html: BAD_GATEWAY_PAGE });
   await signInAs(BRUNO);
   await openBrandSwitcher(suite.page);
   await text("This workspace's brands couldn't be loaded.").waitFor({ timeout: TIMEOUT });
@@ -53,7 +55,7 @@ test('brand list: a workspace whose brands fail says so and loads them on "Try a
 });
 
 test('brand list: while the service does not answer the switcher shows its loader', async () => {
-  fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands`, kind: 'hang' });
+  fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands`, hang: true });
   await signInAs(BRUNO);
   await openBrandSwitcher(suite.page);
   await stillWaiting();
@@ -61,7 +63,7 @@ test('brand list: while the service does not answer the switcher shows its loade
 });
 
 test('brand setup: an unreadable user offers "Log out"; a failed time-zone list offers "Try again"', async () => {
-  fail({ path: '/api/v1/user', kind: 'rejected', message: 'Session not found.' });
+  fail({ path: '/api/v1/user', statusFalse: true, message: 'Session not found.' });
   await signInAs();
   await text(LOAD_FAILED).waitFor({ timeout: TIMEOUT });
   await button('Try again').waitFor();
@@ -69,7 +71,7 @@ test('brand setup: an unreadable user offers "Log out"; a failed time-zone list 
   await text('I already have an account').waitFor({ timeout: TIMEOUT });
 
   answerAgain();
-  fail({ path: '/api/v1/timezone', kind: 'html', status: 500 });
+  fail({ path: '/api/v1/timezone', status: 500, html: SERVER_ERROR_PAGE });
   await signIn(suite.page);
   await text('Create brand').waitFor({ timeout: TIMEOUT });
   await suite.page.getByLabel('Time zone', { exact: true }).click();
@@ -82,14 +84,14 @@ test('brand setup: an unreadable user offers "Log out"; a failed time-zone list 
 });
 
 test('brand setup: while the workspaces do not come the screen shows its loader', async () => {
-  fail({ path: '/api/v1/account', kind: 'hang' });
+  fail({ path: '/api/v1/account', hang: true });
   await signInAs();
   await stillWaiting();
   assert.equal(await text('Create brand').count(), 0);
 });
 
 test('Home: a brand record that fails leaves Home usable; the brand profile offers "Try again"', async () => {
-  fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands/${NORTHBEAN}`, kind: 'envelope', status: 500 });
+  fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands/${NORTHBEAN}`, status: 500 });
   await signInAs(BRUNO);
   await text('What would you like to do today?').waitFor({ timeout: TIMEOUT });
   await openBrandProfile(suite.page);
@@ -103,7 +105,7 @@ test('Home: a brand record that fails leaves Home usable; the brand profile offe
 });
 
 test('Home: while the brand record does not come, Home is usable and the brand profile shows its loader', async () => {
-  fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands/${NORTHBEAN}`, kind: 'hang' });
+  fail({ path: `/api/v1/account/${ADMIN_WORKSPACE}/brands/${NORTHBEAN}`, hang: true });
   await signInAs(BRUNO);
   await text('What would you like to do today?').waitFor({ timeout: TIMEOUT });
   await openBrandProfile(suite.page);

@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -5,9 +7,10 @@ import { pathOf } from './core/addresses';
 import { requireBearer } from './core/auth';
 import { avatarRoutes } from './core/avatars';
 import { type FailureRule, type RequestLogEntry, StandInContext } from './core/context';
-import { answerFault, controlRoutes } from './core/control';
+import { controlRoutes } from './core/control';
 import type { Domain, RouteOptions } from './core/domain';
 import { ApiFailure, failure } from './core/envelope';
+import { homeRoutes } from './core/home';
 import { DOMAINS } from './domains';
 
 export const API_PREFIX = '/api/v1';
@@ -22,8 +25,15 @@ export type StandInOptions = {
   webOrigin?: string[];
   /** Answer the test tool's "/__control/" routes. Off by default. */
   control?: boolean;
-  /** Log each request's method, path and status (never headers, queries or bodies). */
-  logger?: boolean;
+  /**
+   * Print one line per request: method, path, status and time taken (never headers, queries
+   * or bodies, where tokens travel). Off by default: the stand-in shares its terminal with the app.
+   */
+  requestLog?: boolean;
+  /** Where the printed lines go: the request log and route failures. */
+  log?: (line: string) => void;
+  /** The address the app runs at, named on the root page. */
+  appUrl?: string;
   /** The clock, in milliseconds; tests may move it. */
   now?: () => number;
 };
@@ -33,6 +43,8 @@ export type StandInControl = {
   reset(): void;
   setTokenTtl(seconds: number): void;
   expireTokens(): void;
+  /** Adds a fault to a route (see `FaultRule`); `failNext` is the same, by its older name. */
+  addFault(rule: FailureRule): void;
   failNext(rule: FailureRule): void;
   clearFaults(): void;
   requests(path?: string): RequestLogEntry[];
@@ -54,16 +66,11 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
-function loggerOptions(enabled: boolean) {
-  if (!enabled) return false;
-  // Tokens travel in headers, in the sign-in return address and in bodies: none is logged.
-  return {
-    level: 'info',
-    serializers: {
-      req: (request: FastifyRequest) => ({ method: request.method, path: pathOf(request.url) }),
-      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
-    },
-  };
+const printLine = (line: string) => console.log(line);
+
+/** A request as the request log prints it: the query is left out, since tokens travel there. */
+export function requestLine(method: string, url: string, status: number, elapsedMs: number): string {
+  return `${method} ${pathOf(url)} ${status} ${Math.round(elapsedMs)} ms`;
 }
 
 function parseForm(body: string): Record<string, string> {
@@ -98,14 +105,17 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     webOrigins,
   });
   const controlOn = options.control ?? false;
-  const app = Fastify({ logger: loggerOptions(options.logger ?? false) });
+  const log = options.log ?? printLine;
+  // Closing cuts every connection, a request left hanging by a fault included.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
 
   app.decorate('standIn', {
     reset: () => ctx.reset(),
     setTokenTtl: (seconds: number) => ctx.setTokenTtl(seconds),
     expireTokens: () => ctx.expireTokens(),
+    addFault: (rule: FailureRule) => ctx.failNext(rule),
     failNext: (rule: FailureRule) => ctx.failNext(rule),
-    clearFaults: () => ctx.clearFaults(),
+    clearFaults: () => ctx.faults.clear(),
     requests: (path?: string) => ctx.requests(path),
     clearRequests: () => ctx.clearRequests(),
   } satisfies StandInControl);
@@ -143,7 +153,13 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
     entries.set(request, ctx.record(request.method, path));
     const fault = ctx.takeFailure(request.method, path);
-    if (fault) return answerFault(fault, reply);
+    if (!fault) return;
+    // Never answered: the connection ends when the client gives up or the stand-in closes.
+    if (fault.kind === 'hang') return reply.hijack();
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.kind === 'delay') return;
+    if ('html' in fault.body) return reply.code(fault.status).type('text/html; charset=utf-8').send(fault.body.html);
+    return reply.code(fault.status).send(failure(fault.body.message));
   });
   app.addHook('onSend', async (request, reply, payload) => {
     const entry = entries.get(request);
@@ -151,17 +167,25 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     return payload;
   });
 
+  if (options.requestLog) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
+    });
+  }
+
   app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
     if (error instanceof ApiFailure) return reply.code(error.httpStatus).send(failure(error.message));
     const status = error.statusCode ?? 500;
     if (status >= 500) {
-      request.log.error({ err: error }, 'stand-in route failed');
+      // Printed even when the request log is off: it is a fault of the stand-in itself.
+      log(`stand-in route failed: ${request.method} ${pathOf(request.url)}: ${error.stack ?? error.message}`);
       return reply.code(500).send(failure('Server error.'));
     }
     return reply.code(status).send(failure(error.message));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure('Not found.')));
 
+  await app.register(homeRoutes, { appUrl: options.appUrl });
   await app.register(avatarRoutes);
   await registerDomains(app, DOMAINS, { ctx });
   if (controlOn) await app.register(controlRoutes, { ctx, prefix: CONTROL_PREFIX });

@@ -2,11 +2,12 @@
 // options, hook and the mutations that change the list.
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { showErrorToast } from '@/components/ui/Toasts';
+import { toastServerError } from '@/components/ui/Toasts';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { pushNotificationFunctions, type NewUserDevice, type UserDeviceUpdate } from './devices';
 import { serverMessage } from './errors';
+import { whenSignedIn } from './signedIn';
 
 export const deviceKeys = {
   /** The signed-in user's devices; the More tab's push switch shares the entry. */
@@ -23,7 +24,7 @@ export const userDevicesOptions = (userId: number) =>
 /** The signed-in user's registered devices; loads once a user id is set. */
 export function useUserDevices() {
   const userId = useBrandStore((s) => s.userId);
-  return useQuery({ ...userDevicesOptions(userId), enabled: userId > 0 });
+  return useQuery({ ...userDevicesOptions(userId), enabled: whenSignedIn(userId > 0) });
 }
 
 /**
@@ -33,7 +34,7 @@ export function useUserDevices() {
 export function useDeviceMutations() {
   const queryClient = useQueryClient();
   const onSuccess = () => queryClient.invalidateQueries({ queryKey: deviceKeys.all });
-  const onError = (error: unknown) => showErrorToast(serverMessage(error));
+  const onError = (error: unknown) => toastServerError(serverMessage(error));
 
   const add = useMutation({
     mutationFn: ({ userId, data }: { userId: number; data: NewUserDevice }) =>

@@ -1,9 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { TOVAREL_USER } from '@/config/constants';
 import { supportChat } from '@/platform/supportChat';
 import { getData, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
+import { newTestQueryClient } from '@/testing/queryClient';
 
 import { createApiClient, getApiClient, setApiClient } from './client';
 import { performLogout, resetLogoutState } from './logout';
@@ -18,7 +19,6 @@ beforeEach(async () => {
   await storeData(TOVAREL_USER, { token: 't', refreshToken: 'r' });
   await storeData('activeBrand', 9);
   useBrandStore.setState({
-    ...initialBrandState,
     token: 't',
     refreshToken: 'r',
     userId: 5,
@@ -30,13 +30,12 @@ beforeEach(async () => {
     isAddBrand: true,
     selectedPostTypeId: 3,
   });
-  queryClient = new QueryClient();
+  queryClient = newTestQueryClient();
   queryClient.setQueryData(['all-brands', 9], { id: 9 });
   createApiClient('t');
 });
 afterEach(() => {
   output.restore();
-  queryClient.clear();
   setApiClient(null);
   jest.restoreAllMocks();
 });
@@ -68,7 +67,8 @@ test('runs its steps in order and ends signed out on the start screen', async ()
     isAddBrand: false,
     supportChatLoggedOut: 1,
     isAppRelaunch: true,
-    token: 't',
+    // The token goes first, so no signed-in query starts while logout runs.
+    token: '',
   });
   expect(await getData(TOVAREL_USER)).toBeNull();
   expect(await getData('activeBrand')).toBeNull();

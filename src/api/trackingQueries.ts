@@ -1,7 +1,7 @@
 // Usage events sent to the service: a mutation with no cache entry of its own.
 import { useMutation } from '@tanstack/react-query';
 
-import { showErrorToast } from '@/components/ui/Toasts';
+import { toastServerError } from '@/components/ui/Toasts';
 
 import { serverMessage } from './errors';
 import { mixpanelFunctions, type UsageEvent } from './tracking';
@@ -10,6 +10,6 @@ import { mixpanelFunctions, type UsageEvent } from './tracking';
 export function useTrackEvent() {
   return useMutation({
     mutationFn: (data: UsageEvent) => mixpanelFunctions.trackEvents({ data }),
-    onError: (error) => showErrorToast(serverMessage(error)),
+    onError: (error) => toastServerError(serverMessage(error)),
   });
 }

@@ -8,6 +8,8 @@ export type BuildSettings = {
   pusherKey: string;
   pusherCluster: string;
   clarityProjectId: string;
+  /** How long any API or AI request may take before it fails, in milliseconds. */
+  requestTimeoutMs: number;
 };
 
 const LOCAL_DEFAULTS: BuildSettings = {
@@ -17,6 +19,7 @@ const LOCAL_DEFAULTS: BuildSettings = {
   pusherKey: '00000000000000000000',
   pusherCluster: 'mt1',
   clarityProjectId: 'localdev00',
+  requestTimeoutMs: 30_000,
 };
 
 function readSettings(): BuildSettings {
@@ -32,6 +35,14 @@ export const URL_BASE_URL_ = settings.webBaseUrl.replace(/\/+$/, '');
 export const API_BASE_URL_ = settings.apiBaseUrl.replace(/\/+$/, '');
 /** The AI caption service's root, ending in "/v1". */
 export const AI_BASE_URL = settings.aiBaseUrl.replace(/\/+$/, '');
+/**
+ * The time limit of every API and AI request: a request still unanswered after it fails with
+ * the timeout error, so a service that never answers leaves nobody waiting.
+ */
+export const REQUEST_TIMEOUT_MS =
+  Number.isInteger(settings.requestTimeoutMs) && settings.requestTimeoutMs > 0
+    ? settings.requestTimeoutMs
+    : LOCAL_DEFAULTS.requestTimeoutMs;
 /** Realtime application key. */
 export const PUSHER_KEY = settings.pusherKey;
 

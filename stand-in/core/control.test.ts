@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { get as httpGet } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 
@@ -34,91 +33,51 @@ describe('the test tool under /__control/', () => {
     assert.deepEqual([seen.statusCode, seen.headers['access-control-allow-origin']], [500, 'http://localhost:8090']);
   });
 
-  describe('each kind of fault, on one route', () => {
-    const USER = '/api/v1/user';
-    const get = (app: Awaited<ReturnType<typeof buildStandIn>>, token: string) =>
-      app.inject({ url: USER, headers: { authorization: `Bearer ${token}` } });
-    const settledWithin = async (promise: Promise<unknown>, ms: number) =>
-      Promise.race([promise.then(() => true), new Promise((ok) => setTimeout(() => ok(false), ms))]);
+  test('faults per route: a pattern and method, an HTML page, a failing envelope, a delay, until cleared', async () => {
+    const app = await buildStandIn({ control: true });
+    const { token } = await signIn(app, BRAND_USER.email);
+    const add = (rule: object) => app.inject({ method: 'POST', url: '/__control/faults', payload: rule });
 
-    const answers = [
-      { name: 'an HTML page', rule: { kind: 'html', status: 502 }, status: 502, type: /^text\/html/, body: /<html>/ },
-      { name: 'a refusal on 200', rule: { kind: 'rejected', message: 'No.' }, status: 200, type: /json/, body: /"status":false,"message":"No\."/ },
-      { name: 'a failure envelope', rule: { kind: 'envelope', status: 503 }, status: 503, type: /json/, body: /"status":false/ },
-    ] as const;
-    for (const { name, rule, status, type, body } of answers) {
-      test(`${name}, once`, async () => {
-        const app = await buildStandIn({ control: true });
-        const { token } = await signIn(app, NEW_USER.email);
-        app.standIn.failNext({ path: USER, ...rule });
-        const answer = await get(app, token);
-        assert.equal(answer.statusCode, status);
-        assert.match(String(answer.headers['content-type']), type);
-        assert.match(answer.body, body);
-        assert.equal((await get(app, token)).statusCode, 200);
-      });
+    assert.equal((await add({ path: '/api/v1/account/*/brands', method: 'GET', status: 502, html: '<h1>Bad gateway</h1>' })).statusCode, 200);
+    const brands = { url: `/api/v1/account/${BRAND_USER.accountId}/brands`, headers: { authorization: `Bearer ${token}` } };
+    const page = await app.inject(brands);
+    assert.deepEqual([page.statusCode, page.headers['content-type'], page.body], [502, 'text/html; charset=utf-8', '<h1>Bad gateway</h1>']);
+    assert.notEqual((await app.inject({ ...brands, method: 'POST', payload: {} })).statusCode, 502, 'another method is not matched');
+    assert.equal((await app.inject(brands)).statusCode, 200, 'the fault was spent by the first request');
+
+    await add({ path: '/api/v1/account/**', statusFalse: true, message: 'Try later.', always: true });
+    for (const path of ['/account', `/account/${BRAND_USER.accountId}/brands`]) {
+      const answer = await call(app, 'GET', path, token);
+      assert.deepEqual([answer.status, answer.body], [200, { status: false, message: 'Try later.', data: null }], path);
     }
+    assert.equal((await call(app, 'GET', '/user', token)).status, 200, 'other routes answer as usual');
+    assert.equal((await app.inject({ url: '/__control/faults' })).json().faults.length, 1);
+    await app.inject({ method: 'DELETE', url: '/__control/faults' });
+    assert.equal((await call(app, 'GET', '/account', token)).status, 200);
 
-    test('"always" fails every request until the faults are cleared over HTTP', async () => {
-      const app = await buildStandIn({ control: true });
-      const { token } = await signIn(app, NEW_USER.email);
-      const set = await app.inject({ method: 'POST', url: '/__control/fail-next', payload: { path: USER, count: 'always' } });
-      assert.equal(set.statusCode, 200);
-      for (let i = 0; i < 5; i += 1) assert.equal((await get(app, token)).statusCode, 500);
-      assert.equal((await app.inject({ method: 'DELETE', url: '/__control/faults' })).statusCode, 200);
-      assert.equal((await get(app, token)).statusCode, 200);
-    });
+    await add({ path: '/api/v1/user', delayMs: 150 });
+    const started = Date.now();
+    const slow = await call(app, 'GET', '/user', token);
+    assert.equal(slow.status, 200, 'a delay alone lets the route answer');
+    assert.ok(Date.now() - started >= 140);
 
-    test('a delay answers with the route’s own answer, late', async () => {
-      const app = await buildStandIn({ control: true });
-      const { token } = await signIn(app, NEW_USER.email);
-      app.standIn.failNext({ path: USER, kind: 'delay', delayMs: 150 });
-      const started = Date.now();
-      const answer = await get(app, token);
-      assert.equal(answer.statusCode, 200);
-      assert.ok(Date.now() - started >= 140);
-    });
+    for (const rule of [{ path: 'api/v1/user' }, { path: '/x', status: 99 }, { path: '/x', delayMs: -1 }, { path: '/x', count: 0 }]) {
+      assert.equal((await add(rule)).statusCode, 400, JSON.stringify(rule));
+    }
+  });
 
-    test('a hang holds the request until the faults are cleared, then the route answers', async () => {
-      const app = await buildStandIn({ control: true });
-      const { token } = await signIn(app, NEW_USER.email);
-      app.standIn.failNext({ path: USER, kind: 'hang', count: 'always' });
-      const held = get(app, token);
-      assert.equal(await settledWithin(held, 200), false);
-      app.standIn.clearFaults();
-      assert.equal((await held).statusCode, 200);
-    });
+  test('a route that hangs never answers until the client gives up, and the stand-in still closes', async () => {
+    const app = await buildStandIn({ control: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const root = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    app.standIn.addFault({ path: '/api/v1/refresh-token', hang: true, count: 2 });
 
-    test('closing lets a held request go, so the stand-in can stop', async () => {
-      const app = await buildStandIn({ control: true });
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      app.standIn.failNext({ path: '/api/v1/timezone', kind: 'hang' });
-      const { port } = app.server.address() as AddressInfo;
-      const held = new Promise<number | undefined>((done) => {
-        // One connection per request, so nothing but the held request keeps the server up.
-        httpGet({ host: '127.0.0.1', port, path: '/api/v1/timezone', agent: false }, (answer) => {
-          answer.resume();
-          done(answer.statusCode);
-        }).on('error', () => done(undefined));
-      });
-      await new Promise((ok) => setTimeout(ok, 100));
-      assert.equal(await settledWithin(app.close(), 2000), true);
-      assert.equal(await held, 401);
-    });
-
-    test('refuses a rule it cannot carry out', async () => {
-      const app = await buildStandIn({ control: true });
-      const refused = [
-        { path: USER, kind: 'delay' },
-        { path: USER, kind: 'sometimes' },
-        { path: USER, count: 'never' },
-        { path: USER, count: 0 },
-      ];
-      for (const payload of refused) {
-        const answer = await app.inject({ method: 'POST', url: '/__control/fail-next', payload });
-        assert.equal(answer.statusCode, 400, JSON.stringify(payload));
-      }
-    });
+    const hung = fetch(`${root}/api/v1/refresh-token`, { method: 'POST', signal: AbortSignal.timeout(200) });
+    await assert.rejects(hung, { name: 'TimeoutError' });
+    const open = fetch(`${root}/api/v1/refresh-token`, { method: 'POST' }).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await app.close();
+    assert.ok((await open) instanceof Error, 'closing cuts the hanging request');
   });
 
   test('the request log counts the app’s calls; reset restores the seed and forgets tokens', async () => {

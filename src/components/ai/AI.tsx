@@ -1,6 +1,12 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitColors } from '@/components/ui/colors';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
+import { ROUTES } from '@/config/routes';
+
+const LINK_FONT_SIZE = 14;
+
 /** The AI tab; for now it leads to the brand information that the AI tools write from. */
 export function AI() {
   return (
@@ -8,7 +14,11 @@ export function AI() {
       <Text accessibilityRole="header" style={styles.title}>
         AI
       </Text>
-      <Pressable accessibilityRole="link" onPress={() => router.push('/(brands)/brand-info')}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => router.push(ROUTES.brandInfoFull)}
+        style={touchArea(MIN_TOUCH_SIZE, LINK_FONT_SIZE)}
+      >
         <Text style={styles.link}>Manage brand info</Text>
       </Pressable>
     </View>
@@ -16,7 +26,7 @@ export function AI() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 60, paddingHorizontal: 16 },
-  title: { fontSize: 20, fontFamily: 'CircularMedium', color: '#07070C', marginBottom: 24 },
-  link: { fontSize: 14, fontFamily: 'InterMedium', color: '#149DFF' },
+  page: { flex: 1, backgroundColor: KitColors.surface, paddingTop: 60, paddingHorizontal: 16 },
+  title: { fontSize: 20, fontFamily: 'CircularMedium', color: KitColors.ink, marginBottom: 24 },
+  link: { fontSize: LINK_FONT_SIZE, fontFamily: 'InterMedium', color: KitColors.secondaryBlue },
 });

@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AppFrame } from '@/components/app/AppFrame';
 import { GlobalProvider } from '@/components/providers/GlobalProvider';
 import { FONT_FACES } from '@/config/fonts';
 import { KEYS } from '@/config/settings';
@@ -37,7 +38,7 @@ function AppRoot() {
   useEffect(() => {
     sessionAnalytics.initialize(KEYS.MICROSOFT_CLARITY);
   }, []);
-  useNotificationObserver();
+  const { startupRouted } = useNotificationObserver();
   const { isLoading, token, userId } = usePersistLogin();
   useSessionReporting(userId, token);
 
@@ -52,24 +53,28 @@ function AppRoot() {
     const { token: storedToken, activeBrand, isAppRelaunch } = useBrandStore.getState();
     const route = startupRoute({ token: storedToken, activeBrand, isAppRelaunch });
     if (route) router.replace(route);
-  }, [ready, navigationKey]);
+    // Notification taps wait for this: their routes go on top of the first screen.
+    startupRouted();
+  }, [ready, navigationKey, startupRouted]);
 
   if (!ready) return null;
   return (
-    <GlobalProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <PortalProvider>
-          <Stack initialRouteName="index">
-            <Stack.Screen name="index" options={FADE} />
-            <Stack.Screen name="(tabs)" options={FADE} />
-            <Stack.Screen name="(brands)" options={FADE} />
-            <Stack.Screen name="post/commentDetails" options={FADE} />
-            <Stack.Screen name="post/chats" options={FADE} />
-            <Stack.Screen name="post/editQueue" options={FADE} />
-          </Stack>
-        </PortalProvider>
-      </GestureHandlerRootView>
-    </GlobalProvider>
+    <AppFrame>
+      <GlobalProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <PortalProvider>
+            <Stack initialRouteName="index">
+              <Stack.Screen name="index" options={FADE} />
+              <Stack.Screen name="(tabs)" options={FADE} />
+              <Stack.Screen name="(brands)" options={FADE} />
+              <Stack.Screen name="post/commentDetails" options={FADE} />
+              <Stack.Screen name="post/chats" options={FADE} />
+              <Stack.Screen name="post/editQueue" options={FADE} />
+            </Stack>
+          </PortalProvider>
+        </GestureHandlerRootView>
+      </GlobalProvider>
+    </AppFrame>
   );
 }
 

@@ -2,9 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/components/ui';
+import { AppColors, KitColors, touchArea } from '@/components/ui';
 
 const AVATAR_SIZE = 96;
+const PENCIL_SIZE = 28;
 const PLACEHOLDER_ICON = 48;
 const FADE_IN_MS = 1000;
 
@@ -31,12 +32,14 @@ export function AvatarPicker({ picture, isUploading, onEdit, fresh = false }: Pr
             accessibilityLabel="Brand avatar"
           />
         ) : (
-          <Ionicons name="person" size={PLACEHOLDER_ICON} color="#C6CBD9" />
+          <Ionicons name="person" size={PLACEHOLDER_ICON} color={KitColors.placeholder} />
         )}
         {isUploading ? <ActivityIndicator color={AppColors.secondary.blue} style={styles.spinner} /> : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Change brand avatar" onPress={onEdit} style={styles.pencil}>
-        <Ionicons name="pencil" size={14} color="#FFFFFF" />
+      <Pressable accessibilityRole="button" accessibilityLabel="Change brand avatar" onPress={onEdit} style={styles.pencilTouch}>
+        <View style={styles.pencil}>
+          <Ionicons name="pencil" size={14} color={KitColors.onAccent} />
+        </View>
       </Pressable>
     </View>
   );
@@ -48,7 +51,7 @@ const styles = StyleSheet.create({
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: '#F2F3F7',
+    backgroundColor: KitColors.selectedFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -56,12 +59,10 @@ const styles = StyleSheet.create({
   picture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   dimmed: { opacity: 0.25 },
   spinner: { position: 'absolute' },
+  pencilTouch: { position: 'absolute', right: 0, bottom: 0, ...touchArea(PENCIL_SIZE) },
   pencil: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 28,
-    height: 28,
+    width: PENCIL_SIZE,
+    height: PENCIL_SIZE,
     borderRadius: 14,
     backgroundColor: AppColors.secondary.blue,
     alignItems: 'center',

@@ -1,6 +1,4 @@
-import { PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
@@ -10,8 +8,8 @@ import { socialMediaFunctions } from '@/api/socialMedia';
 import { uploadImageFunctions } from '@/api/uploads';
 import type { BrandRecord } from '@/api/records';
 import { mediaPicker } from '@/platform/mediaPicker';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 import * as uploader from '@/components/media/uploader';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { BrandProfile } from './BrandProfile';
 import { NO_PERMISSION_TEXT } from './brandProfile';
@@ -37,27 +35,13 @@ const RECORD: BrandRecord = {
   },
 };
 
-const clients: QueryClient[] = [];
-
 function renderScreen({ role, brands = 2 }: { role: number; brands?: number }) {
-  useBrandStore.setState({
-    ...initialBrandState,
-    activeBrand: BRAND,
-    activeAccount: ACCOUNT,
-    accountActions: accountActionsForRole(role)!,
-  });
   jest
     .spyOn(brandsFunctions, 'getAllBrands')
     .mockResolvedValue({ brands: Array.from({ length: brands }, (_, i) => ({ ...RECORD, id: BRAND + i })) });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
-  clients.push(client);
-  return render(
-    <QueryClientProvider client={client}>
-      <PortalProvider>
-        <BrandProfile />
-      </PortalProvider>
-    </QueryClientProvider>,
-  );
+  return renderInApp(<BrandProfile />, {
+    brand: { activeBrand: BRAND, activeAccount: ACCOUNT, accountActions: accountActionsForRole(role)! },
+  });
 }
 
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 as string);
@@ -68,10 +52,7 @@ beforeEach(() => {
   jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue(RECORD);
   jest.spyOn(extraFunctions, 'getTimezones').mockResolvedValue([{ timezone: 'Europe/Stockholm', name: 'Stockholm' }]);
 });
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.clear());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('each control checks the permission it needs at the press', () => {
   const POPUP = NO_PERMISSION_TEXT;

@@ -1,17 +1,15 @@
 // Deleting from the brand profile, with the app's real navigation: the profile is pushed over
 // the tabs, and the deletion must land on the Posts tab of those same tabs.
-import { PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent } from '@testing-library/react-native';
 import { router, Stack, Tabs } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
 import type { BrandRecord } from '@/api/records';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { ROUTES } from '@/config/routes';
+import { renderRoutes } from '@/testing/renderRoutes';
 
 import { BrandProfile } from './BrandProfile';
 import { accountActionsForRole } from './permissions';
@@ -33,22 +31,14 @@ const RECORD: BrandRecord = {
 type NavigationState = { routes: { name: string; state?: NavigationState }[] };
 
 /** The names of the root layout's stack screens, bottom first. */
-function rootStack(app: ReturnType<typeof renderRouter>): string[] {
+function rootStack(app: ReturnType<typeof renderRoutes>): string[] {
   const top = app.getRouterState() as NavigationState | undefined;
   const stack = top?.routes[0]?.name === '__root' ? top.routes[0].state : top;
   return (stack?.routes ?? []).map((route) => route.name);
 }
 
 function renderApp() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <QueryClientProvider client={client}>
-        <PortalProvider>{children}</PortalProvider>
-      </QueryClientProvider>
-    );
-  }
-  return renderRouter(
+  return renderRoutes(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
@@ -56,20 +46,22 @@ function renderApp() {
       '(tabs)/publishing': () => <Text>Posts tab</Text>,
       'brandsManagement/[brand]': BrandProfile,
     },
-    { initialUrl: '/home', wrapper: Providers },
+    {
+      initialUrl: '/home',
+      brand: {
+        activeBrand: BRAND,
+        activeAccount: ACCOUNT,
+        accountActions: accountActionsForRole(1)!,
+        accounts: [{ id: ACCOUNT, role: 1, accessibleBrands: [BRAND, OTHER_BRAND], ownerJoinedDate: '' }],
+      },
+    },
   );
 }
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  useBrandStore.setState({
-    ...initialBrandState,
-    activeBrand: BRAND,
-    activeAccount: ACCOUNT,
-    accountActions: accountActionsForRole(1)!,
-    accounts: [{ id: ACCOUNT, role: 1, accessibleBrands: [BRAND, OTHER_BRAND], ownerJoinedDate: '' }],
-  });
   jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue(RECORD);
   jest.spyOn(brandsFunctions, 'getAllBrands').mockResolvedValue({ brands: [RECORD, { ...RECORD, id: OTHER_BRAND }] });
   jest.spyOn(brandsFunctions, 'deleteBrand').mockResolvedValue('Brand deleted successfully.');
@@ -78,7 +70,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('deleting the brand shows the Posts tab of the tabs already open, with no second set stacked', async () => {
   const app = renderApp();
-  act(() => router.push(`/brandsManagement/${BRAND}`));
+  act(() => router.push({ pathname: ROUTES.brandProfile, params: { brand: String(BRAND) } }));
   expect(rootStack(app)).toEqual(['(tabs)', 'brandsManagement/[brand]']);
 
   fireEvent.press(await screen.findByRole('button', { name: 'Delete brand' }));

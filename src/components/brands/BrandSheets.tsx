@@ -3,6 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
+  KitColors,
   PopupDelete,
   Sheet,
   SheetLayer,
@@ -78,14 +79,14 @@ type SheetRowProps = {
 function SheetRow({ label, icon, onPress }: SheetRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={() => void onPress()} style={styles.sheetRow}>
-      <Ionicons name={icon} size={20} color="#07070C" />
+      <Ionicons name={icon} size={20} color={KitColors.ink} />
       <Text style={styles.sheetRowText}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  sheetTitle: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', marginBottom: 12, color: '#07070C' },
+  sheetTitle: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', marginBottom: 12, color: KitColors.ink },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingHorizontal: 20 },
-  sheetRowText: { fontFamily: 'CircularBook', fontSize: 16, color: '#07070C' },
+  sheetRowText: { fontFamily: 'CircularBook', fontSize: 16, color: KitColors.ink },
 });

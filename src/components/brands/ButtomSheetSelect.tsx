@@ -19,7 +19,6 @@ import { TextBase } from '@/components/ui/Texts';
 const PICK_SNAP_POINTS: readonly SnapPoint[] = ['25%', '50%', '75%', '90%', '93%'];
 const OPENS_AT_90_PERCENT = 3;
 const ROW_GAP = 32;
-const WHITE = '#FFFFFF';
 /** Rows of the app's own tables are there from the start. */
 const LOADED: QuerySource = { data: [], isError: false, isFetching: false, refetch: () => undefined };
 
@@ -81,7 +80,7 @@ export function ButtomSheetSelect<F extends string = string>({
       snapPoints={PICK_SNAP_POINTS}
       index={OPENS_AT_90_PERCENT}
       enableGesture
-      backgroundColor={WHITE}
+      backgroundColor={KitColors.surface}
     >
       <View style={styles.header}>
         <TextBase value={`Choose ${field}`} style={styles.title} />

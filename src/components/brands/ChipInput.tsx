@@ -9,6 +9,9 @@ import type {
 } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { touchArea } from '@/components/ui/touchArea';
+import { BodyFace } from '@/components/ui/typography';
+
 import {
   ChipSize,
   ChipVariant,
@@ -107,6 +110,14 @@ export function ChipInput({
     backgroundColor: colours.fill,
     borderColor: colours.border,
   };
+  const crossArea = touchArea(geometry.crossDiameter);
+  // The gap before the cross stays as it was; the touch area reaches into it.
+  // A long chip's text gives way; its cross never does.
+  const crossTouch: ViewStyle = {
+    ...crossArea,
+    marginLeft: CROSS_GAP + Number(crossArea.marginHorizontal),
+    flexShrink: 0,
+  };
   const crossStyle: ViewStyle = {
     width: geometry.crossDiameter,
     height: geometry.crossDiameter,
@@ -131,7 +142,7 @@ export function ChipInput({
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.chipText, { fontSize: geometry.fontSize, color: colours.text }]}
+              style={[BodyFace, styles.chipText, { fontSize: geometry.fontSize, color: colours.text }]}
             >
               {chip}
             </Text>
@@ -140,9 +151,11 @@ export function ChipInput({
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${chip}`}
                 onPress={() => handleCross(chip)}
-                style={[styles.cross, crossStyle]}
+                style={crossTouch}
               >
-                <Ionicons name="close" size={geometry.crossGlyphSize} color={colours.crossGlyph} />
+                <View style={[styles.cross, crossStyle]}>
+                  <Ionicons name="close" size={geometry.crossGlyphSize} color={colours.crossGlyph} />
+                </View>
               </TouchableOpacity>
             ) : null}
           </TouchableOpacity>
@@ -163,7 +176,8 @@ export function ChipInput({
         blurOnSubmit={false}
         onSubmitEditing={confirm}
         onKeyPress={handleKeyPress}
-        style={inputTextStyle ?? styles.text}
+        // The caller's style replaces the field's own, but the text keeps the app's face.
+        style={[BodyFace, inputTextStyle ?? styles.text]}
       />
     </Pressable>
   );
@@ -181,6 +195,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipText: { flexShrink: 1, minWidth: 0 },
-  cross: { marginLeft: CROSS_GAP, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  cross: { alignItems: 'center', justifyContent: 'center' },
   text: { padding: 8, fontSize: 20 },
 });

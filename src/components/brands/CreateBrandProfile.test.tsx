@@ -1,5 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
@@ -11,7 +10,7 @@ import { uploadImageFunctions } from '@/api/uploads';
 import { TOVAREL_USER } from '@/config/constants';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { clearAsynStorage, getData, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { CreateBrandProfile } from './CreateBrandProfile';
 
@@ -24,20 +23,12 @@ const WORKSPACE = {
   owner: { first_name: 'Ada', has_brand: false, user_role_on_account: 1, accessible_brands: [], user_joined_at: '' },
 };
 
-function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <CreateBrandProfile />
-    </QueryClientProvider>,
-  );
-}
+const renderScreen = () => renderInApp(<CreateBrandProfile />);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  useBrandStore.setState(initialBrandState);
   await clearAsynStorage();
   await storeData(TOVAREL_USER, { token: 't' });
   jest.spyOn(authFunctions, 'getUser').mockResolvedValue({ id: 101, full_name: 'Ada', email: 'a@x', image_thumbnail: null });

@@ -11,14 +11,16 @@ import {
   CustomSelect,
   CustomTextInput,
   DisabledBtnWithSpinner,
+  KitColors,
   Label,
   Loader,
   QueryState,
   TextRegular,
   Wrapper,
-  showErrorToast,
+  toastError,
   useSheet,
 } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { useLogout } from '@/hooks/useLogout';
 import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
 import { supportChat } from '@/platform/supportChat';
@@ -65,11 +67,11 @@ export function CreateBrandProfile() {
   const hasCreated = useRef(false);
   const hasLeft = useRef(false);
   // The screen moves on once, whichever way gets there first.
-  const leave = useCallback((route: '/(tabs)/home' | '/(brands)/screen-two') => {
+  const leave = useCallback((route: typeof ROUTES.home | typeof ROUTES.connectChannels) => {
     if (hasLeft.current) return;
     hasLeft.current = true;
     // Home: back to the tabs already on the stack (add-brand mode) rather than a second set.
-    if (route === '/(tabs)/home') returnToTabs(route);
+    if (route === ROUTES.home) returnToTabs(route);
     else router.replace(route);
   }, []);
 
@@ -112,7 +114,7 @@ export function CreateBrandProfile() {
       hasCreated.current = true;
       setActiveBrand(Number(brand.id));
       if (isAddBrand) {
-        leave('/(tabs)/home');
+        leave(ROUTES.home);
       } else {
         const record = await readSession();
         if (user.data && record?.account) {
@@ -143,7 +145,7 @@ export function CreateBrandProfile() {
     try {
       const result = await mediaPicker.takePhoto({ crop: PHOTO_CROP });
       if (result === 'denied') {
-        showErrorToast('Allow camera access in your settings to take a photo');
+        toastError('Allow camera access in your settings to take a photo');
         return;
       }
       takePicture(result);
@@ -242,10 +244,10 @@ export function CreateBrandProfile() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.surface },
   content: { paddingBottom: 32 },
   logout: { paddingHorizontal: 24 },
-  heading: { fontFamily: 'CircularMedium', fontSize: 28, textAlign: 'center', marginTop: 24, color: '#07070C' },
+  heading: { fontFamily: 'CircularMedium', fontSize: 28, textAlign: 'center', marginTop: 24, color: KitColors.ink },
   intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },

@@ -8,6 +8,7 @@ import {
   CustomSelect,
   CustomTextInputWithTopClose,
   DisabledBtnWithSpinner,
+  KitColors,
   Label,
   PortalHosts,
   QueryState,
@@ -163,10 +164,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: FREE_SPACE_BELOW },
   header: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E2EA',
+    borderBottomColor: KitColors.divider,
     paddingBottom: 12,
   },
-  title: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', color: '#07070C' },
+  title: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', color: KitColors.ink },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },
 });

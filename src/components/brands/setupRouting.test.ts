@@ -1,7 +1,7 @@
 import type { AccountRecord, UserRecord } from '@/api/records';
 import { TOVAREL_USER } from '@/config/constants';
 import { clearAsynStorage, getData, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
 
 import { runSetupRouting } from './setupRouting';
 
@@ -26,7 +26,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useBrandStore.setState(initialBrandState);
   await clearAsynStorage();
   await storeData(TOVAREL_USER, { token: 't' });
 });

@@ -1,10 +1,11 @@
 import type { AccountRecord, UserRecord } from '@/api/records';
+import { ROUTES } from '@/config/routes';
 import { patchSession, readSession } from '@/storage/session';
 import { toAccountSummaries, useBrandStore } from '@/store/useBrandStore';
 
 export type SetupRoutingResult =
   | { kind: 'form'; welcomeName: string }
-  | { kind: 'leave'; route: '/(tabs)/home' | '/(brands)/screen-two' };
+  | { kind: 'leave'; route: typeof ROUTES.home | typeof ROUTES.connectChannels };
 
 type Inputs = {
   user: UserRecord;
@@ -38,5 +39,5 @@ export async function runSetupRouting({ user, accounts, isAddBrand, hasCreated }
   }
   store.setActiveBrand(firstBrand);
   store.setAccounts(summaries);
-  return { kind: 'leave', route: hasCreated ? '/(brands)/screen-two' : '/(tabs)/home' };
+  return { kind: 'leave', route: hasCreated ? ROUTES.connectChannels : ROUTES.home };
 }

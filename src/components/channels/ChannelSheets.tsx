@@ -8,12 +8,15 @@ import {
   AppImages,
   Btn,
   BtnCancel,
+  KitColors,
+  MIN_TOUCH_SIZE,
   PopupDelete,
   QueryState,
   Sheet,
   SheetFlatList,
   TextBase,
   TextRegular,
+  touchArea,
 } from '@/components/ui';
 import { URL_BASE_URL_ } from '@/config/settings';
 
@@ -24,7 +27,7 @@ import type { ChannelFlowVariant, PagePlatform } from './flowVariants';
 import type { ChannelConnectionFlow } from './useChannelConnection';
 
 const ACCENT = AppColors.secondary.blue;
-const RULE = '#E2E2EA';
+const RULE = KitColors.divider;
 const PAGE_PICKER_AT_90_PERCENT = 5;
 const OPTIONS_AT_35_PERCENT = 1;
 const DIMMED = 0.5;
@@ -82,7 +85,7 @@ function ConnectSheet({ flow }: { flow: ChannelConnectionFlow }) {
       {channel && content ? (
         <View style={styles.sheet}>
           <View style={styles.topBar}>
-            <Pressable accessibilityRole="button" onPress={flow.sheets.connectSheet.close} hitSlop={8}>
+            <Pressable accessibilityRole="button" onPress={flow.sheets.connectSheet.close} style={CANCEL_TOUCH}>
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
           </View>
@@ -90,7 +93,7 @@ function ConnectSheet({ flow }: { flow: ChannelConnectionFlow }) {
             <View style={styles.tile}>
               <Image source={AppImages.logo} style={styles.logo} accessibilityLabel="Tovarel" />
             </View>
-            <Ionicons name="swap-horizontal-outline" size={24} color="#9A9AAF" />
+            <Ionicons name="swap-horizontal-outline" size={24} color={KitColors.mutedIcon} />
             <View style={styles.tile}>
               <ChannelGlyph glyph={channel.icon} />
             </View>
@@ -249,7 +252,7 @@ function ChannelOptionsSheet({ flow }: { flow: ChannelConnectionFlow }) {
             onPress={flow.refreshPlatformConnectionHandler}
             style={[styles.option, !canRefresh && styles.dimmed]}
           >
-            <MaterialCommunityIcons name="refresh" size={20} color="#07070C" />
+            <MaterialCommunityIcons name="refresh" size={20} color={KitColors.ink} />
             <TextBase value="Refresh channel connection" style={styles.optionText} />
           </Pressable>
         ) : null}
@@ -263,6 +266,8 @@ function ChannelOptionsSheet({ flow }: { flow: ChannelConnectionFlow }) {
 }
 
 const TILE = 56;
+const CANCEL_FONT_SIZE = 16;
+const CANCEL_TOUCH = touchArea(MIN_TOUCH_SIZE, CANCEL_FONT_SIZE);
 const PAGE_PICTURE = 32;
 const YOUTUBE_PHOTO = 40;
 const MINI_CIRCLE = 12;
@@ -271,7 +276,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { flex: 1, width: '90%', alignSelf: 'center' },
   topBar: { flexDirection: 'row', paddingVertical: 8 },
-  cancel: { fontFamily: 'CircularBook', fontSize: 16, color: ACCENT },
+  cancel: { fontFamily: 'CircularBook', fontSize: CANCEL_FONT_SIZE, color: ACCENT },
   tiles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, marginVertical: 16 },
   tile: {
     width: TILE,
@@ -283,7 +288,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 32, height: 32, resizeMode: 'contain' },
-  sheetTitle: { fontFamily: 'CircularMedium', fontSize: 20, textAlign: 'center', color: '#07070C', marginBottom: 8 },
+  sheetTitle: { fontFamily: 'CircularMedium', fontSize: 20, textAlign: 'center', color: KitColors.ink, marginBottom: 8 },
   centred: { textAlign: 'center', marginHorizontal: 16 },
   actions: { marginTop: 24, gap: 12 },
   cancelGap: { marginTop: 12 },
@@ -297,10 +302,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  choiceText: { fontFamily: 'CircularMedium', fontSize: 14, color: '#07070C' },
+  choiceText: { fontFamily: 'CircularMedium', fontSize: 14, color: KitColors.ink },
   youtubeBox: {
     height: 56,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: KitColors.chipFill,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -309,8 +314,8 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   youtubePhoto: { width: YOUTUBE_PHOTO, height: YOUTUBE_PHOTO, borderRadius: YOUTUBE_PHOTO / 2 },
-  youtubeName: { fontFamily: 'CircularMedium', fontSize: 16, color: '#07070C' },
-  policy: { fontFamily: 'CircularBook', color: '#545454', fontSize: 13, lineHeight: 19, marginBottom: 12 },
+  youtubeName: { fontFamily: 'CircularMedium', fontSize: 16, color: KitColors.ink },
+  policy: { fontFamily: 'CircularBook', color: KitColors.secondaryText, fontSize: 13, lineHeight: 19, marginBottom: 12 },
   link: { textDecorationLine: 'underline' },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: RULE, paddingBottom: 8, marginBottom: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -322,23 +327,23 @@ const styles = StyleSheet.create({
     height: PAGE_PICTURE,
     borderRadius: PAGE_PICTURE / 2,
     overflow: 'hidden',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: KitColors.faintFill,
   },
   pagePicture: { width: PAGE_PICTURE, height: PAGE_PICTURE },
   pageTexts: { flex: 1 },
-  pageTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: '#07070C' },
+  pageTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: KitColors.ink },
   kindLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   miniCircle: {
     width: MINI_CIRCLE,
     height: MINI_CIRCLE,
     borderRadius: MINI_CIRCLE / 2,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: KitColors.chipFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  kindText: { fontSize: 12, fontFamily: 'CircularBook', color: '#545454' },
+  kindText: { fontSize: 12, fontFamily: 'CircularBook', color: KitColors.secondaryText },
   option: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  optionText: { fontSize: 15, color: '#07070C' },
+  optionText: { fontSize: 15, color: KitColors.ink },
   red: { color: AppColors.secondary.red },
   dimmed: { opacity: DIMMED },
 });

@@ -1,5 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
@@ -7,7 +6,8 @@ import { ApiError } from '@/api/errors';
 import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import * as authSession from '@/platform/authSession';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { ConnectSocialAccounts } from './ConnectSocialAccounts';
 
@@ -53,32 +53,19 @@ function serveBrand(first: BrandRecord, later: BrandRecord) {
   jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValueOnce(first).mockResolvedValue(later);
 }
 
-const clients: QueryClient[] = [];
-
-function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
-  clients.push(client);
-  return render(
-    <QueryClientProvider client={client}>
-      <ConnectSocialAccounts />
-    </QueryClientProvider>,
-  );
-}
+const renderScreen = () =>
+  renderInApp(<ConnectSocialAccounts />, { brand: { activeBrand: BRAND, activeAccount: ACCOUNT } });
 
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 as string);
 
 beforeEach(() => {
-  useBrandStore.setState({ ...initialBrandState, activeBrand: BRAND, activeAccount: ACCOUNT });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mockNavigation.addListener.mockClear();
   mockNavigation.dispatch.mockReset();
   router.push.mockClear();
 });
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.clear());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function connectThroughSession(name: string, resultType: string) {
   jest.spyOn(authSession, 'openAuthSession').mockResolvedValue({ type: resultType });

@@ -8,7 +8,7 @@ import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import { connectPageOptions } from '@/api/socialMediaQueries';
 import type { ChannelPage } from '@/api/socialRecords';
-import { TOAST_SUCCESS, showErrorToast, showToast, useSheet, type QuerySource } from '@/components/ui';
+import { toastServerError, toastSuccess, useSheet, type QuerySource } from '@/components/ui';
 import { isSocialPlatform } from '@/config/constants';
 import { openAuthSession } from '@/platform/authSession';
 import { channelReturn } from '@/platform/channelReturn';
@@ -150,7 +150,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
       case 'profileToast': {
         await recordRefresh.current;
         const text = connectionAnnouncement('profile', channel, brandRecord());
-        if (text && mounted.current) showToast(TOAST_SUCCESS, text);
+        if (text && mounted.current) toastSuccess(text);
         return;
       }
       case 'end':
@@ -210,12 +210,12 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         accounts: [pageStoreEntry(social, page)],
       });
     } catch (error) {
-      showErrorToast(serverMessage(error));
+      toastServerError(serverMessage(error));
       return;
     }
     void refreshRecord();
     pagePicker.close();
-    showToast(TOAST_SUCCESS, `${channel.name} page connected successfully`);
+    toastSuccess(`${channel.name} page connected successfully`);
   };
 
   /** The YouTube sheet's "Add Channel": the service holds the channel already. */
@@ -225,7 +225,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     if (!channel) return;
     await recordRefresh.current;
     const text = connectionAnnouncement('youtube', channel, brandRecord());
-    if (text) showToast(TOAST_SUCCESS, text);
+    if (text) toastSuccess(text);
   };
 
   const removeChannel = async (channel: ChannelRow): Promise<boolean> => {
@@ -237,10 +237,10 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         brandId: activeBrand(),
       });
     } catch (error) {
-      showErrorToast(serverMessage(error));
+      toastServerError(serverMessage(error));
       return false;
     }
-    showToast(TOAST_SUCCESS, `${channel.name} removed successfully`);
+    toastSuccess(`${channel.name} removed successfully`);
     // The list follows once the record is back, so a removed row offers no second removal.
     await refreshRecord();
     return true;
@@ -293,7 +293,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         void queryClient.invalidateQueries({ queryKey: brandKeys.all });
         if (pageUrl) await handlePressButtonAsyncForRefreshPlatformConnection(pageUrl);
       })
-      .catch((error: unknown) => showErrorToast(serverMessage(error)));
+      .catch((error: unknown) => toastServerError(serverMessage(error)));
   };
 
   const record: QuerySource = brand;

@@ -6,11 +6,13 @@ import {
   AppColors,
   EmptyState,
   FontFamily,
+  KitColors,
   MediumText,
   QueryState,
   SheetScrollView,
   TextBase,
   TextRegular,
+  touchArea,
   type QuerySource,
 } from '@/components/ui';
 
@@ -24,10 +26,13 @@ const WORKSPACE_FAILED_TEXT = "This workspace's brands couldn't be loaded.";
 const NO_WORKSPACES_TITLE = 'No brands yet';
 const NO_WORKSPACES_TEXT = 'Tap + to create your first brand.';
 const ROW_AVATAR_SIZE = 40;
-const ADD_HIT_SLOP = 40;
-const ACTIVE_ROW_FILL = '#F2F3F7';
+const ADD_SIZE = 26;
+const ADD_TOUCH = touchArea(ADD_SIZE);
+const PENCIL_SIZE = 32;
+const PENCIL_TOUCH = touchArea(PENCIL_SIZE);
+const ACTIVE_ROW_FILL = KitColors.selectedFill;
 const ACTIVE_ROW_BORDER = 4;
-const NO_ACCESS_FILL = '#FFEBEB';
+const NO_ACCESS_FILL = KitColors.destructiveTint;
 const DISABLED_OPACITY = 0.5;
 
 /** A brand of the list together with the workspace it belongs to. */
@@ -81,9 +86,11 @@ function BrandRow({ row, isActive, onChoose, onEdit }: BrandRowProps) {
         accessibilityState={{ disabled: isDisabled }}
         disabled={isDisabled}
         {...editPress}
-        style={[styles.pencil, isDisabled && styles.dimmed]}
+        style={[PENCIL_TOUCH, isDisabled && styles.dimmed]}
       >
-        <Ionicons name="pencil" size={16} color={AppColors.primary.blue} />
+        <View style={styles.pencil}>
+          <Ionicons name="pencil" size={16} color={AppColors.primary.blue} />
+        </View>
       </Pressable>
     </View>
   );
@@ -118,10 +125,10 @@ export function BrandSwitcher({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add brand"
-            hitSlop={ADD_HIT_SLOP}
             onPress={onAdd}
+            style={ADD_TOUCH}
           >
-            <Ionicons name="add" size={26} color={AppColors.secondary.blue} />
+            <Ionicons name="add" size={ADD_SIZE} color={AppColors.secondary.blue} />
           </Pressable>
         </View>
       </View>
@@ -183,13 +190,13 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 18 },
   list: { paddingBottom: 32 },
   block: { marginTop: 12 },
-  workspaceName: { paddingHorizontal: 16, marginBottom: 6, color: '#545454' },
+  workspaceName: { paddingHorizontal: 16, marginBottom: 6, color: KitColors.secondaryText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.surface,
     borderLeftWidth: ACTIVE_ROW_BORDER,
     borderLeftColor: 'transparent',
   },
@@ -198,11 +205,11 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, gap: 2 },
   dimmed: { opacity: DISABLED_OPACITY },
   pencil: {
-    width: 32,
-    height: 32,
+    width: PENCIL_SIZE,
+    height: PENCIL_SIZE,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#E2E2EA',
+    borderColor: KitColors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

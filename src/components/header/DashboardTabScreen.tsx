@@ -1,7 +1,7 @@
 import { PortalHost } from '@gorhom/portal';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Wrapper } from '@/components/ui';
+import { KitColors, Wrapper } from '@/components/ui';
 import type { TabName } from '@/config/tabs';
 
 import { HeaderDashboardWrapper } from './HeaderDashboardWrapper';
@@ -29,5 +29,5 @@ export function DashboardTabScreen({ type, title }: DashboardTabScreenProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontFamily: 'CircularMedium', color: '#07070C' },
+  title: { fontSize: 20, fontFamily: 'CircularMedium', color: KitColors.ink },
 });

@@ -1,6 +1,4 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
@@ -14,7 +12,8 @@ import { actAsPhone } from '@/components/push/testDevice';
 import { PortalHosts } from '@/components/ui';
 import { TabType, type TabName } from '@/config/tabs';
 import { getData } from '@/storage';
-import { initialBrandState, NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/useBrandStore';
+import { NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/useBrandStore';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { HeaderDashboardWrapper } from './HeaderDashboardWrapper';
 
@@ -101,18 +100,7 @@ const api = {
 };
 
 function renderHeader(type: TabName = TabType.PUBLISHING) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <PortalProvider>
-        <PortalHost name={type} />
-        <HeaderDashboardWrapper type={type} />
-        <PortalHost name={PortalHosts.AboveTabBar} />
-      </PortalProvider>
-    </QueryClientProvider>,
-  );
+  renderInApp(<HeaderDashboardWrapper type={type} />, { hosts: [type, PortalHosts.AboveTabBar] });
 }
 
 /** Lets the mocked answers, the cache's batched notifications and the effects after them run. */
@@ -145,7 +133,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   useBrandStore.setState({
-    ...initialBrandState,
     userId: 102,
     isAppRelaunch: true,
     activeAccount: ADMIN_WORKSPACE,

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { brandAvatarUploadOptions } from '@/api/brandsQueries';
 import { serverMessage } from '@/api/errors';
-import { showErrorToast, showToast } from '@/components/ui';
+import { toastServerError, toastSuccess } from '@/components/ui';
 import type { MediaPickResult } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';
 import { createCustomFileObject, withoutQuery } from '@/utils/upload';
@@ -41,7 +41,7 @@ export function useAvatarUpload() {
       // Without an address the picture cannot go up: say so and free the form.
       console.error('Error fetching data:', serverMessage(error));
       if (isCurrent()) {
-        showErrorToast(serverMessage(error));
+        toastServerError(serverMessage(error));
         setAvatarUrl('');
         setIsUploading(false);
       }
@@ -51,7 +51,7 @@ export function useAvatarUpload() {
       const uploaded = await uploadImage(address, { name: file.name, type: file.type, uri: file.uri, file: asset.file });
       if (!isCurrent()) return;
       setAvatarUrl(withoutQuery(uploaded));
-      showToast('tovarel_success', 'Image Upload success');
+      toastSuccess('Image Upload success');
     } catch (error) {
       console.error('Error uploading image:', error instanceof Error ? error.message : '');
       if (isCurrent()) setAvatarUrl('');

@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { DOT_TRAVEL, dotInputRange } from './pagination';
+import { KitColors } from '@/components/ui/colors';
+
+import { dotOffset } from './pagination';
 
 const DOT_SIZE = 6;
 
@@ -20,21 +17,10 @@ type Props = {
 
 /** One pagination dot whose fill slides in as the carousel reaches its slide. */
 export function PaginationItem({ animValue, index, length, backgroundColor, isRotate }: Props) {
-  const fillStyle = useAnimatedStyle(() => {
-    const range = dotInputRange(index, length, animValue.value);
-    return {
-      transform: [
-        {
-          translateX: interpolate(
-            animValue.value,
-            range,
-            [-DOT_TRAVEL, 0, DOT_TRAVEL],
-            Extrapolation.CLAMP,
-          ),
-        },
-      ],
-    };
-  }, [animValue, index, length]);
+  const fillStyle = useAnimatedStyle(
+    () => ({ transform: [{ translateX: dotOffset(index, length, animValue.value) }] }),
+    [animValue, index, length],
+  );
 
   return (
     <View style={[styles.dot, isRotate && styles.rotated]}>
@@ -48,7 +34,7 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.surface,
     overflow: 'hidden',
   },
   rotated: { transform: [{ rotateZ: '90deg' }] },

@@ -1,14 +1,16 @@
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { AppImages } from '@/components/ui/AppImages';
+import { KitColors } from '@/components/ui/colors';
+import { screenSizeNow } from '@/hooks/useScreenSize';
 
 import { PaginationItem } from './PaginationItem';
 import { DOT_COLOR, SLIDES, type Slide } from './slides';
 
-// Pages keep the width the window had when the app started.
-const { width: PAGE_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+// Pages keep the width the app's screen had when the app started.
+const { width: PAGE_WIDTH, height: SCREEN_HEIGHT } = screenSizeNow();
 const SLIDE_CHANGE_MS = 1000;
 const SLIDE_PAUSE_MS = 3000;
 
@@ -58,12 +60,12 @@ export function SlideMain() {
 
 const styles = StyleSheet.create({
   page: { height: SCREEN_HEIGHT * 0.7, alignItems: 'center', paddingTop: 16 },
-  title: { fontSize: 20, fontFamily: 'CircularMedium', color: '#FFFFFF', textAlign: 'center' },
+  title: { fontSize: 20, fontFamily: 'CircularMedium', color: KitColors.onAccent, textAlign: 'center' },
   subtitle: {
     fontSize: 24,
     lineHeight: 32,
     fontFamily: 'CircularBold',
-    color: '#FFFFFF',
+    color: KitColors.onAccent,
     textAlign: 'center',
     maxWidth: '95%',
     marginTop: 8,

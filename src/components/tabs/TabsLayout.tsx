@@ -5,7 +5,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AppColors } from '@/components/ui/colors';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { BodyFace } from '@/components/ui/typography';
 import { ABOVE_TAB_BAR_HOST } from '@/config/tabs';
 
 type IconProps = { color: ColorValue };
@@ -40,6 +41,7 @@ export function TabsLayout() {
           headerShown: false,
           tabBarActiveTintColor: AppColors.secondary.blue,
           tabBarStyle: styles.bar,
+          tabBarLabelStyle: BodyFace,
         }}
       >
         {TABS.map((tab) => (
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Above the navigator, so what renders here covers the screens and the bar.
   aboveTabBar: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: KitColors.surface },
 });

@@ -1,5 +1,16 @@
-export { AppColors, KitColors } from '@/components/ui/colors';
+export {
+  AppColors,
+  ChipInputColors,
+  HeaderColors,
+  KitColors,
+  MediaColors,
+  OnboardingColors,
+  PushColors,
+  SkeletonColors,
+  ToastColors,
+} from '@/components/ui/colors';
 export { FontFamily, TextSize } from '@/components/ui/typography';
+export { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
 export {
   BoldText,
   Label,
@@ -47,13 +58,14 @@ export {
   cleanServerText,
   Error,
   ErrorToast,
-  showErrorToast,
-  showToast,
   Success,
   TOAST_DURATION_MS,
   TOAST_ERROR,
   TOAST_SUCCESS,
   toastConfig,
+  toastError,
+  toastServerError,
+  toastSuccess,
 } from '@/components/ui/Toasts';
 export type { ToastKind, ToastMessageProps } from '@/components/ui/Toasts';
 export { CustomFullWindowOverlay, CustomFullWindowOverlayAboveBottomTab } from '@/components/ui/FullWindowOverlay';

@@ -4,10 +4,10 @@ import { useBrandInfoQuery, useSaveBrandInfo } from '@/api/brandsQueries';
 import { BtnWithPending } from '@/components/ui/Buttons';
 import { CustomSelect } from '@/components/ui/CustomSelect';
 import { useSheet } from '@/components/ui/useSheet';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import {
-  AFTER_SAVE_ROUTE,
   EMPTY_SHORT_FORM,
   isShortFormComplete,
   shortFormBody,
@@ -23,7 +23,7 @@ export function BrandInfoOne() {
   const info = useBrandInfoQuery(activeBrand);
   const { data: record, isLoading } = info;
   const router = useRouter();
-  const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
+  const save = useSaveBrandInfo({ onSaved: () => router.replace(ROUTES.pushOptIn) });
   const businessTypeSheet = useSheet();
   const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_SHORT_FORM);
   useFillFromRecord(record, isLoading, (taken) =>
