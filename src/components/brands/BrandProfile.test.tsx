@@ -9,6 +9,7 @@ import { uploadImageFunctions } from '@/api/uploads';
 import type { BrandRecord } from '@/api/records';
 import { mediaPicker } from '@/platform/mediaPicker';
 import * as uploader from '@/components/media/uploader';
+import { NORTHBEAN_RECORD } from '@/testing/records';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { BrandProfile } from './BrandProfile';
@@ -20,16 +21,11 @@ jest.mock('expo-router', () => {
   return { router, useRouter: () => router, Stack: { Screen: () => null } };
 });
 
-const BRAND = 301;
+const BRAND = NORTHBEAN_RECORD.id;
 const ACCOUNT = 202;
 
 const RECORD: BrandRecord = {
-  id: BRAND,
-  name: 'Northbean Coffee',
-  category: 'Food & Beverages',
-  timezone: 'Europe/Stockholm',
-  brand_link: null,
-  avatar: null,
+  ...NORTHBEAN_RECORD,
   socials: {
     socials: [{ id: 501, platform: 'facebook', page: { name: 'Northbean Coffee', photo: null, is_access_token_valid: true } }],
   },

@@ -7,26 +7,18 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
-import type { BrandRecord } from '@/api/records';
 import { ROUTES } from '@/config/routes';
+import { NORTHBEAN_RECORD } from '@/testing/records';
 import { renderRoutes } from '@/testing/renderRoutes';
 
 import { BrandProfile } from './BrandProfile';
 import { accountActionsForRole } from './permissions';
 
-const BRAND = 301;
+const BRAND = NORTHBEAN_RECORD.id;
 const OTHER_BRAND = 302;
 const ACCOUNT = 202;
 
-const RECORD: BrandRecord = {
-  id: BRAND,
-  name: 'Northbean Coffee',
-  category: 'Food & Beverages',
-  timezone: 'Europe/Stockholm',
-  brand_link: null,
-  avatar: null,
-  socials: { socials: [] },
-};
+const RECORD = NORTHBEAN_RECORD;
 
 type NavigationState = { routes: { name: string; state?: NavigationState }[] };
 
