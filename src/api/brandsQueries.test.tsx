@@ -2,28 +2,20 @@ import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { useBrandStore } from '@/store/useBrandStore';
+import { NORTHBEAN_RECORD } from '@/testing/records';
 import { renderHookInApp } from '@/testing/renderInApp';
 
 import { authFunctions } from './auth';
 import { brandsFunctions } from './brands';
 import { brandKeys, saveFailureText, useActiveBrandRecord, useDeleteBrand, type DeleteBrandOptions } from './brandsQueries';
 import { ApiError } from './errors';
-import type { BrandRecord } from './records';
 
 const WORKSPACE = 202;
 const OTHER_WORKSPACE = 203;
-const NORTHBEAN = 301;
+const NORTHBEAN = NORTHBEAN_RECORD.id;
 const ROASTERY = 302;
 
-const RECORD: BrandRecord = {
-  id: NORTHBEAN,
-  name: 'Northbean Coffee',
-  category: 'Food & Beverages',
-  timezone: 'Europe/Stockholm',
-  brand_link: null,
-  avatar: null,
-  socials: { socials: [] },
-};
+const RECORD = NORTHBEAN_RECORD;
 
 const workspace = (id: number, brands: number[]) => ({
   id,

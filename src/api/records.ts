@@ -97,6 +97,8 @@ export type AccountBrands = {
   accountId: number;
   name: string;
   brands: BrandSummary[];
+  /** The workspace's brands could not be had (its `brands` is then empty, but not for want of access). */
+  loadFailed?: true;
 };
 
 /** A brand's information questionnaire. */

@@ -4,10 +4,12 @@ import Toast from 'react-native-toast-message';
 import { brandsFunctions } from '@/api/brands';
 import { ApiError } from '@/api/errors';
 import { extraFunctions } from '@/api/extras';
+import { socialMediaFunctions } from '@/api/socialMedia';
 import { uploadImageFunctions } from '@/api/uploads';
 import type { BrandRecord } from '@/api/records';
 import { mediaPicker } from '@/platform/mediaPicker';
 import * as uploader from '@/components/media/uploader';
+import { NORTHBEAN_RECORD } from '@/testing/records';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { BrandProfile } from './BrandProfile';
@@ -19,16 +21,11 @@ jest.mock('expo-router', () => {
   return { router, useRouter: () => router, Stack: { Screen: () => null } };
 });
 
-const BRAND = 301;
+const BRAND = NORTHBEAN_RECORD.id;
 const ACCOUNT = 202;
 
 const RECORD: BrandRecord = {
-  id: BRAND,
-  name: 'Northbean Coffee',
-  category: 'Food & Beverages',
-  timezone: 'Europe/Stockholm',
-  brand_link: null,
-  avatar: null,
+  ...NORTHBEAN_RECORD,
   socials: {
     socials: [{ id: 501, platform: 'facebook', page: { name: 'Northbean Coffee', photo: null, is_access_token_valid: true } }],
   },
@@ -88,6 +85,37 @@ describe('each control checks the permission it needs at the press', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete brand' }));
     expect(screen.queryByText(/Deleting this brand/)).toBeNull();
   });
+});
+
+test('a brand record that cannot be read says so in place of the channels and the edit form; "Try again" brings them', async () => {
+  jest
+    .spyOn(brandsFunctions, 'getBrandById')
+    .mockRejectedValueOnce(new ApiError({ kind: 'server', message: 'Request failed with status code 502', httpStatus: 502, body: '<html></html>' }))
+    .mockResolvedValue(RECORD);
+  renderScreen({ role: 1 });
+  await screen.findAllByRole('button', { name: 'Try again' });
+  // No channel offers to connect while the connections are unknown, and no empty form can be saved.
+  expect(screen.queryByRole('button', { name: 'Connect Twitter' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Edit brand profile' }));
+  expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+  expect(await screen.findByRole('button', { name: 'Options for Facebook' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
+});
+
+test('a refused renewal shows the server text cleaned, as every error toast does', async () => {
+  const [facebook] = RECORD.socials.socials;
+  jest
+    .spyOn(brandsFunctions, 'getBrandById')
+    .mockResolvedValue({ ...RECORD, socials: { socials: [{ ...facebook, page: { ...facebook.page, is_access_token_valid: false } }] } });
+  jest
+    .spyOn(socialMediaFunctions, 'refreshPlatformConnection')
+    .mockRejectedValue(new ApiError({ kind: 'http', message: 'Request failed', httpStatus: 409, body: { message: 'Token: still valid?!' } }));
+  renderScreen({ role: 1 });
+  fireEvent.press(await screen.findByRole('button', { name: 'Options for Facebook' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Refresh channel connection' }));
+  await waitFor(() => expect(toastTexts()).toEqual(['Token still valid']));
 });
 
 describe('the edit sheet sends the form as it stands', () => {

@@ -16,10 +16,10 @@ import {
   BackHeader,
   Btn,
   KitColors,
-  Loader,
   MediumText,
   Popup,
   PortalHosts,
+  QueryState,
   TextRegular,
   touchArea,
   Wrapper,
@@ -27,6 +27,7 @@ import {
 } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
+import { returnToTabs } from '@/utils/navigation';
 
 import {
   NO_PERMISSION_TEXT,
@@ -71,7 +72,8 @@ export function BrandProfile() {
   const deleteBrandHandler = () => {
     deletion.mutate({ brandId: activeBrand, accountId: activeAccount });
     setIsDeleteDialogShown(false);
-    router.push(ROUTES.publishing);
+    // Back to the tabs this screen was opened over, not a second set on top of it.
+    returnToTabs(ROUTES.publishing);
   };
 
   const lines = brandCardLines(brand.data);
@@ -118,11 +120,7 @@ export function BrandProfile() {
 
         <View style={[styles.card, styles.channelsCard]}>
           <MediumText value="Social media channels" style={styles.channelsHeading} />
-          {flow.isFirstLoad ? (
-            <View style={styles.centre}>
-              <Loader />
-            </View>
-          ) : (
+          <QueryState query={flow.record} style={styles.centre}>
             <ScrollView nestedScrollEnabled style={styles.channelList}>
               {flow.rows.map((channel, position) => (
                 <View key={channel.name}>
@@ -131,7 +129,7 @@ export function BrandProfile() {
                 </View>
               ))}
             </ScrollView>
-          )}
+          </QueryState>
         </View>
 
         <View style={styles.deleteBox}>

@@ -2,7 +2,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { KitColors, PopupDelete, Sheet, SheetLayer, type SheetControl, type SheetPlacement } from '@/components/ui';
+import {
+  KitColors,
+  PopupDelete,
+  Sheet,
+  SheetLayer,
+  type QuerySource,
+  type SheetControl,
+  type SheetPlacement,
+} from '@/components/ui';
 
 import { ButtomSheetSelect } from './ButtomSheetSelect';
 import type { PickListRequest } from './pickList';
@@ -23,12 +31,14 @@ export function DeleteBrandDialog({ onDelete, onCancel }: DeleteBrandDialogProps
 type PickListSheetProps<F extends string> = SheetPlacement & {
   sheet: SheetControl;
   request: PickListRequest<F>;
+  /** The query the rows come from, when they come from the service. */
+  source?: QuerySource;
   /** Receives the choice; the sheet closes after it. */
   onPick: (field: F, value: string) => void;
 };
 
 /** A brand form's pick list in its layer, closed after each choice. */
-export function PickListSheet<F extends string>({ layer, host, sheet, request, onPick }: PickListSheetProps<F>) {
+export function PickListSheet<F extends string>({ layer, host, sheet, request, source, onPick }: PickListSheetProps<F>) {
   return (
     <SheetLayer layer={layer} host={host}>
       <ButtomSheetSelect<F>
@@ -36,6 +46,7 @@ export function PickListSheet<F extends string>({ layer, host, sheet, request, o
         handleDismissModal={sheet.close}
         handleSetBrandInfo={onPick}
         bottomSheetInfo={request}
+        source={source}
       />
     </SheetLayer>
   );

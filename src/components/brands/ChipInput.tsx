@@ -112,7 +112,12 @@ export function ChipInput({
   };
   const crossArea = touchArea(geometry.crossDiameter);
   // The gap before the cross stays as it was; the touch area reaches into it.
-  const crossTouch: ViewStyle = { ...crossArea, marginLeft: CROSS_GAP + Number(crossArea.marginHorizontal) };
+  // A long chip's text gives way; its cross never does.
+  const crossTouch: ViewStyle = {
+    ...crossArea,
+    marginLeft: CROSS_GAP + Number(crossArea.marginHorizontal),
+    flexShrink: 0,
+  };
   const crossStyle: ViewStyle = {
     width: geometry.crossDiameter,
     height: geometry.crossDiameter,
@@ -132,7 +137,15 @@ export function ChipInput({
         {chipInputValues.map((chip, index) => (
           // A chip reacts to touch but does nothing.
           <TouchableOpacity key={`${index}:${chip}`} style={[styles.chip, chipStyle]}>
-            <Text style={[BodyFace, { fontSize: geometry.fontSize, color: colours.text }]}>{chip}</Text>
+            {/* A long entry is shortened on its one line, so the chip keeps its height, fits the
+                field and its cross stays in reach. */}
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[BodyFace, styles.chipText, { fontSize: geometry.fontSize, color: colours.text }]}
+            >
+              {chip}
+            </Text>
             {showChipIcon ? (
               <TouchableOpacity
                 accessibilityRole="button"
@@ -179,7 +192,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     margin: 4,
+    maxWidth: '100%',
   },
+  chipText: { flexShrink: 1, minWidth: 0 },
   cross: { alignItems: 'center', justifyContent: 'center' },
   text: { padding: 8, fontSize: 20 },
 });

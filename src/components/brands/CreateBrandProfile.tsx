@@ -7,18 +7,21 @@ import { useTrackEvent } from '@/api/trackingQueries';
 import { useUser, useUserAccount } from '@/api/usersQueries';
 import {
   Btn,
+  BtnCancel,
   CustomSelect,
   CustomTextInput,
   DisabledBtnWithSpinner,
   KitColors,
   Label,
   Loader,
+  QueryState,
   TextRegular,
   Wrapper,
   toastError,
   useSheet,
 } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
+import { useLogout } from '@/hooks/useLogout';
 import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
 import { supportChat } from '@/platform/supportChat';
 import { readSession } from '@/storage/session';
@@ -52,7 +55,8 @@ export function CreateBrandProfile() {
 
   const user = useUser();
   const account = useUserAccount();
-  const { pickList, pickSheet, openPickList } = useBrandPickList();
+  const { logoutHandler } = useLogout();
+  const { pickList, pickSource, pickSheet, openPickList } = useBrandPickList();
 
   const [loading, setLoading] = useState(true);
   const [welcomeName, setWelcomeName] = useState('');
@@ -159,9 +163,15 @@ export function CreateBrandProfile() {
   };
 
   if (loading) {
+    // Without the user and the workspaces there is no way on: try again, or sign in afresh.
     return (
       <View style={styles.loading}>
-        <Loader />
+        <QueryState
+          query={[user, account]}
+          errorActions={<BtnCancel value="Log out" btnWidth="auto" style={styles.logout} onPressHandler={() => void logoutHandler()} />}
+        >
+          <Loader />
+        </QueryState>
       </View>
     );
   }
@@ -226,6 +236,7 @@ export function CreateBrandProfile() {
         layer="screen"
         sheet={pickSheet}
         request={pickList}
+        source={pickSource}
         onPick={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
         />
     </Wrapper>
@@ -235,6 +246,7 @@ export function CreateBrandProfile() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.surface },
   content: { paddingBottom: 32 },
+  logout: { paddingHorizontal: 24 },
   heading: { fontFamily: 'CircularMedium', fontSize: 28, textAlign: 'center', marginTop: 24, color: KitColors.ink },
   intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },

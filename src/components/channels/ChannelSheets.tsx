@@ -9,9 +9,9 @@ import {
   Btn,
   BtnCancel,
   KitColors,
-  Loader,
   MIN_TOUCH_SIZE,
   PopupDelete,
+  QueryState,
   Sheet,
   SheetFlatList,
   TextBase,
@@ -186,22 +186,20 @@ function PagePicker({ flow, variant }: SheetsProps) {
             <Text style={styles.sheetTitle}>{channel.compliance.title}</Text>
           </View>
           <TextRegular value={`Select one ${channel.name} account to add to Tovarel`} style={styles.centred} />
-          {flow.pagesLoading ? (
-            <View style={styles.centre}>
-              <Loader />
-            </View>
-          ) : flow.pages.length === 0 ? (
-            <Text style={styles.empty}>{EMPTY_PAGES_TEXT}</Text>
-          ) : (
-            <SheetFlatList
-              data={flow.pages}
-              keyExtractor={(page, position) => pageKey(page, position)}
-              ItemSeparatorComponent={Separator}
-              renderItem={({ item }) => (
-                <PageRow channel={channel} page={item} variant={variant} onPress={() => void flow.storePage(item)} />
-              )}
-            />
-          )}
+          <QueryState query={flow.pagesQuery} style={styles.centre}>
+            {flow.pages.length === 0 ? (
+              <Text style={styles.empty}>{EMPTY_PAGES_TEXT}</Text>
+            ) : (
+              <SheetFlatList
+                data={flow.pages}
+                keyExtractor={(page, position) => pageKey(page, position)}
+                ItemSeparatorComponent={Separator}
+                renderItem={({ item }) => (
+                  <PageRow channel={channel} page={item} variant={variant} onPress={() => void flow.storePage(item)} />
+                )}
+              />
+            )}
+          </QueryState>
         </View>
       ) : null}
     </Sheet>

@@ -3,7 +3,7 @@ import { Stack, router } from 'expo-router';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderProgress } from '@/components/brands/HeaderProgress';
-import { AppColors, Btn, KitColors, TextRegular, touchArea, Wrapper } from '@/components/ui';
+import { AppColors, Btn, KitColors, QueryState, TextRegular, touchArea, Wrapper } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
@@ -46,11 +46,11 @@ export function ConnectSocialAccounts() {
         value="Connect your social media channels and enjoy seamless posting and scheduling."
       />
       <View style={styles.list}>
-        {flow.isFirstLoad ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size={30} color={ACCENT} testID="channels-loading" />
-          </View>
-        ) : (
+        <QueryState
+          query={flow.record}
+          style={styles.centre}
+          loader={<ActivityIndicator size={30} color={ACCENT} testID="channels-loading" />}
+        >
           <FlatList
             data={flow.rows}
             keyExtractor={(channel) => channel.name}
@@ -58,7 +58,7 @@ export function ConnectSocialAccounts() {
             ItemSeparatorComponent={Rule}
             renderItem={({ item }) => <ChannelListRow channel={item} flow={flow} />}
           />
-        )}
+        </QueryState>
       </View>
       <View style={styles.action}>
         <Btn value="Continue" btnWidth="100%" isDisabled={flow.isFirstLoad || flow.isRemoving} onPressHandler={onContinue} />

@@ -8,7 +8,7 @@ import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import { connectPageOptions } from '@/api/socialMediaQueries';
 import type { ChannelPage } from '@/api/socialRecords';
-import { toastError, toastSuccess, useSheet } from '@/components/ui';
+import { toastServerError, toastSuccess, useSheet, type QuerySource } from '@/components/ui';
 import { isSocialPlatform } from '@/config/constants';
 import { openAuthSession } from '@/platform/authSession';
 import { channelReturn } from '@/platform/channelReturn';
@@ -40,6 +40,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   const [isIdle, setIsIdle] = useState(true);
   const [pages, setPages] = useState<ChannelPage[]>([]);
   const [pagesLoading, setPagesLoading] = useState(false);
+  const [pagesFailed, setPagesFailed] = useState(false);
   const [isRemoving, setIsRemoving] = useState(false);
   const [isRemoveDialogShown, setIsRemoveDialogShown] = useState(false);
 
@@ -98,21 +99,33 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     optionsSheet.open();
   };
 
-  const listPages = async (which: number, channel: ChannelRow) => {
-    setPages([]);
+  const loadPages = async (which: number, channel: ChannelRow) => {
+    setPagesFailed(false);
     setPagesLoading(true);
-    pagePicker.open();
     try {
       const found = await socialMediaFunctions.getSocialPages({
         social: channel.platform,
         brandId: activeBrand(),
       });
-      if (attempt.current === which) setPages(found);
+      if (attempt.current === which && mounted.current) setPages(found);
     } catch {
-      // Logged by the call; the picker says there is nothing to show.
+      // Logged by the call; the picker says so and offers to ask again.
+      if (attempt.current === which && mounted.current) setPagesFailed(true);
     } finally {
-      if (attempt.current === which) setPagesLoading(false);
+      if (attempt.current === which && mounted.current) setPagesLoading(false);
     }
+  };
+
+  const listPages = async (which: number, channel: ChannelRow) => {
+    setPages([]);
+    pagePicker.open();
+    await loadPages(which, channel);
+  };
+
+  /** The picker's "Try again": the same attempt's listing, asked for again. */
+  const retryPages = () => {
+    const channel = live.current.selected;
+    if (channel) void loadPages(attempt.current, channel);
   };
 
   const afterSession = async (which: number, channel: ChannelRow, idle: boolean, resultType: string) => {
@@ -197,7 +210,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         accounts: [pageStoreEntry(social, page)],
       });
     } catch (error) {
-      toastError(serverMessage(error));
+      toastServerError(serverMessage(error));
       return;
     }
     void refreshRecord();
@@ -224,7 +237,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         brandId: activeBrand(),
       });
     } catch (error) {
-      toastError(serverMessage(error));
+      toastServerError(serverMessage(error));
       return false;
     }
     toastSuccess(`${channel.name} removed successfully`);
@@ -280,17 +293,28 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         void queryClient.invalidateQueries({ queryKey: brandKeys.all });
         if (pageUrl) await handlePressButtonAsyncForRefreshPlatformConnection(pageUrl);
       })
-      .catch((error: unknown) => toastError(serverMessage(error)));
+      .catch((error: unknown) => toastServerError(serverMessage(error)));
+  };
+
+  const record: QuerySource = brand;
+  const pagesQuery: QuerySource = {
+    data: pagesLoading || pagesFailed ? undefined : pages,
+    isError: pagesFailed,
+    isFetching: pagesLoading,
+    refetch: retryPages,
   };
 
   return {
     rows,
+    /** The brand record the rows are built from: its loader or its failure stands in for them. */
+    record,
     /** The brand record is loading for the first time. */
     isFirstLoad: brand.isLoading,
     selected,
     isIdle,
     pages,
-    pagesLoading,
+    /** The page picker's listing, as a region fed by a request. */
+    pagesQuery,
     isRemoving,
     isRemoveDialogShown,
     sheets: { connectSheet, youtubeSheet, pagePicker, optionsSheet },

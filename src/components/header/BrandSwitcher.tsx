@@ -2,7 +2,19 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountBrands, BrandSummary } from '@/api/records';
-import { AppColors, FontFamily, KitColors, MediumText, SheetScrollView, TextBase, TextRegular, touchArea } from '@/components/ui';
+import {
+  AppColors,
+  EmptyState,
+  FontFamily,
+  KitColors,
+  MediumText,
+  QueryState,
+  SheetScrollView,
+  TextBase,
+  TextRegular,
+  touchArea,
+  type QuerySource,
+} from '@/components/ui';
 
 import { BrandAvatar } from './BrandAvatar';
 import { PlatformMarks } from './PlatformMarks';
@@ -10,6 +22,9 @@ import { SwipeableRow, useSwipeAwarePress } from './SwipeableRow';
 import { isActiveBrandRow, isBrandChoosable, socialsLine } from './switcherRules';
 
 const NO_ACCESS_TEXT = "You don't have access to this workspace. Kindly contact the admin.";
+const WORKSPACE_FAILED_TEXT = "This workspace's brands couldn't be loaded.";
+const NO_WORKSPACES_TITLE = 'No brands yet';
+const NO_WORKSPACES_TEXT = 'Tap + to create your first brand.';
 const ROW_AVATAR_SIZE = 40;
 const ADD_SIZE = 26;
 const ADD_TOUCH = touchArea(ADD_SIZE);
@@ -24,6 +39,8 @@ const DISABLED_OPACITY = 0.5;
 export type BrandInWorkspace = { brand: BrandSummary; accountId: number };
 
 export type BrandSwitcherProps = {
+  /** The list's query: its loader or its failure stands in for the rows. */
+  query: QuerySource;
   workspaces: readonly AccountBrands[];
   activeBrand: number | null;
   /** Whether the rows of a workspace offer swipe-to-delete. */
@@ -90,6 +107,7 @@ function NoAccessStrip() {
 
 /** The brand switcher's content: every workspace of the user with its brands. */
 export function BrandSwitcher({
+  query,
   workspaces,
   activeBrand,
   mayDeleteIn,
@@ -114,38 +132,52 @@ export function BrandSwitcher({
           </Pressable>
         </View>
       </View>
-      <SheetScrollView contentContainerStyle={styles.list}>
-        {workspaces.map((workspace) => {
-          const offersDelete = mayDeleteIn(workspace.accountId);
-          return (
-            <View key={workspace.accountId} style={styles.block}>
-              <TextBase value={workspace.name} style={styles.workspaceName} />
-              {workspace.brands.length === 0 ? (
-                <NoAccessStrip />
-              ) : (
-                workspace.brands.map((brand) => {
-                  const row = { brand, accountId: workspace.accountId };
-                  const content = (
-                    <BrandRow
-                      row={row}
-                      isActive={isActiveBrandRow(brand.id, activeBrand)}
-                      onChoose={onChoose}
-                      onEdit={onEdit}
-                    />
-                  );
-                  return offersDelete ? (
-                    <SwipeableRow key={brand.id} onDelete={() => onRequestDelete(row)}>
-                      {content}
-                    </SwipeableRow>
-                  ) : (
-                    <View key={brand.id}>{content}</View>
-                  );
-                })
-              )}
-            </View>
-          );
-        })}
-      </SheetScrollView>
+      <QueryState
+        query={query}
+        isEmpty={workspaces.length === 0}
+        empty={<EmptyState image="emptyData" title={NO_WORKSPACES_TITLE} text={NO_WORKSPACES_TEXT} />}
+      >
+        <SheetScrollView contentContainerStyle={styles.list}>
+          {workspaces.map((workspace) => {
+            const offersDelete = mayDeleteIn(workspace.accountId);
+            return (
+              <View key={workspace.accountId} style={styles.block}>
+                <TextBase value={workspace.name} style={styles.workspaceName} />
+                {workspace.loadFailed ? (
+                  // "Try again" asks for the whole list; the loader shows while it is under way.
+                  <QueryState
+                    query={{ data: undefined, isError: true, isFetching: query.isFetching, refetch: query.refetch }}
+                    errorText={WORKSPACE_FAILED_TEXT}
+                  >
+                    {null}
+                  </QueryState>
+                ) : workspace.brands.length === 0 ? (
+                  <NoAccessStrip />
+                ) : (
+                  workspace.brands.map((brand) => {
+                    const row = { brand, accountId: workspace.accountId };
+                    const content = (
+                      <BrandRow
+                        row={row}
+                        isActive={isActiveBrandRow(brand.id, activeBrand)}
+                        onChoose={onChoose}
+                        onEdit={onEdit}
+                      />
+                    );
+                    return offersDelete ? (
+                      <SwipeableRow key={brand.id} onDelete={() => onRequestDelete(row)}>
+                        {content}
+                      </SwipeableRow>
+                    ) : (
+                      <View key={brand.id}>{content}</View>
+                    );
+                  })
+                )}
+              </View>
+            );
+          })}
+        </SheetScrollView>
+      </QueryState>
     </View>
   );
 }

@@ -238,6 +238,57 @@ describe('the switcher', () => {
   });
 });
 
+describe('the switcher under bad answers', () => {
+  it('waits with a loader, and a failed list says so and fills in on "Try again"', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    jest
+      .spyOn(brandsFunctions, 'fetchAccountsAndBrands')
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(LIST);
+    renderHeader();
+    await openSwitcher();
+    expect(screen.getByTestId('query-loading')).toBeOnTheScreen();
+
+    await act(async () => fail(new ApiError({ kind: 'badData', message: 'Unexpected token <' })));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(rowOf('Northbean Coffee')).toBeOnTheScreen();
+  });
+
+  it("a workspace whose brands failed says so, not that access is missing, and loads them on \"Try again\"", async () => {
+    const [, contributor, empty] = LIST;
+    const failed: AccountBrands[] = [{ ...LIST[0], brands: [], loadFailed: true }, contributor, empty];
+    // Loaded when the header is drawn, and again as the sheet opens.
+    jest
+      .spyOn(brandsFunctions, 'fetchAccountsAndBrands')
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValue(LIST);
+    renderHeader();
+    await settle();
+    await openSwitcher();
+    expect(screen.getByText("This workspace's brands couldn't be loaded.")).toBeOnTheScreen();
+    // Only the workspace that really has no brand for the user says so.
+    expect(screen.getAllByText("You don't have access to this workspace. Kindly contact the admin.")).toHaveLength(1);
+    expect(rowOf('Pine Street Bakery')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(rowOf('Northbean Coffee')).toBeOnTheScreen();
+    expect(screen.queryByText("This workspace's brands couldn't be loaded.")).toBeNull();
+  });
+
+  it('a user without workspaces sees the empty state and can still add a brand', async () => {
+    jest.spyOn(brandsFunctions, 'fetchAccountsAndBrands').mockResolvedValue([]);
+    renderHeader();
+    await settle();
+    await openSwitcher();
+    expect(screen.getByText('No brands yet')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add brand' })).toBeOnTheScreen();
+  });
+});
+
 describe('deleting from the switcher', () => {
   it('offers the swipe only in workspaces where the role may delete brands', async () => {
     renderHeader();

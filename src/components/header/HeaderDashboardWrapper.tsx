@@ -107,6 +107,7 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
       {/* Above the tab bar, reached through the tab's own host. */}
       <Sheet layer="aboveTabs" host={type} bottomSheetModalRef={switcher.ref} index={SWITCHER_SHEET_INDEX}>
             <BrandSwitcher
+              query={list}
               workspaces={list.data ?? []}
               activeBrand={activeBrand}
               mayDeleteIn={mayDeleteIn}

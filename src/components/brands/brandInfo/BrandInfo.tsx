@@ -40,7 +40,8 @@ const CHEVRON_TOUCH = touchArea(CHEVRON_SIZE);
 /** The full brand information form: identity, industry, tone, audiences and goals. */
 export function BrandInfo() {
   const activeBrand = useBrandStore((state) => state.activeBrand);
-  const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
+  const info = useBrandInfoQuery(activeBrand);
+  const { data: record, isLoading } = info;
   const router = useRouter();
   const save = useSaveBrandInfo({ onSaved: () => router.replace(ROUTES.pushOptIn) });
   const optionsSheet = useSheet();
@@ -82,6 +83,7 @@ export function BrandInfo() {
 
   return (
     <FormFrame
+      query={info}
       footer={
         save.isPending ? (
           <DisabledBtnWithSpinner value="Submit" />

@@ -20,7 +20,8 @@ import { useBrandInfoForm, useFillFromRecord } from './useBrandInfoForm';
 /** The short brand questionnaire of brand setup: name, business type, description, website. */
 export function BrandInfoOne() {
   const activeBrand = useBrandStore((state) => state.activeBrand);
-  const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
+  const info = useBrandInfoQuery(activeBrand);
+  const { data: record, isLoading } = info;
   const router = useRouter();
   const save = useSaveBrandInfo({ onSaved: () => router.replace(ROUTES.pushOptIn) });
   const businessTypeSheet = useSheet();
@@ -41,6 +42,7 @@ export function BrandInfoOne() {
 
   return (
     <FormFrame
+      query={info}
       footer={
         <BtnWithPending
           value="Generate brand info"
