@@ -1,4 +1,4 @@
-export { AppColors, KitColors } from '@/components/ui/colors';
+export { AppColors, ComposerColors, KitColors } from '@/components/ui/colors';
 export { FontFamily, TextSize } from '@/components/ui/typography';
 export {
   BoldText,
