@@ -1,18 +1,17 @@
 // What every editor places under its text box. For now: the character counter, the slot the
 // media strip takes, the platform extras and the slot of the publish footer.
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
-import { glyphOf } from '@/components/channels/channelRows';
-import { AppColors, ComposerColors } from '@/components/ui/colors';
-import { isSocialPlatform, postLimit, type SocialPlatform } from '@/config/platforms';
+import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { mediaListOf, updateMediaList, usePostStore, type MediaItem, type PostStoreState } from '@/store/usePostStore';
 
+import { CharacterCounter } from './CharacterCounter';
 import { InstagramReelExtra } from './extras/InstagramReelExtra';
 import { TikTokExtra } from './extras/TikTokExtra';
 import { YoutubeExtra } from './extras/YoutubeExtra';
+import { FooterSlot } from './FooterSlot';
+import { MediaStripSlot } from './MediaStripSlot';
 
 /** The editor's channel and the text the store holds for it (not the box text). */
 export type EditorChannel = { type: SocialPlatform | 'none'; content: string };
@@ -28,8 +27,6 @@ export type AddMediaFilesProps = {
   threadMediaIndex?: number;
 };
 
-const COUNTER_LOGO_SIZE = 12;
-const TILE_SIZE = 96;
 
 const inThreadMode = (s: PostStoreState) => s.twitter.threadContent.length > 0 && s.twitterThreadMediaUploadWithStatus.length > 0;
 
@@ -44,50 +41,9 @@ function useCurrentMediaList(type: EditorChannel['type'], threadMediaIndex: numb
   });
 }
 
-/** Characters left of the platform's caption limit; the overflow in red beyond it. */
-export const CharacterCounter = memo(function CharacterCounter({ platform, content }: { platform: SocialPlatform; content: string }) {
-  const left = postLimit[platform] - content.length;
-  const isOver = left < 0;
-  return (
-    <View style={[styles.counter, isOver ? styles.counterOver : null]} accessibilityLabel={`${left} characters left`}>
-      <Text style={[styles.counterText, isOver ? styles.counterTextOver : null]}>{left}</Text>
-      <ChannelGlyph glyph={glyphOf(platform, COUNTER_LOGO_SIZE)} />
-    </View>
-  );
-});
 
-function MediaTile({ item }: { item: MediaItem }) {
-  const source = item.finalURL !== '' ? item.finalURL : item.mediaData[0]?.uri;
-  return (
-    <View style={styles.tile} accessibilityLabel={`Media ${item.index}`}>
-      {source ? <Image source={{ uri: source }} style={styles.tileImage} contentFit="cover" /> : null}
-      <Text style={styles.tileIndex}>{item.index}</Text>
-    </View>
-  );
-}
 
-/**
- * Where the media strip goes: for now it shows the items of the current list (loaded from a
- * stored post, or copied from the base draft); picking and removing come with the strip.
- */
-export const MediaStripSlot = memo(function MediaStripSlot({ items }: { items: MediaItem[] }) {
-  if (items.length === 0) return null;
-  return (
-    <FlatList
-      horizontal
-      data={items}
-      keyExtractor={(item) => String(item.index)}
-      renderItem={({ item }) => <MediaTile item={item} />}
-      contentContainerStyle={styles.strip}
-      showsHorizontalScrollIndicator={false}
-    />
-  );
-});
 
-/** Where the publish footer goes. */
-export const FooterSlot = memo(function FooterSlot({ selectedChannel }: { selectedChannel: EditorChannel['type'] }) {
-  return <View testID="composer-footer" accessibilityLabel={`Publish ${selectedChannel}`} style={styles.footer} />;
-});
 
 function PlatformExtras({ type }: { type: EditorChannel['type'] }) {
   const instagramKind = usePostStore((s) => s.currentInstagramType);
@@ -144,21 +100,4 @@ export const AddMediaFiles = memo(function AddMediaFiles({
 const styles = StyleSheet.create({
   core: { paddingBottom: 8 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, minHeight: 28 },
-  counter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: ComposerColors.counterFill,
-  },
-  counterOver: { backgroundColor: ComposerColors.counterOverFill },
-  counterText: { fontSize: 12, color: ComposerColors.mutedText },
-  counterTextOver: { color: AppColors.secondary.red },
-  strip: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8, overflow: 'hidden', backgroundColor: ComposerColors.rule },
-  tileImage: { width: TILE_SIZE, height: TILE_SIZE },
-  tileIndex: { position: 'absolute', top: 4, left: 6, fontSize: 12, color: ComposerColors.text },
-  footer: { minHeight: 8 },
 });

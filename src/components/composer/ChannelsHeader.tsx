@@ -117,7 +117,7 @@ export const ChannelsHeader = memo(function ChannelsHeader({ selectedChannel, se
               accessibilityRole="checkbox"
               accessibilityLabel={PLATFORMS[social.name].name}
               accessibilityHint={isConnected ? undefined : 'Opens the brand profile to connect this channel'}
-              accessibilityState={{ checked: isChosen }}
+              aria-checked={isChosen}
               onPress={() => onToggle(social.name)}
               style={[styles.toggle, isChosen ? styles.toggleChosen : null]}
             >
@@ -149,7 +149,7 @@ export const ChannelsHeader = memo(function ChannelsHeader({ selectedChannel, se
                     key={platform}
                     accessibilityRole="button"
                     accessibilityLabel={`Customize ${PLATFORMS[platform].name}`}
-                    accessibilityState={{ selected: isEdited }}
+                    aria-selected={isEdited}
                     onPress={() => setSelectedChannel(platform)}
                     style={styles.customiseButton}
                   >

@@ -209,7 +209,7 @@ describe('post kinds', () => {
     usePostStore.setState({ basePost: { content: 'Hello' }, currentFacebookType: 'reel' });
     await openComposer();
     await choose('Facebook');
-    expect(screen.getByRole('tab', { name: 'Reel' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Reel' })).toBeSelected();
     expect(store().facebook.content).toBe('Hello');
   });
 

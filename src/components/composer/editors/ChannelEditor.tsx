@@ -6,8 +6,7 @@ import { hasTyped } from '@/store/pendingEdits';
 import { mediaListOf, setPlatformContent, usePostStore } from '@/store/usePostStore';
 
 import { AddMediaFiles, type EditorChannel } from '../AddMediaFiles';
-import { MultilineInputForCreatePost } from '../ComposerTextBox';
-import { useEditorText } from './useEditorText';
+import { EditorTextBox } from './EditorTextBox';
 
 /** How long typing must pause before a channel's caption is written; the base draft's. */
 export const CHANNEL_WRITE_DELAY_MS = 300;
@@ -53,20 +52,19 @@ export function ChannelEditor({ spec }: { spec: EditorSpec }) {
     [platform],
   );
   useFirstOpenCopy(platform, name, copiesBase);
-  const { text, handleChange } = useEditorText({
-    editor: name,
-    stored,
-    write,
-    delayMs: platform ? CHANNEL_WRITE_DELAY_MS : BASE_WRITE_DELAY_MS,
-    typedMark: copiesBase ? name : undefined,
-    reReadToken: aiContent,
-  });
   const channel = useMemo<EditorChannel>(() => ({ type: platform ?? 'none', content: stored }), [platform, stored]);
 
   const body = (
     <>
       <View style={styles.box}>
-        <MultilineInputForCreatePost content={text} setContent={handleChange} />
+        <EditorTextBox
+          name={name}
+          stored={stored}
+          write={write}
+          delayMs={platform ? CHANNEL_WRITE_DELAY_MS : BASE_WRITE_DELAY_MS}
+          typedMark={copiesBase ? name : undefined}
+          reReadToken={aiContent}
+        />
       </View>
       <AddMediaFiles isBase={platform === null} channel={channel} isTwitterThreadLast={isTwitterThreadLast} />
     </>

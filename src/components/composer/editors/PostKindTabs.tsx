@@ -65,7 +65,7 @@ function KindTabs({ channel, editors, tabs }: KindTabsProps) {
               key={tab.id}
               accessibilityRole="tab"
               accessibilityLabel={tab.type}
-              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
               onPress={() => writeKind(channel, tab.kind)}
               style={[styles.tab, { opacity: isChosen ? 1 : UNCHOSEN_OPACITY }]}
             >

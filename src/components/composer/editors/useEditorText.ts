@@ -71,7 +71,7 @@ export function useEditorText({ editor, stored, write, delayMs, typedMark, reRea
     const storedChanged = seen.current.stored !== stored;
     seen.current = { stored, reReadToken };
     if (!tokenChanged && !storedChanged) return;
-    if (!tokenChanged && stored === state.written && state.timer !== null) return;
+    if (!tokenChanged && stored === state.written) return;
     stop();
     state.latest = stored;
     state.written = stored;
