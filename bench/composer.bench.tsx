@@ -12,15 +12,7 @@ import { usePostStore } from '../src/store/usePostStore';
 import { composing, LONG_TEXT, MEDIA_PER_CHANNEL, PARTS, QUIET_MS, TYPED, TYPED_EDITOR, typeInto } from './composerBench';
 import { renderCounts, resetRenderCounts } from './renderProbe';
 
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-  return {
-    router,
-    useRouter: () => router,
-    useNavigation: () => ({ addListener: () => () => undefined }),
-    Stack: { Screen: () => null },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('./routerMock'));
 jest.mock('../src/components/composer/ChannelsHeader', () => {
   const actual = jest.requireActual('../src/components/composer/ChannelsHeader');
   return { ...actual, ChannelsHeader: jest.requireActual('./renderProbe').probe(actual.ChannelsHeader, () => 'channel header') };

@@ -7,15 +7,7 @@ import { clearClients, renderWithProviders } from '../src/components/composer/co
 import { CreatePost } from '../src/components/composer/CreatePost';
 import { BareInput, composing, LONG_TEXT, median, MEDIA_PER_CHANNEL, ROUNDS, typeInto } from './composerBench';
 
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-  return {
-    router,
-    useRouter: () => router,
-    useNavigation: () => ({ addListener: () => () => undefined }),
-    Stack: { Screen: () => null },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('./routerMock'));
 
 test('time per keystroke in the composer and in a bare input', async () => {
   const composer: number[] = [];

@@ -12,7 +12,7 @@ import { Sheet } from '@/components/ui/Sheet';
 import { MediumText, TextRegular } from '@/components/ui/Texts';
 import type { SheetIndex } from '@/components/ui/BottomSheet';
 import type { SheetControl } from '@/components/ui/useSheet';
-import { usePostStore, YOUTUBE_AUDIENCES, YOUTUBE_VISIBILITIES } from '@/store/usePostStore';
+import { usePostStore, YOUTUBE_AUDIENCES, YOUTUBE_VISIBILITIES, type YoutubeRecord } from '@/store/usePostStore';
 import { TIKTOK_PRIVACY_LABELS } from '@/utils/text';
 
 import { acceptsYoutubeTitle, titleCharactersLeft } from './extras/extrasRules';
@@ -101,15 +101,28 @@ export function YoutubeTitleSheet({ control }: { control: SheetControl }) {
   );
 }
 
-export function YoutubeVisibilitySheet({ control }: { control: SheetControl }) {
+/** A YouTube option's sheet: a tap stores the label under its key and closes the sheet. */
+function YoutubeChoiceSheet<Key extends 'visibility' | 'audience'>({
+  control,
+  index,
+  heading,
+  field,
+  labels,
+}: {
+  control: SheetControl;
+  index: SheetIndex;
+  heading: string;
+  field: Key;
+  labels: readonly YoutubeRecord[Key][];
+}) {
   const setYoutubeExtra = usePostStore((s) => s.setYoutubeExtra);
   return (
-    <ComposerSheet control={control} index={AT_35}>
+    <ComposerSheet control={control} index={index}>
       <ChoiceList
-        heading="Video visibility"
-        labels={YOUTUBE_VISIBILITIES}
+        heading={heading}
+        labels={labels}
         onChoose={(label) => {
-          setYoutubeExtra('visibility', label);
+          setYoutubeExtra(field, label);
           control.close();
         }}
       />
@@ -117,19 +130,13 @@ export function YoutubeVisibilitySheet({ control }: { control: SheetControl }) {
   );
 }
 
+export function YoutubeVisibilitySheet({ control }: { control: SheetControl }) {
+  return <YoutubeChoiceSheet control={control} index={AT_35} heading="Video visibility" field="visibility" labels={YOUTUBE_VISIBILITIES} />;
+}
+
 export function YoutubeAudienceSheet({ control }: { control: SheetControl }) {
-  const setYoutubeExtra = usePostStore((s) => s.setYoutubeExtra);
   return (
-    <ComposerSheet control={control} index={AT_25}>
-      <ChoiceList
-        heading="Audience configuration"
-        labels={YOUTUBE_AUDIENCES}
-        onChoose={(label) => {
-          setYoutubeExtra('audience', label);
-          control.close();
-        }}
-      />
-    </ComposerSheet>
+    <YoutubeChoiceSheet control={control} index={AT_25} heading="Audience configuration" field="audience" labels={YOUTUBE_AUDIENCES} />
   );
 }
 
