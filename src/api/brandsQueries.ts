@@ -5,6 +5,7 @@
 import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { activateBrandAfterDeletion } from '@/components/brands/afterBrandDeletion';
+import { connectionMapOf } from '@/components/composer/channelsHeader';
 import { cleanServerText, toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
 import { ROUTES } from '@/config/routes';
 import { clearImageCache } from '@/platform/imageCache';
@@ -75,6 +76,30 @@ export function useActiveBrandRecord() {
   return useQuery({
     ...brandRecordOptions(activeBrand, activeAccount),
     enabled: whenSignedIn(Boolean(activeBrand) && Boolean(activeAccount)),
+  });
+}
+
+/** Which platforms the brand has connected with a valid token: the composer's channel header. */
+export const channelConnectionsOptions = (brandId: number, accountId: number) =>
+  queryOptions({
+    queryKey: brandKeys.channels(brandId, accountId),
+    queryFn: async () => connectionMapOf(await brandsFunctions.getBrandById({ brandId, accountId })),
+  });
+
+/**
+ * The active brand's connections, asked for afresh each time the composer opens (an earlier
+ * answer shows meanwhile) and not again while it stays open: a channel connected on the brand
+ * profile above it counts from the next opening.
+ */
+export function useChannelConnections() {
+  const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
+  const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
+  return useQuery({
+    ...channelConnectionsOptions(activeBrand, activeAccount),
+    enabled: Boolean(activeBrand) && Boolean(activeAccount),
+    refetchOnMount: 'always',
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 }
 

@@ -5,7 +5,7 @@ import { inAppCampaignFunctions } from '@/api/promos';
 import { PortalHosts } from '@/components/ui';
 import { supportChat } from '@/platform/supportChat';
 import { NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/useBrandStore';
-import { initialPostState, usePostStore } from '@/store/usePostStore';
+import { usePostStore } from '@/store/usePostStore';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { Home } from './Home';
@@ -76,17 +76,19 @@ it('opens the short questionnaire once for a brand without a description', async
 
 const profile = { pathname: '/brandsManagement/[brand]', params: { brand: String(BRAND) } };
 
+const NO_HAND_OFF = { aiTriggerFromHome: '', featureTriggerFromHome: '' };
+
 it.each([
-  ['Connect Channel', profile, initialPostState],
-  ['Schedule Post', '/post/create', initialPostState],
-  ['Calendar', '/(tabs)/publishing', { ...initialPostState, featureTriggerFromHome: 'calendar' }],
-  ['Quick Post', '/post/create', { ...initialPostState, aiTriggerFromHome: 'quick-post' }],
-  ['Image Caption', '/post/create', { ...initialPostState, aiTriggerFromHome: 'image-caption' }],
-  ['Post Ideas', '/ai/post-ideas', initialPostState],
-  ['AI Caption Writer', '/post/create', { ...initialPostState, aiTriggerFromHome: 'ai-caption-writer' }],
-  ['DMs', '/(tabs)/engagement', { ...initialPostState, featureTriggerFromHome: 'dms' }],
-  ['Comments', '/(tabs)/engagement', { ...initialPostState, featureTriggerFromHome: 'comments' }],
-  ['View Analytics', '/(tabs)/analytics', initialPostState],
+  ['Connect Channel', profile, NO_HAND_OFF],
+  ['Schedule Post', '/post/create', NO_HAND_OFF],
+  ['Calendar', '/(tabs)/publishing', { ...NO_HAND_OFF, featureTriggerFromHome: 'calendar' }],
+  ['Quick Post', '/post/create', { ...NO_HAND_OFF, aiTriggerFromHome: 'quick-post' }],
+  ['Image Caption', '/post/create', { ...NO_HAND_OFF, aiTriggerFromHome: 'image-caption' }],
+  ['Post Ideas', '/ai/post-ideas', NO_HAND_OFF],
+  ['AI Caption Writer', '/post/create', { ...NO_HAND_OFF, aiTriggerFromHome: 'ai-caption-writer' }],
+  ['DMs', '/(tabs)/engagement', { ...NO_HAND_OFF, featureTriggerFromHome: 'dms' }],
+  ['Comments', '/(tabs)/engagement', { ...NO_HAND_OFF, featureTriggerFromHome: 'comments' }],
+  ['View Analytics', '/(tabs)/analytics', NO_HAND_OFF],
 ])('"%s" opens %j', async (label, route, handOff) => {
   renderHome();
   await settle();

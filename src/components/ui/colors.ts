@@ -128,3 +128,23 @@ export const ChipInputColors = {
 export const PushColors = {
   channelLight: '#FF231F7C',
 } as const;
+
+/** The composer's own shades: channel toggles, separators, counters. */
+export const ComposerColors = {
+  /** The border of a chosen channel toggle. */
+  chosenBorder: '#0866FF',
+  /** Borders of unchosen toggles, logos of channels not being edited. */
+  idle: KitColors.fieldBorder,
+  /** Rules between the header's rows, the connect badge's fill. */
+  rule: '#F2F3F7',
+  /** The connect badge's "+". */
+  badgePlus: '#9A9AAF',
+  /** A platform logo of a channel that is not connected. */
+  deactivated: '#B6B3BA',
+  /** The counter pill while the text is within the limit, and beyond it. */
+  counterFill: '#F2F3F7',
+  counterOverFill: '#FFE5E5',
+  text: '#07070C',
+  mutedText: '#535362',
+  placeholder: '#AAAAAA',
+} as const;

@@ -1,6 +1,7 @@
 export {
   AppColors,
   ChipInputColors,
+  ComposerColors,
   HeaderColors,
   KitColors,
   MediaColors,

@@ -1,6 +1,1 @@
-import { DashboardTabScreen } from '@/components/header/DashboardTabScreen';
-import { TabType } from '@/config/tabs';
-
-export default function Screen() {
-  return <DashboardTabScreen type={TabType.PUBLISHING} title="Posts" />;
-}
+export { PostsTab as default } from '@/components/posts/PostsTab';

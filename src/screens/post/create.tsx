@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Create post" />;
-}
+export { CreatePost as default } from '@/components/composer/CreatePost';
