@@ -10,6 +10,9 @@ export const buildSettings = {
   aiBaseUrl: env.TOVAREL_AI_BASE_URL ?? 'http://localhost:4010/ai/v1',
   pusherKey: env.TOVAREL_PUSHER_KEY ?? '00000000000000000000',
   pusherCluster: env.TOVAREL_PUSHER_CLUSTER ?? 'mt1',
+  // A Pusher-protocol server of its own ("host:port") instead of the realtime service's cluster.
+  // A build that names its own API and no such server talks to the service by its cluster.
+  pusherHost: env.TOVAREL_PUSHER_HOST ?? (env.TOVAREL_API_BASE_URL ? '' : 'localhost:4010'),
   clarityProjectId: env.TOVAREL_CLARITY_PROJECT_ID ?? 'localdev00',
 };
 

@@ -6,6 +6,7 @@ import { clearSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { getApiClient } from './client';
+import { endRealtimeSession } from './realtime';
 
 export type LogoutDeps = {
   /** The app's server-state cache; logout drops every query and mutation in it. */
@@ -27,6 +28,11 @@ async function runLogout({ queryClient, navigate }: LogoutDeps): Promise<void> {
     console.error('Error clearing the query cache:', messageOf(error));
   }
   getApiClient()?.clearAuthorization();
+  try {
+    endRealtimeSession();
+  } catch (error) {
+    console.error('Error ending the realtime session:', messageOf(error));
+  }
   const store = useBrandStore.getState();
   store.setIsPersistentLoginChecked(true);
   store.setIsAddBrand(false);
