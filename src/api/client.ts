@@ -39,6 +39,8 @@ export type ApiClientOptions = {
 };
 
 export const BEARER_PREFIX = 'Bearer ';
+/** A request that has not been answered by then fails as timed out. */
+export const API_TIMEOUT_MS = 30_000;
 
 export function bearer(token: string): string {
   return BEARER_PREFIX + token;
@@ -57,6 +59,7 @@ export class ApiClient {
       // A path is always joined to the API root: an absolute address passed as a path
       // would otherwise carry the bearer token to another host.
       allowAbsoluteUrls: false,
+      timeout: API_TIMEOUT_MS,
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
   }

@@ -2,6 +2,7 @@ export {
   AppColors,
   ChipInputColors,
   HeaderColors,
+  InboxColors,
   KitColors,
   MediaColors,
   OnboardingColors,
