@@ -24,6 +24,16 @@ export function ListEmpty({ title, text }: { title: string; text: string }) {
   );
 }
 
+/** A notice of the app's own, as written, with one way on. */
+export function ListNotice({ text, action, onAction }: { text: string; action: string; onAction: () => void }) {
+  return (
+    <View style={styles.centre} accessibilityRole="alert">
+      <TextRegular value={text} style={styles.text} />
+      <Btn value={action} btnWidth={160} containerStyle={styles.retry} onPressHandler={onAction} />
+    </View>
+  );
+}
+
 /** The failure, in the service's words when it sent some, and a retry. */
 export function ListError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const message = serverMessage(error);

@@ -2,6 +2,7 @@
 // on this device before the service has them.
 import type { DirectMessage } from '@/api/socialRecords';
 import { parseIsoInstant } from '@/utils/dates';
+import dayjs from '@/utils/dayjs';
 
 /** The brand's own side of the chat. */
 export const OWN_USER_ID = 1;
@@ -95,4 +96,11 @@ export function mergeChat(loaded: readonly ChatMessage[], local: readonly LocalM
     .map((message, index) => ({ message, index }))
     .sort((a, b) => timeOf(b.message) - timeOf(a.message) || a.index - b.index)
     .map(({ message }) => message);
+}
+
+/** The localised short time ("LT" in English: "3:07 PM") of a message, in the device's zone. */
+const TIME_OF_DAY = 'h:mm A';
+
+export function messageTimeText(createdAt: number): string {
+  return Number.isNaN(createdAt) ? '' : dayjs(createdAt).format(TIME_OF_DAY);
 }
