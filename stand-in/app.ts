@@ -9,6 +9,8 @@ import { controlRoutes } from './core/control';
 import type { Domain, RouteOptions } from './core/domain';
 import { ApiFailure, failure } from './core/envelope';
 import { DOMAINS } from './domains';
+import { announceMessage } from './domains/inbox/routes';
+import { inboxOf } from './domains/inbox/store';
 
 export const API_PREFIX = '/api/v1';
 export const CONTROL_PREFIX = '/__control';
@@ -36,6 +38,12 @@ export type StandInControl = {
   failNext(rule: FailureRule): void;
   requests(path?: string): RequestLogEntry[];
   clearRequests(): void;
+  /**
+   * The other party of a conversation writes: the message joins the conversation and goes out
+   * on the realtime channel of every signed-in user who sees the brand. Returns how many
+   * connections it reached.
+   */
+  receiveMessage(input: { brandId: number; conversationId: string; text: string }): number;
 };
 
 declare module 'fastify' {
@@ -63,6 +71,12 @@ function loggerOptions(enabled: boolean) {
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
   };
+}
+
+/** The stand-in's own address while it listens, for the absolute addresses a pushed event carries. */
+function originOfServer(app: FastifyInstance): string {
+  const address = app.server.address();
+  return typeof address === 'object' && address ? `http://localhost:${address.port}` : 'http://localhost';
 }
 
 function parseForm(body: string): Record<string, string> {
@@ -106,6 +120,10 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     failNext: (rule: FailureRule) => ctx.failNext(rule),
     requests: (path?: string) => ctx.requests(path),
     clearRequests: () => ctx.clearRequests(),
+    receiveMessage: ({ brandId, conversationId, text }) => {
+      const message = inboxOf(ctx).receive(brandId, conversationId, text);
+      return announceMessage(ctx, brandId, conversationId, message, originOfServer(app));
+    },
   } satisfies StandInControl);
   app.decorateRequest('userId', 0);
 

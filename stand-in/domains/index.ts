@@ -3,6 +3,7 @@ import { accountsDomain } from './accounts/routes';
 import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
+import { inboxDomain } from './inbox/routes';
 import { promosDomain } from './promos/routes';
 import { trackingDomain } from './tracking/routes';
 import { uploadsDomain } from './uploads/routes';
@@ -21,4 +22,5 @@ export const DOMAINS: readonly Domain[] = [
   promosDomain,
   trackingDomain,
   channelsDomain,
+  inboxDomain,
 ];
