@@ -10,6 +10,7 @@ import type { Domain, RouteOptions } from './core/domain';
 import { ApiFailure, failure } from './core/envelope';
 import { DOMAINS } from './domains';
 import { announceMessage } from './domains/inbox/routes';
+import { realtimeOf } from './domains/inbox/realtime';
 import { inboxOf } from './domains/inbox/store';
 
 export const API_PREFIX = '/api/v1';
@@ -44,6 +45,8 @@ export type StandInControl = {
    * connections it reached.
    */
   receiveMessage(input: { brandId: number; conversationId: string; text: string }): number;
+  /** The realtime channels some connection has subscribed. */
+  realtimeChannels(): string[];
 };
 
 declare module 'fastify' {
@@ -124,6 +127,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
       const message = inboxOf(ctx).receive(brandId, conversationId, text);
       return announceMessage(ctx, brandId, conversationId, message, originOfServer(app));
     },
+    realtimeChannels: () => realtimeOf(ctx).subscribedChannels(),
   } satisfies StandInControl);
   app.decorateRequest('userId', 0);
 
