@@ -74,11 +74,8 @@ const renderChat = () => renderInApp(<Chats />, { brand: { activeBrand: BRAND, a
 const input = () => screen.getByPlaceholderText('Type a message...');
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 
-test.each([
-  ['a platform that is none of the app’s', { platform: 'myspace' }],
-  ['no conversation', { conversation_id: '' }],
-])('%s is refused before any request', async (_name, change) => {
-  mockParams = { ...PARAMS, ...change };
+test('a conversation that cannot be trusted is refused before any request', async () => {
+  mockParams = { ...PARAMS, platform: 'myspace' };
   renderChat();
   expect(await screen.findByText(UNKNOWN_CONVERSATION_TEXT)).toBeOnTheScreen();
   expect(socialMediaFunctions.getMessageConversations).not.toHaveBeenCalled();

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Octicons from '@expo/vector-icons/Octicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addIncomingMessage, useConversationMessages } from '@/api/conversationsQueries';
 import { incomingMessageOf, userChannelName, type RealtimeEvent } from '@/api/realtime';
@@ -16,6 +15,7 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { ChatVideo } from './ChatVideo';
 import { OWN_USER_ID, formatMessages, mergeChat, messageTimeText, type ChatMessage } from './chatMessages';
 import { InboxAvatar } from './InboxAvatar';
+import { BackChevron, ComposeBox } from './InboxControls';
 import { ListError, ListLoader, ListNotice } from './ListStates';
 import { parseChatParams, safePictureAddress, type ChatParams } from './routeParams';
 import { useChatSender } from './useChatSender';
@@ -105,34 +105,25 @@ function Chat({ params, onBack }: { params: ChatParams; onBack: () => void }) {
         keyboardVerticalOffset={KEYBOARD_OFFSET}
       >
         <View style={styles.fill}>{list}</View>
-        <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send a picture or video"
-            style={styles.pictureButton}
-            onPress={() => void pickMedia()}
-          >
-            <Ionicons name="image" size={22} color={AppColors.secondary.blue} />
-          </Pressable>
-          <TextInput
-            multiline
-            value={input}
-            onChangeText={setInput}
-            placeholder="Type a message..."
-            placeholderTextColor={KitColors.placeholder}
-            style={styles.input}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            accessibilityState={{ disabled: !canSend }}
-            disabled={!canSend}
-            style={[styles.sendButton, !canSend && styles.dimmed]}
-            onPress={send}
-          >
-            <Ionicons name="arrow-up" size={20} color={KitColors.onAccent} />
-          </Pressable>
-        </View>
+        <ComposeBox
+          style={styles.toolbar}
+          value={input}
+          onChangeText={setInput}
+          placeholder="Type a message..."
+          sendLabel="Send"
+          canSend={canSend}
+          onSend={send}
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send a picture or video"
+              style={styles.pictureButton}
+              onPress={() => void pickMedia()}
+            >
+              <Ionicons name="image" size={22} color={AppColors.secondary.blue} />
+            </Pressable>
+          }
+        />
       </KeyboardAvoidingView>
     </Wrapper>
   );
@@ -141,9 +132,7 @@ function Chat({ params, onBack }: { params: ChatParams; onBack: () => void }) {
 function ChatHeader({ name, photo, onBack }: { name: string; photo: string | null; onBack: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={10} onPress={onBack} style={styles.back}>
-        <Octicons name="chevron-left" size={23} color={AppColors.secondary.blue} />
-      </Pressable>
+      <BackChevron onPress={onBack} />
       <View style={styles.headerMiddle}>
         <InboxAvatar photo={photo} size={HEADER_AVATAR_SIZE} fadeMs={AVATAR_FADE_MS} />
         <MediumText value={name} style={styles.headerName} />
@@ -185,7 +174,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: InboxColors.rowLine,
   },
-  back: { paddingRight: 8 },
   headerMiddle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginRight: 31 },
   headerName: { fontSize: 16 },
   listContent: { paddingHorizontal: 12, paddingVertical: 8 },
@@ -201,16 +189,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 10 },
   time: { fontSize: 12, color: InboxColors.bubbleTime, marginTop: 2 },
   failed: { fontSize: 12, color: InboxColors.failed, marginTop: 2 },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 60,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderTopWidth: 1,
-    borderTopColor: InboxColors.rowLine,
-  },
+  toolbar: { minHeight: 60, paddingHorizontal: 10, paddingVertical: 6, borderTopWidth: 1, borderTopColor: InboxColors.rowLine },
   pictureButton: {
     width: 36,
     height: 36,
@@ -219,23 +198,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: {
-    flex: 1,
-    maxWidth: 250,
-    height: 50,
-    fontFamily: FontFamily.CircularBook,
-    fontSize: 15,
-    color: KitColors.ink,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  sendButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.secondary.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.5 },
 });

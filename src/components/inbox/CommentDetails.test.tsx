@@ -62,11 +62,8 @@ afterEach(() => {
 const renderThread = () => renderInApp(<CommentDetails />, { brand: { activeBrand: BRAND, activeAccount: 202 } });
 const row = (id: string) => within(screen.getByTestId(`comment-${id}`));
 
-test.each([
-  ['a platform that is none of the app’s', { platform: 'orkut' }],
-  ['no post', { post_id: ' ' }],
-])('%s is refused before any request', async (_name, change) => {
-  mockParams = { ...PARAMS, ...change };
+test('a post that cannot be trusted is refused before any request', async () => {
+  mockParams = { ...PARAMS, post_id: ' ' };
   renderThread();
   expect(await screen.findByText(UNKNOWN_POST_TEXT)).toBeOnTheScreen();
   expect(socialMediaFunctions.getPostComment).not.toHaveBeenCalled();

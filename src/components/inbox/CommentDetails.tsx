@@ -1,20 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Octicons from '@expo/vector-icons/Octicons';
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useReducer, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   useCommentReplies,
@@ -38,6 +27,7 @@ import {
   type RowAuthor,
 } from './commentRules';
 import { InboxAvatar } from './InboxAvatar';
+import { BackChevron, ComposeBox, usePullToRefresh } from './InboxControls';
 import { previewText } from './inboxRules';
 import { ListError, ListLoader, ListNotice } from './ListStates';
 import { parseCommentDetailsParams, type CommentDetailsParams } from './routeParams';
@@ -57,9 +47,7 @@ export function CommentDetails() {
   return (
     <Wrapper>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={10} onPress={() => router.back()}>
-          <Octicons name="chevron-left" size={23} color={AppColors.secondary.blue} />
-        </Pressable>
+        <BackChevron onPress={() => router.back()} />
         <MediumText value="Comment" style={styles.headerTitle} />
       </View>
       {params ? (
@@ -89,7 +77,7 @@ function Thread({ params }: { params: CommentDetailsParams }) {
   const [commentMessage, setCommentMessage] = useState('');
   const [replyMessage, setReplyMessage] = useState('');
   const [deletion, setDeletion] = useState<Deletion | null>(null);
-  const [pulling, setPulling] = useState(false);
+  const refresh = usePullToRefresh(() => comments.refetch());
 
   const rows = comments.data ?? [];
   const canComment = commentMessage.trim() !== '' && !postComment.isPending;
@@ -107,14 +95,6 @@ function Thread({ params }: { params: CommentDetailsParams }) {
   const confirmDelete = () => {
     if (!deletion) return;
     deleteComment.mutate(deletion, { onSettled: () => setDeletion(null) });
-  };
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await comments.refetch();
-    } finally {
-      setPulling(false);
-    }
   };
 
   let body;
@@ -136,17 +116,16 @@ function Thread({ params }: { params: CommentDetailsParams }) {
             repliesOpen={isSelected && thread.repliesOpen}
           />
           {isSelected && thread.replyBoxOpen ? (
-            <View style={styles.replyBox}>
-              <TextInput
-                multiline
-                value={replyMessage}
-                onChangeText={setReplyMessage}
-                placeholder="Write a reply..."
-                placeholderTextColor={KitColors.placeholder}
-                style={styles.replyInput}
-              />
-              <SendButton label="Send reply" small enabled={canReply} onPress={() => sendReply(comment.comment_id)} />
-            </View>
+            <ComposeBox
+              small
+              style={styles.replyBox}
+              value={replyMessage}
+              onChangeText={setReplyMessage}
+              placeholder="Write a reply..."
+              sendLabel="Send reply"
+              canSend={canReply}
+              onSend={() => sendReply(comment.comment_id)}
+            />
           ) : null}
           {isSelected && thread.repliesOpen ? (
             <View style={styles.replies}>
@@ -171,14 +150,7 @@ function Thread({ params }: { params: CommentDetailsParams }) {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void pull()}
-            colors={[AppColors.secondary.blue]}
-            tintColor={AppColors.secondary.blue}
-          />
-        }
+        refreshControl={refresh.control}
       >
         <PostCard params={params} />
         <View style={styles.countLine}>
@@ -187,17 +159,15 @@ function Thread({ params }: { params: CommentDetailsParams }) {
         </View>
         {body}
       </ScrollView>
-      <View style={styles.commentBox}>
-        <TextInput
-          multiline
-          value={commentMessage}
-          onChangeText={setCommentMessage}
-          placeholder="Write a comment..."
-          placeholderTextColor={KitColors.placeholder}
-          style={styles.commentInput}
-        />
-        <SendButton label="Send comment" enabled={canComment} onPress={sendComment} />
-      </View>
+      <ComposeBox
+        style={styles.commentBox}
+        value={commentMessage}
+        onChangeText={setCommentMessage}
+        placeholder="Write a comment..."
+        sendLabel="Send comment"
+        canSend={canComment}
+        onSend={sendComment}
+      />
       {deletion ? (
         <PopupDelete
           title={DELETE_TITLE}
@@ -281,21 +251,6 @@ function CommentRow({ comment, platform, onDelete, onReply, onReplies, repliesOp
   );
 }
 
-function SendButton({ label, enabled, onPress, small = false }: { label: string; enabled: boolean; onPress: () => void; small?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.send, small && styles.sendSmall, !enabled && styles.dimmed]}
-    >
-      <AntDesign name="arrow-up" size={small ? 14 : 18} color={KitColors.onAccent} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
@@ -317,48 +272,6 @@ const styles = StyleSheet.create({
   control: { fontFamily: FontFamily.CircularMedium, fontSize: 13, color: AppColors.secondary.blue },
   separator: { width: 1, height: 12, backgroundColor: KitColors.divider },
   replies: { paddingBottom: 4 },
-  replyBox: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 60, marginRight: 16 },
-  replyInput: {
-    flex: 1,
-    minHeight: 40,
-    borderWidth: 1,
-    borderColor: KitColors.fieldBorder,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    fontFamily: FontFamily.CircularBook,
-    fontSize: 14,
-    color: KitColors.ink,
-  },
-  commentBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderTopColor: InboxColors.rowLine,
-  },
-  commentInput: {
-    flex: 1,
-    minHeight: 44,
-    maxHeight: 120,
-    borderWidth: 1,
-    borderColor: KitColors.fieldBorder,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: FontFamily.CircularBook,
-    fontSize: 14,
-    color: KitColors.ink,
-  },
-  send: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.secondary.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendSmall: { width: 28, height: 28, borderRadius: 14 },
-  dimmed: { opacity: 0.5 },
+  replyBox: { marginLeft: 60, marginRight: 16 },
+  commentBox: { paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 1, borderTopColor: InboxColors.rowLine },
 });

@@ -1,7 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { commentKeys, useCommentedPosts } from '@/api/commentsQueries';
@@ -30,13 +28,7 @@ export function postPictureOf(post: Pick<CommentedPost, 'thumbnail_url' | 'media
 
 /** The "Comments" sub-tab: the commented posts of one of the brand's channels. */
 export function CommentsTab() {
-  const queryClient = useQueryClient();
-  const reload = useCallback(
-    (platform: SocialPlatform, brandId: number) =>
-      void queryClient.invalidateQueries({ queryKey: commentKeys.posts(brandId, platform) }),
-    [queryClient],
-  );
-  const channel = useInboxChannel(COMMENT_PLATFORMS, reload);
+  const channel = useInboxChannel(COMMENT_PLATFORMS, commentKeys.posts);
   const posts = useCommentedPosts(channel.selection.platform);
 
   return (

@@ -1,10 +1,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppColors, InboxColors, useSheet } from '@/components/ui';
+import { InboxColors, useSheet } from '@/components/ui';
 
 import { ChannelBar } from './ChannelBar';
+import { usePullToRefresh } from './InboxControls';
 import { ChannelsSheet } from './InboxSheets';
 import { ListEmpty, ListError, ListLoader } from './ListStates';
 import type { InboxChannel } from './useInboxChannel';
@@ -27,22 +28,13 @@ export type InboxListProps<Item> = {
  */
 export function InboxList<Item>({ channel, query, emptyTitle, emptyText, keyOf, renderRow }: InboxListProps<Item>) {
   const sheet = useSheet();
-  const [pulling, setPulling] = useState(false);
+  const refresh = usePullToRefresh(() => query.refetch());
   const chosen = channel.selection.platform !== null;
   const rows = query.data ?? [];
 
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await query.refetch();
-    } finally {
-      setPulling(false);
-    }
-  };
-
   let body: ReactElement;
   if (!chosen) body = <ListEmpty title={NO_CHANNEL_TITLE} text={emptyText} />;
-  else if (query.isFetching && !pulling) body = <ListLoader />;
+  else if (query.isFetching && !refresh.pulling) body = <ListLoader />;
   else if (query.isError) body = <ListError error={query.error} onRetry={() => void query.refetch()} />;
   else if (rows.length === 0) body = <ListEmpty title={emptyTitle} text={emptyText} />;
   else
@@ -53,14 +45,7 @@ export function InboxList<Item>({ channel, query, emptyTitle, emptyText, keyOf, 
         renderItem={({ item }) => renderRow(item)}
         ItemSeparatorComponent={Separator}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void pull()}
-            colors={[AppColors.secondary.blue]}
-            tintColor={AppColors.secondary.blue}
-          />
-        }
+        refreshControl={refresh.control}
       />
     );
 

@@ -1,6 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { conversationKeys, useConversations } from '@/api/conversationsQueries';
@@ -21,13 +19,7 @@ const AVATAR_FADE_MS = 500;
 
 /** The "Messages" sub-tab: the conversations of the brand's Facebook page or Instagram account. */
 export function MessagesTab() {
-  const queryClient = useQueryClient();
-  const reload = useCallback(
-    (platform: SocialPlatform, brandId: number) =>
-      void queryClient.invalidateQueries({ queryKey: conversationKeys.list(brandId, platform) }),
-    [queryClient],
-  );
-  const channel = useInboxChannel(MESSAGE_PLATFORMS, reload);
+  const channel = useInboxChannel(MESSAGE_PLATFORMS, conversationKeys.list);
   const conversations = useConversations(channel.selection.platform);
 
   return (

@@ -41,11 +41,20 @@ export type ChatParams = {
   senderId: string;
 };
 
-/** The chat's parameters, or null when the conversation or its platform cannot be trusted. */
-export function parseChatParams(params: Record<string, RawParam>): ChatParams | null {
-  const conversationId = paramText(params.conversation_id);
+type RawParams = Record<string, RawParam>;
+
+/** The id a screen's requests name and its platform; null when either cannot be trusted. */
+function trustedTarget(params: RawParams, idName: string): { id: string; platform: SocialPlatform } | null {
+  const id = paramText(params[idName]);
   const platform = paramText(params.platform);
-  if (conversationId === '' || !isSocialPlatform(platform)) return null;
+  return id !== '' && isSocialPlatform(platform) ? { id, platform } : null;
+}
+
+/** The chat's parameters, or null when the conversation or its platform cannot be trusted. */
+export function parseChatParams(params: RawParams): ChatParams | null {
+  const target = trustedTarget(params, 'conversation_id');
+  if (!target) return null;
+  const { id: conversationId, platform } = target;
   return {
     conversationId,
     platform,
@@ -66,10 +75,10 @@ export type CommentDetailsParams = {
 };
 
 /** The comment thread's parameters, or null when the post or its platform cannot be trusted. */
-export function parseCommentDetailsParams(params: Record<string, RawParam>): CommentDetailsParams | null {
-  const postId = paramText(params.post_id);
-  const platform = paramText(params.platform);
-  if (postId === '' || !isSocialPlatform(platform)) return null;
+export function parseCommentDetailsParams(params: RawParams): CommentDetailsParams | null {
+  const target = trustedTarget(params, 'post_id');
+  if (!target) return null;
+  const { id: postId, platform } = target;
   const content = Array.isArray(params.content) ? params.content[0] : params.content;
   return {
     postId,

@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useActiveBrandRecord } from '@/api/brandsQueries';
@@ -18,9 +19,11 @@ import {
 
 /**
  * The channel an inbox list shows, for the active brand. A brand starts on Instagram when it
- * has it; another brand starts afresh, so nothing of the previous brand's choice remains.
+ * has it; another brand starts afresh, so nothing of the previous brand's choice remains. A
+ * row chosen in the sheet reads its list again (`listKey`), even when it was loaded before.
  */
-export function useInboxChannel(platforms: readonly SocialPlatform[], onChosen: (platform: SocialPlatform, brandId: number) => void) {
+export function useInboxChannel(platforms: readonly SocialPlatform[], listKey: (brandId: number, platform: SocialPlatform) => QueryKey) {
+  const queryClient = useQueryClient();
   const brandId = useBrandStore((s) => s.activeBrand) ?? 0;
   const brandQuery = useActiveBrandRecord();
   const brand = brandQuery.isSuccess ? brandQuery.data : undefined;
@@ -32,9 +35,9 @@ export function useInboxChannel(platforms: readonly SocialPlatform[], onChosen: 
   const choose = useCallback(
     (option: ChannelOption, by: 'row' | 'box') => {
       setChosen(chooseChannel(selection, option, by));
-      if (by === 'row') onChosen(option.platform, brandId);
+      if (by === 'row') void queryClient.invalidateQueries({ queryKey: listKey(brandId, option.platform) });
     },
-    [selection, onChosen, brandId],
+    [selection, queryClient, listKey, brandId],
   );
 
   return {
