@@ -31,6 +31,9 @@ export function settingsFromEnv(env: BuildEnv) {
     aiBaseUrl: given(env.TOVAREL_AI_BASE_URL) ?? `${LOCAL_WEB_ROOT}/ai/v1`,
     pusherKey: given(env.TOVAREL_PUSHER_KEY) ?? '00000000000000000000',
     pusherCluster: given(env.TOVAREL_PUSHER_CLUSTER) ?? 'mt1',
+    // A Pusher-protocol server of its own ("host:port") instead of the realtime service's cluster.
+    // A build that names its own API and no such server talks to the service by its cluster.
+    pusherHost: given(env.TOVAREL_PUSHER_HOST) ?? (given(env.TOVAREL_API_BASE_URL) ? '' : 'localhost:4010'),
     clarityProjectId: given(env.TOVAREL_CLARITY_PROJECT_ID) ?? 'localdev00',
     requestTimeoutMs: milliseconds(env.TOVAREL_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };

@@ -12,6 +12,9 @@ import type { Domain, RouteOptions } from './core/domain';
 import { ApiFailure, failure } from './core/envelope';
 import { homeRoutes } from './core/home';
 import { DOMAINS } from './domains';
+import { announceMessage } from './domains/inbox/routes';
+import { realtimeOf } from './domains/inbox/realtime';
+import { inboxOf } from './domains/inbox/store';
 
 export const API_PREFIX = '/api/v1';
 export const CONTROL_PREFIX = '/__control';
@@ -49,6 +52,14 @@ export type StandInControl = {
   clearFaults(): void;
   requests(path?: string): RequestLogEntry[];
   clearRequests(): void;
+  /**
+   * The other party of a conversation writes: the message joins the conversation and goes out
+   * on the realtime channel of every signed-in user who sees the brand. Returns how many
+   * connections it reached.
+   */
+  receiveMessage(input: { brandId: number; conversationId: string; text: string }): number;
+  /** The realtime channels some connection has subscribed. */
+  realtimeChannels(): string[];
 };
 
 declare module 'fastify' {
@@ -71,6 +82,12 @@ const printLine = (line: string) => console.log(line);
 /** A request as the request log prints it: the query is left out, since tokens travel there. */
 export function requestLine(method: string, url: string, status: number, elapsedMs: number): string {
   return `${method} ${pathOf(url)} ${status} ${Math.round(elapsedMs)} ms`;
+}
+
+/** The stand-in's own address while it listens, for the absolute addresses a pushed event carries. */
+function originOfServer(app: FastifyInstance): string {
+  const address = app.server.address();
+  return typeof address === 'object' && address ? `http://localhost:${address.port}` : 'http://localhost';
 }
 
 function parseForm(body: string): Record<string, string> {
@@ -118,6 +135,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     clearFaults: () => ctx.faults.clear(),
     requests: (path?: string) => ctx.requests(path),
     clearRequests: () => ctx.clearRequests(),
+    receiveMessage: ({ brandId, conversationId, text }) => {
+      const message = inboxOf(ctx).receive(brandId, conversationId, text);
+      return announceMessage(ctx, brandId, conversationId, message, originOfServer(app));
+    },
+    realtimeChannels: () => realtimeOf(ctx).subscribedChannels(),
   } satisfies StandInControl);
   app.decorateRequest('userId', 0);
 

@@ -4,10 +4,12 @@ import { TOVAREL_USER } from '@/config/constants';
 import { supportChat } from '@/platform/supportChat';
 import { getData, storeData } from '@/storage';
 import { useBrandStore } from '@/store/useBrandStore';
+import { useExtrasStore } from '@/store/useExtrasStore';
 import { newTestQueryClient } from '@/testing/queryClient';
 
 import { createApiClient, getApiClient, setApiClient } from './client';
 import { performLogout, resetLogoutState } from './logout';
+import { realtime } from './realtime';
 import { captureConsole } from './testing/localServer';
 
 let queryClient: QueryClient;
@@ -118,4 +120,12 @@ test('works while no client exists', async () => {
   const navigate = jest.fn();
   await performLogout({ queryClient, navigate });
   expect(navigate).toHaveBeenCalledWith('/');
+});
+
+test('ends the realtime session before leaving', async () => {
+  jest.spyOn(realtime, 'reset');
+  useExtrasStore.setState({ isWebSocketConnectionOpen: true, webSocketSubscribedChannels: ['private-user.5'] });
+  await performLogout({ queryClient, navigate: jest.fn() });
+  expect(realtime.reset).toHaveBeenCalledTimes(1);
+  expect(useExtrasStore.getState()).toMatchObject({ isWebSocketConnectionOpen: false, webSocketSubscribedChannels: [] });
 });

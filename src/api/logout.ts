@@ -6,6 +6,7 @@ import { clearSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { getApiClient } from './client';
+import { endRealtimeSession } from './realtime';
 
 export type LogoutDeps = {
   /** The app's server-state cache; logout stops and drops every query and mutation in it. */
@@ -32,6 +33,11 @@ async function runLogout({ queryClient, navigate }: LogoutDeps): Promise<void> {
   }
   await clearSession();
   getApiClient()?.clearAuthorization();
+  try {
+    endRealtimeSession();
+  } catch (error) {
+    console.error('Error ending the realtime session:', messageOf(error));
+  }
   store.setIsPersistentLoginChecked(true);
   store.setIsAddBrand(false);
   try {

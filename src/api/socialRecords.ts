@@ -95,9 +95,9 @@ export type PostComment = {
   name: string;
   profile_picture: string | null;
   created_at: string;
-  content: string;
-  /** The number of replies, as text. */
-  replies: string;
+  content: string | null;
+  /** The number of replies, as decimal text; may be null or empty. */
+  replies: string | null;
 };
 
 export type Conversation = {
@@ -106,22 +106,24 @@ export type Conversation = {
   sender_name: string;
   sender_profile_photo: string | null;
   sender_id: string;
-  last_message: { message: string; created_at: string };
+  /** The latest message; the text may be null or empty. */
+  last_message?: { message: string | null; created_at: string } | null;
 };
 
 export type MessageAttachment = {
   /** "share", "image", "ig_reel", "video", "story_reply" or another. */
   type: string;
-  payload: { url: string; media_type?: string };
+  payload?: { url?: string; media_type?: string } | null;
 };
 
 export type DirectMessage = {
   id: string;
   created_at: string;
-  message: string;
+  message?: string | null;
   /** "you" for the brand's own messages, else the sender's name. */
   sender: string;
-  attachments: MessageAttachment[];
+  /** Only the first is shown. */
+  attachments?: MessageAttachment[] | null;
 };
 
 /** 1 on, 0 off, 2 paused. */

@@ -7,6 +7,11 @@ export const staleTimes = {
   connectPage: 0,
   /** The upload address obtained for a file name serves every later pick of that name. */
   uploadAddress: Infinity,
+  /**
+   * The inbox tab's lists load when a channel is chosen or the list is pulled down, never by
+   * themselves when the tab shows again.
+   */
+  inboxList: Infinity,
 } as const;
 
 export const cacheTimes = {

@@ -7,6 +7,8 @@ export type BuildSettings = {
   aiBaseUrl: string;
   pusherKey: string;
   pusherCluster: string;
+  /** "host:port" of a Pusher-protocol server of its own; empty for the service's cluster. */
+  pusherHost: string;
   clarityProjectId: string;
   /** How long any API or AI request may take before it fails, in milliseconds. */
   requestTimeoutMs: number;
@@ -18,6 +20,7 @@ const LOCAL_DEFAULTS: BuildSettings = {
   aiBaseUrl: 'http://localhost:4010/ai/v1',
   pusherKey: '00000000000000000000',
   pusherCluster: 'mt1',
+  pusherHost: 'localhost:4010',
   clarityProjectId: 'localdev00',
   requestTimeoutMs: 30_000,
 };
@@ -52,6 +55,8 @@ export const KEYS = {
 
 export const PUSHER_KEYS = {
   cluster: settings.pusherCluster,
+  /** "host:port" of a Pusher-protocol server of its own (the local stand-in); empty for the cluster. */
+  host: settings.pusherHost,
 } as const;
 
 export const APP_SCHEME = 'com.tovarel.vessa';

@@ -54,6 +54,21 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, {
     requests: ctx.requests(request.query.path),
   }));
 
+  // The other party of a conversation writes; the message also goes out on the realtime channel.
+  control.post('/inbox/receive', async (request, reply) => {
+    const body = fields(request.body);
+    try {
+      const reached = request.server.standIn.receiveMessage({
+        brandId: Number(body.brandId),
+        conversationId: String(body.conversationId ?? ''),
+        text: String(body.text ?? ''),
+      });
+      return { ok: true, reached };
+    } catch (error) {
+      return reply.code(400).send(bad((error as Error).message));
+    }
+  });
+
   control.delete('/requests', async () => {
     ctx.clearRequests();
     return { ok: true };

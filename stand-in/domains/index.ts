@@ -4,6 +4,7 @@ import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
 import { postsDomain } from './posts/routes';
+import { inboxDomain } from './inbox/routes';
 import { promosDomain } from './promos/routes';
 import { trackingDomain } from './tracking/routes';
 import { uploadsDomain } from './uploads/routes';
@@ -23,4 +24,5 @@ export const DOMAINS: readonly Domain[] = [
   trackingDomain,
   channelsDomain,
   postsDomain,
+  inboxDomain,
 ];

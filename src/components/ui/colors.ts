@@ -148,3 +148,15 @@ export const ComposerColors = {
   mutedText: '#535362',
   placeholder: '#AAAAAA',
 } as const;
+
+/** The inbox: its sub-tab labels, rows, chat bubbles and times. */
+export const InboxColors = {
+  mutedLabel: '#7E7E8F',
+  previewText: '#2E2E3A',
+  channelBar: '#F8F8F8',
+  rowLine: '#F2F3F7',
+  ownBubble: '#0084FF',
+  otherBubble: '#F0F0F0',
+  bubbleTime: '#888888',
+  failed: AppColors.secondary.red,
+} as const;

@@ -3,6 +3,7 @@ export {
   ChipInputColors,
   ComposerColors,
   HeaderColors,
+  InboxColors,
   KitColors,
   MediaColors,
   OnboardingColors,

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Chat" />;
-}
+export { Chats as default } from '@/components/inbox/Chats';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Comments" />;
-}
+export { CommentDetails as default } from '@/components/inbox/CommentDetails';
