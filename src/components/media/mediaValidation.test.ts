@@ -2,6 +2,7 @@ import type { PickedAsset } from '@/store/composerRecords';
 
 import {
   durationText,
+  validateForChannel,
   validateFacebookPostMedia,
   validateInstagramPostMedia,
   validateLinkedInPostMedia,
@@ -213,5 +214,28 @@ describe('validators', () => {
 
   it('returns an empty list when every asset passes', () => {
     expect(validateTwitterPostMedia([image(), video()])).toEqual([]);
+  });
+});
+
+describe('validateForChannel', () => {
+  const kinds = { facebookKind: 'post', instagramKind: 'post', youtubeKind: 'post' };
+  const picked = (index: number, asset: PickedAsset) => ({ index, status: 'Complete' as const, mediaData: [asset], finalURL: 'u' });
+  const stored = (index: number) => ({ index, status: 'Idle' as const, mediaData: [], finalURL: 'u' });
+  const wide = image({ width: 4000, height: 1000 });
+
+  it('tests the picked items of a list that also holds stored ones, by their place in the list', () => {
+    expect(validateForChannel('facebook', [stored(1), picked(2, image()), picked(3, wide)], kinds)).toEqual([
+      { index: 2, errors: ['Facebook image aspect ratio must be between 0.333 and 3.2'] },
+    ]);
+  });
+
+  it('never tests the base post', () => {
+    expect(validateForChannel(undefined, [picked(1, wide)], kinds)).toEqual([]);
+  });
+
+  it('follows the channel kind', () => {
+    expect(validateForChannel('youtube', [picked(1, video({ width: 960, height: 540 }))], { ...kinds, youtubeKind: 'shorts' })).toEqual([
+      { index: 0, errors: ['YouTube shorts aspect ratio must be between 0.5625 and 1'] },
+    ]);
   });
 });

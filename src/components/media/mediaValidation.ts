@@ -2,7 +2,14 @@
 // rule table.
 import { mediaBaseFileSize } from '@/config/constants';
 import { MediaRuleTable, type Bounds, type MediaRuleSet } from '@/config/mediaRules';
-import type { PickedAsset } from '@/store/composerRecords';
+import type { SocialPlatform } from '@/config/platforms';
+import {
+  CurrentFacebookType,
+  CurrentInstagramType,
+  CurrentYoutubeType,
+  type MediaItem,
+  type PickedAsset,
+} from '@/store/composerRecords';
 
 /** One entry per asset that failed a test; `index` counts from 0 in the list given. */
 export type MediaValidationResult = { index: number; errors: string[] }[];
@@ -292,4 +299,45 @@ export function validateYouTubePostMedia(assets: readonly PickedAsset[], isShort
   const result = runBranches(assets, () => (isShorts ? YOUTUBE_SHORTS : YOUTUBE_VIDEO), isShorts ? 'shorts' : 'video');
   // An asset's message is listed once, however many tests gave it.
   return result.map((entry) => ({ ...entry, errors: [...new Set(entry.errors)] }));
+}
+
+export type ChannelKinds = { facebookKind: string; instagramKind: string; youtubeKind: string };
+
+/**
+ * The validator of the edited channel over a media list, with each entry's `index` counted in
+ * that list. Items without a picked file (loaded from a stored post) are skipped one by one, so
+ * the picked files of the same list are still tested. The base post is never tested.
+ */
+export function validateForChannel(
+  channel: SocialPlatform | undefined,
+  items: readonly MediaItem[],
+  kinds: ChannelKinds,
+): MediaValidationResult {
+  if (!channel) return [];
+  const picked = items.flatMap((item, position) => {
+    const asset = item.mediaData[0];
+    return asset ? [{ asset, position }] : [];
+  });
+  const assets = picked.map((entry) => entry.asset);
+  const result = ((): MediaValidationResult => {
+    switch (channel) {
+      case 'facebook':
+        return validateFacebookPostMedia(assets, kinds.facebookKind === CurrentFacebookType.REEL);
+      case 'instagram':
+        return validateInstagramPostMedia(
+          assets,
+          kinds.instagramKind === CurrentInstagramType.REEL,
+          kinds.instagramKind === CurrentInstagramType.STORY,
+        );
+      case 'linkedin':
+        return validateLinkedInPostMedia(assets);
+      case 'tiktok':
+        return validateTikTokPostMedia(assets);
+      case 'twitter':
+        return validateTwitterPostMedia(assets);
+      case 'youtube':
+        return validateYouTubePostMedia(assets, kinds.youtubeKind === CurrentYoutubeType.SHORTS);
+    }
+  })();
+  return result.map((entry) => ({ ...entry, index: picked[entry.index]?.position ?? entry.index }));
 }
