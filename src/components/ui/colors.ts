@@ -99,6 +99,12 @@ export const MediaColors = {
   countBadge: 'rgba(0, 0, 0, 0.55)',
   sliderTrack: 'rgba(3, 34, 80, 0.15)',
   sliderBubble: 'rgba(3, 34, 80, 0.9)',
+  /** A tile whose file a channel refuses. */
+  refusedVeil: 'rgba(0, 0, 0, 0.5)',
+  refusedCircle: '#FFFFFF',
+  refusedIcon: '#FD0403',
+  tooltipBox: '#07070C',
+  tooltipText: '#FFFFFF',
 } as const;
 
 /** The onboarding screen's panel behind the slides. */
