@@ -15,29 +15,28 @@ import {
   Loader,
   TextRegular,
   Wrapper,
-  toastError,
   useSheet,
 } from '@/components/ui';
+import { AddImageSheet } from '@/components/media/AddImageSheet';
+import { AvatarPicker } from '@/components/media/AvatarPicker';
+import { pickAvatar, type AvatarSource } from '@/components/media/avatarPicking';
+import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { ROUTES } from '@/config/routes';
-import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
 import { supportChat } from '@/platform/supportChat';
 import { readSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 import { guessDeviceTimeZone } from '@/utils/dates';
 import { returnToTabs } from '@/utils/navigation';
 
-import { AvatarPicker } from './AvatarPicker';
-import { AddImageSheet, PickListSheet } from './BrandSheets';
+import { PickListSheet } from './BrandSheets';
 import { HeaderProgress } from './HeaderProgress';
 import { brandRequestBody, canCreateBrand, createdBrandEvent, type BrandForm } from './createBrand';
 import { runSetupRouting } from './setupRouting';
-import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { useBrandPickList, type BrandPickField } from './useBrandPickList';
 
 
 // Guessed once, when the screen's code first loads.
 const DEVICE_TIME_ZONE = guessDeviceTimeZone();
-const PHOTO_CROP: [number, number] = [4, 3];
 
 // The support chat learns of an unidentified user once per run of the app.
 let supportChatToldOfUser = false;
@@ -133,29 +132,10 @@ export function CreateBrandProfile() {
     if (field) setForm((current) => ({ ...current, [field]: text }));
   };
 
-  const takePicture = (result: MediaPickResult) => {
-    if (avatar.takePicked(result)) imageSheet.close();
-  };
-
-  const takePhoto = async () => {
-    try {
-      const result = await mediaPicker.takePhoto({ crop: PHOTO_CROP });
-      if (result === 'denied') {
-        toastError('Allow camera access in your settings to take a photo');
-        return;
-      }
-      takePicture(result);
-    } catch (error) {
-      console.error('Error: ', error instanceof Error ? error.message : '');
-    }
-  };
-
-  const chooseFromLibrary = async () => {
-    try {
-      takePicture(await mediaPicker.pickFromLibrary({ kind: 'images', crop: PHOTO_CROP }));
-    } catch (error) {
-      console.error('Error: ', error instanceof Error ? error.message : '');
-    }
+  // A picture that is taken closes the sheet; the files row offers the photo library too.
+  const takePicture = async (source: AvatarSource) => {
+    const result = await pickAvatar(source);
+    if (result && avatar.takePicked(result)) imageSheet.close();
   };
 
   if (loading) {
@@ -221,7 +201,13 @@ export function CreateBrandProfile() {
           )}
         </View>
       </ScrollView>
-      <AddImageSheet sheet={imageSheet} onTakePhoto={takePhoto} onChooseFromLibrary={chooseFromLibrary} />
+      <AddImageSheet
+        layer="screen"
+        sheet={imageSheet}
+        onTakePhoto={() => takePicture('camera')}
+        onChooseFromGallery={() => takePicture('gallery')}
+        onChooseFromFiles={() => takePicture('gallery')}
+      />
       <PickListSheet<BrandPickField>
         layer="screen"
         sheet={pickSheet}
