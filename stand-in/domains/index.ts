@@ -4,6 +4,7 @@ import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
 import { promosDomain } from './promos/routes';
+import { siteDomain } from './site/routes';
 import { trackingDomain } from './tracking/routes';
 import { uploadsDomain } from './uploads/routes';
 import { usersDomain } from './users/routes';
@@ -21,4 +22,5 @@ export const DOMAINS: readonly Domain[] = [
   promosDomain,
   trackingDomain,
   channelsDomain,
+  siteDomain,
 ];

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -43,11 +43,20 @@ let supportChatToldOfUser = false;
 
 type FieldName = 'name' | 'website';
 
+/** A workspace id from the route's query; anything but a positive whole number is none. */
+function workspaceParam(value: string | undefined): number | undefined {
+  const id = Number(value);
+  return value !== undefined && Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
 /** Where every fresh sign-in lands: routes on, or shows the brand creation form. */
 export function CreateBrandProfile() {
   const isAddBrand = useBrandStore((s) => s.isAddBrand);
   const activeAccount = useBrandStore((s) => s.activeAccount);
   const setActiveBrand = useBrandStore((s) => s.setActiveBrand);
+  // The More tab sends a workspace without brands here to be set up.
+  const { account: accountParam } = useLocalSearchParams<{ account?: string }>();
+  const workspaceId = workspaceParam(accountParam);
 
   const user = useUser();
   const account = useUserAccount();
@@ -84,6 +93,7 @@ export function CreateBrandProfile() {
       accounts: account.data.accounts,
       isAddBrand,
       hasCreated: hasCreated.current,
+      workspaceId,
     })
       .then((result) => {
         if (!active) return;
@@ -100,7 +110,7 @@ export function CreateBrandProfile() {
     return () => {
       active = false;
     };
-  }, [user.data, account.data, isAddBrand, leave]);
+  }, [user.data, account.data, isAddBrand, workspaceId, leave]);
 
   const track = useTrackEvent();
 
