@@ -26,6 +26,7 @@ export function AccountSettings() {
             onValueChange={push.toggleSwitch}
             disabled={!push.isAvailable}
             accessibilityLabel="Push notifications"
+            accessibilityState={{ disabled: !push.isAvailable, checked: push.isOn }}
             trackColor={{ true: AppColors.secondary.blue, false: KitColors.divider }}
             thumbColor={KitColors.white}
             style={styles.switch}
