@@ -1,7 +1,7 @@
 // The signed-in user and their workspaces in the server-state cache: keys, query options,
 // hooks and the mutations that edit a workspace or the own profile. The key arrays are shared
 // with screens still to come; build them here, never by hand.
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { toastError, toastSuccess } from '@/components/ui/Toasts';
 
@@ -48,49 +48,51 @@ export const useMoreAccounts = () => useQuery(moreAccountsOptions());
 
 export const useUserProfile = () => useQuery(profileOptions());
 
-/** A refused save shows the service's words as they stand, and the log says why. */
-function showSaveFailure(error: unknown): void {
-  logFailure(FAILURE_LOG_PREFIX, error);
-  toastError(serverMessage(error));
-}
+type SaveOptions<Variables> = {
+  save: (variables: Variables) => Promise<unknown>;
+  /** The keys whose data the save changed. */
+  changed: readonly QueryKey[];
+  savedText: string;
+  onSaved?: () => void;
+};
 
 /**
- * Renames a workspace and, with `avatar`, gives it a new picture. On success `onSaved` runs
- * (the sheet closes), every list that shows the workspace is read afresh and the success
- * toast shows; on failure the caller's sheet and its input stay.
+ * A save of the user's own records: on success `onSaved` runs (a sheet closes), the changed
+ * lists are read afresh and the success toast shows; a refusal shows the service's words as
+ * they stand, the log says why, and the caller's sheet and its input stay.
  */
-export function useEditWorkspace({ onSaved }: { onSaved?: () => void } = {}) {
+function useAccountSave<Variables>({ save, changed, savedText, onSaved }: SaveOptions<Variables>) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ accountId, accountInfo }: { accountId: number; accountInfo: AccountInfo }) =>
+    mutationFn: save,
+    onSuccess: () => {
+      onSaved?.();
+      for (const queryKey of changed) void queryClient.invalidateQueries({ queryKey });
+      toastSuccess(savedText);
+    },
+    onError: (error) => {
+      logFailure(FAILURE_LOG_PREFIX, error);
+      toastError(serverMessage(error));
+    },
+  });
+}
+
+/** Renames a workspace and, with `avatar`, gives it a new picture. */
+export const useEditWorkspace = ({ onSaved }: { onSaved?: () => void } = {}) =>
+  useAccountSave({
+    save: ({ accountId, accountInfo }: { accountId: number; accountInfo: AccountInfo }) =>
       authFunctions.editUserAccount({ accountId, accountInfo }),
-    onSuccess: () => {
-      onSaved?.();
-      void queryClient.invalidateQueries({ queryKey: userKeys.accountOfMore });
-      void queryClient.invalidateQueries({ queryKey: userKeys.account });
-      // The brand switcher names the workspaces too.
-      void queryClient.invalidateQueries({ queryKey: brandKeys.allAccountBrands });
-      toastSuccess(WORKSPACE_UPDATED_TEXT);
-    },
-    onError: showSaveFailure,
+    // Brand setup's list and the brand switcher name the workspaces too.
+    changed: [userKeys.accountOfMore, userKeys.account, brandKeys.allAccountBrands],
+    savedText: WORKSPACE_UPDATED_TEXT,
+    onSaved,
   });
-}
 
-/**
- * Saves the own profile: the full name and, with `image`, a new picture. On success `onSaved`
- * runs, the profile is read afresh and the success toast shows; on failure an open sheet stays.
- */
-export function useEditProfile({ onSaved }: { onSaved?: () => void } = {}) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ userId, userInfo }: { userId: number; userInfo: UserInfo }) =>
-      authFunctions.editUser({ userId, userInfo }),
-    onSuccess: () => {
-      onSaved?.();
-      void queryClient.invalidateQueries({ queryKey: userKeys.profile });
-      void queryClient.invalidateQueries({ queryKey: userKeys.user });
-      toastSuccess(PROFILE_UPDATED_TEXT);
-    },
-    onError: showSaveFailure,
+/** Saves the own profile: the full name and, with `image`, a new picture. */
+export const useEditProfile = ({ onSaved }: { onSaved?: () => void } = {}) =>
+  useAccountSave({
+    save: ({ userId, userInfo }: { userId: number; userInfo: UserInfo }) => authFunctions.editUser({ userId, userInfo }),
+    changed: [userKeys.profile, userKeys.user],
+    savedText: PROFILE_UPDATED_TEXT,
+    onSaved,
   });
-}

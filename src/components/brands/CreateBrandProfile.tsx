@@ -214,9 +214,7 @@ export function CreateBrandProfile() {
       <AddImageSheet
         layer="screen"
         sheet={imageSheet}
-        onTakePhoto={() => takePicture('camera')}
-        onChooseFromGallery={() => takePicture('gallery')}
-        onChooseFromFiles={() => takePicture('gallery')}
+        onChoose={(source) => takePicture(source === 'files' ? 'gallery' : source)}
       />
       <PickListSheet<BrandPickField>
         layer="screen"

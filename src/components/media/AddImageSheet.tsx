@@ -4,21 +4,22 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { KitColors, Sheet, type SheetControl, type SheetPlacement } from '@/components/ui';
 
+import type { AvatarSource } from './avatarPicking';
+
 export type AddImageSheetProps = SheetPlacement & {
   sheet: SheetControl;
-  onTakePhoto: () => Promise<void>;
-  onChooseFromGallery: () => Promise<void>;
-  onChooseFromFiles: () => Promise<void>;
+  /** A row was tapped: where the picture is to come from. */
+  onChoose: (source: AvatarSource) => Promise<void>;
 };
 
 /** The sheet at its opening height, with its three sources of a picture. */
-export function AddImageSheet({ layer, host, sheet, onTakePhoto, onChooseFromGallery, onChooseFromFiles }: AddImageSheetProps) {
+export function AddImageSheet({ layer, host, sheet, onChoose }: AddImageSheetProps) {
   return (
     <Sheet layer={layer} host={host} bottomSheetModalRef={sheet.ref}>
       <Text style={styles.sheetTitle}>Add Image</Text>
-      <SheetRow label="Take a photo" icon="camera-outline" onPress={onTakePhoto} />
-      <SheetRow label="Choose from gallery" icon="images-outline" onPress={onChooseFromGallery} />
-      <SheetRow label="Choose from files" icon="folder-outline" onPress={onChooseFromFiles} />
+      <SheetRow label="Take a photo" icon="camera-outline" onPress={() => onChoose('camera')} />
+      <SheetRow label="Choose from gallery" icon="images-outline" onPress={() => onChoose('gallery')} />
+      <SheetRow label="Choose from files" icon="folder-outline" onPress={() => onChoose('files')} />
     </Sheet>
   );
 }

@@ -50,6 +50,20 @@ export async function pickAvatar(source: AvatarSource): Promise<MediaPickResult 
 }
 
 /**
+ * What a row of the "Add Image" sheet does: the sheet closes first, then the picker opens,
+ * and a pick goes to `take` (the upload's `takePicked`).
+ */
+export async function chooseAvatar(
+  source: AvatarSource,
+  closeSheet: () => void,
+  take: (result: MediaPickResult) => boolean,
+): Promise<void> {
+  closeSheet();
+  const result = await pickAvatar(source);
+  if (result) take(result);
+}
+
+/**
  * Why a picked file cannot be an avatar, or null when it can: it must be a picture (by its
  * type, else by its name's extension) of at most `AVATAR_MAX_BYTES`; a size the picker did
  * not report is let through.

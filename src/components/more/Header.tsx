@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEditWorkspace } from '@/api/usersQueries';
 import { AddImageSheet } from '@/components/media/AddImageSheet';
-import { pickAvatar, type AvatarSource } from '@/components/media/avatarPicking';
+import { chooseAvatar } from '@/components/media/avatarPicking';
 import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { AppColors, FontFamily, KitColors, PortalHosts, TextBase, TextRegular, useSheet } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
@@ -41,12 +41,6 @@ export function Header({ currentAccount }: { currentAccount: CurrentAccount | un
   const updateWorkspace = () => {
     if (!activeAccount) return;
     save.mutate({ accountId: activeAccount, accountInfo: workspaceBody(name, avatar.avatarUrl) });
-  };
-
-  const choosePicture = async (source: AvatarSource) => {
-    imageSheet.close();
-    const result = await pickAvatar(source);
-    if (result) avatar.takePicked(result);
   };
 
   const picture = cardPicture(currentAccount, avatar.previewUri);
@@ -89,9 +83,7 @@ export function Header({ currentAccount }: { currentAccount: CurrentAccount | un
         layer="aboveTabs"
         host={PortalHosts.More}
         sheet={imageSheet}
-        onTakePhoto={() => choosePicture('camera')}
-        onChooseFromGallery={() => choosePicture('gallery')}
-        onChooseFromFiles={() => choosePicture('files')}
+        onChoose={(source) => chooseAvatar(source, imageSheet.close, avatar.takePicked)}
       />
     </>
   );

@@ -6,12 +6,8 @@ import type { AccountRecord } from '@/api/records';
 import { AvatarPicker } from '@/components/media/AvatarPicker';
 import {
   AppColors,
-  Btn,
-  CustomTextInputSingleWithTopClose,
-  DisabledBtnWithSpinner,
   FontFamily,
   KitColors,
-  Label,
   PortalHosts,
   Sheet,
   SheetScrollView,
@@ -23,7 +19,7 @@ import {
 import { getFirstAndSecondWordChars } from '@/utils/text';
 
 import { LoadState } from './LoadState';
-import { SAVE_CHANGES_TEXT, WorkspaceName } from './WorkspaceName';
+import { NameForm, WorkspaceName } from './WorkspaceName';
 import { isSameAccount, rowBrandCount } from './workspaceRules';
 
 /** The edit sheets open at 90 % of the screen. */
@@ -146,20 +142,7 @@ export function EditNameSheet({ sheet, name, onChangeName, isSaving, onSave }: E
     <Sheet layer="screen" bottomSheetModalRef={sheet.ref} index={TALL_SHEET_INDEX}>
       <SheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.nameBlock}>
         <Text style={styles.title}>Edit name</Text>
-        <Label value="Full name" />
-        <CustomTextInputSingleWithTopClose
-          value={name}
-          changeHandler={onChangeName}
-          placeholder="e.g Ada Okafor"
-          accessibilityLabel="Full name"
-        />
-        <View style={styles.action}>
-          {isSaving ? (
-            <DisabledBtnWithSpinner value={SAVE_CHANGES_TEXT} btnWidth="100%" />
-          ) : (
-            <Btn value={SAVE_CHANGES_TEXT} btnWidth="100%" onPressHandler={onSave} />
-          )}
-        </View>
+        <NameForm label="Full name" placeholder="e.g Ada Okafor" name={name} onChangeName={onChangeName} isSaving={isSaving} onSave={onSave} />
       </SheetScrollView>
     </Sheet>
   );
@@ -188,5 +171,4 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowName: { fontSize: 15, color: KitColors.ink },
   nameBlock: { paddingHorizontal: 20 },
-  action: { marginTop: 32 },
 });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useEditProfile, useUserProfile } from '@/api/usersQueries';
 import { AddImageSheet } from '@/components/media/AddImageSheet';
 import { AvatarPicker } from '@/components/media/AvatarPicker';
-import { pickAvatar, type AvatarSource } from '@/components/media/avatarPicking';
+import { chooseAvatar } from '@/components/media/avatarPicking';
 import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { BackHeader, FontFamily, KitColors, MediumText, TextRegular, Wrapper, useSheet } from '@/components/ui';
 import { ACCOUNT_URL, URL_BASE_URL_ } from '@/config/settings';
@@ -51,12 +51,6 @@ export function UserAccountDetails() {
   });
   const handleUpdateName = () => {
     if (view) save.mutate({ userId: view.id, userInfo: { full_name: name } });
-  };
-
-  const choosePicture = async (source: AvatarSource) => {
-    imageSheet.close();
-    const result = await pickAvatar(source);
-    if (result) avatar.takePicked(result);
   };
 
   const { isLoading, isError } = loadStateOf(profile);
@@ -108,9 +102,7 @@ export function UserAccountDetails() {
       <AddImageSheet
         layer="screen"
         sheet={imageSheet}
-        onTakePhoto={() => choosePicture('camera')}
-        onChooseFromGallery={() => choosePicture('gallery')}
-        onChooseFromFiles={() => choosePicture('files')}
+        onChoose={(source) => chooseAvatar(source, imageSheet.close, avatar.takePicked)}
       />
     </Wrapper>
   );

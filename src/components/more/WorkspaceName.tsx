@@ -4,35 +4,50 @@ import { Btn, CustomTextInputSingleWithTopClose, DisabledBtnWithSpinner, Label }
 
 export const SAVE_CHANGES_TEXT = 'Save changes';
 
-type WorkspaceNameProps = {
-  /** The name as typed; the card keeps it, so a closed sheet does not lose it. */
+type NameFormProps = {
+  label: string;
+  placeholder: string;
+  /** The name as typed; the caller keeps it, so a closed sheet does not lose it. */
   name: string;
   onChangeName: (name: string) => void;
-  isImageUploading: boolean;
   isSaving: boolean;
-  /** False while there is no workspace to save. */
-  canSave: boolean;
+  isDisabled?: boolean;
   onSave: () => void;
 };
 
-/** The name field and "Save changes" of the "Edit workspace" sheet. */
-export function WorkspaceName({ name, onChangeName, isImageUploading, isSaving, canSave, onSave }: WorkspaceNameProps) {
+/** A name field over "Save changes", which turns into the pending button while it saves. */
+export function NameForm({ label, placeholder, name, onChangeName, isSaving, isDisabled = false, onSave }: NameFormProps) {
   return (
-    <View style={styles.block}>
-      <Label value="Workspace name" />
-      <CustomTextInputSingleWithTopClose
-        value={name}
-        changeHandler={onChangeName}
-        placeholder="e.g Venture Capital Marketing"
-        accessibilityLabel="Workspace name"
-      />
+    <>
+      <Label value={label} />
+      <CustomTextInputSingleWithTopClose value={name} changeHandler={onChangeName} placeholder={placeholder} accessibilityLabel={label} />
       <View style={styles.action}>
         {isSaving ? (
           <DisabledBtnWithSpinner value={SAVE_CHANGES_TEXT} btnWidth="100%" />
         ) : (
-          <Btn value={SAVE_CHANGES_TEXT} btnWidth="100%" isDisabled={isImageUploading || !canSave} onPressHandler={onSave} />
+          <Btn value={SAVE_CHANGES_TEXT} btnWidth="100%" isDisabled={isDisabled} onPressHandler={onSave} />
         )}
       </View>
+    </>
+  );
+}
+
+type WorkspaceNameProps = Pick<NameFormProps, 'name' | 'onChangeName' | 'isSaving' | 'onSave'> & {
+  isImageUploading: boolean;
+  /** False while there is no workspace to save. */
+  canSave: boolean;
+};
+
+/** The name field and "Save changes" of the "Edit workspace" sheet; saving waits for an upload. */
+export function WorkspaceName({ isImageUploading, canSave, ...form }: WorkspaceNameProps) {
+  return (
+    <View style={styles.block}>
+      <NameForm
+        label="Workspace name"
+        placeholder="e.g Venture Capital Marketing"
+        isDisabled={isImageUploading || !canSave}
+        {...form}
+      />
     </View>
   );
 }
