@@ -172,6 +172,8 @@ export function useCreateBrand({ onCreated }: { onCreated: (brand: BrandRecord) 
       brandsFunctions.createBrand({ accountId, brandInfo }),
     onSuccess: async (brand) => {
       void queryClient.invalidateQueries({ queryKey: userKeys.account });
+      // The More tab counts the workspace's brands.
+      void queryClient.invalidateQueries({ queryKey: userKeys.accountOfMore });
       void queryClient.invalidateQueries({ queryKey: brandKeys.allAccountBrands });
       await onCreated(brand);
       toastSuccess(BRAND_CREATED_TEXT);
@@ -231,6 +233,7 @@ export function useDeleteBrand({ refusalText = 'cleaned', onNoBrandLeft }: Delet
     onSuccess: async (_message, target) => {
       void queryClient.invalidateQueries({ queryKey: brandKeys.all });
       void queryClient.invalidateQueries({ queryKey: brandKeys.allAccountBrands });
+      void queryClient.invalidateQueries({ queryKey: userKeys.accountOfMore });
       const route = await activateBrandAfterDeletion(target.brandId);
       toastSuccess(BRAND_DELETED_TEXT);
       if (route === ROUTES.brandSetup) onNoBrandLeft?.(route);

@@ -3,6 +3,8 @@ export type AccountRecord = {
   id: number;
   name: string;
   avatar: string | null;
+  /** A small picture for lists; absent for a workspace without one. */
+  avatar_thumbnail?: string | null;
   brands_count?: number;
   owner: {
     first_name?: string;

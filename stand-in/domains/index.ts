@@ -6,6 +6,7 @@ import { extrasDomain } from './extras/routes';
 import { postsDomain } from './posts/routes';
 import { inboxDomain } from './inbox/routes';
 import { promosDomain } from './promos/routes';
+import { siteDomain } from './site/routes';
 import { trackingDomain } from './tracking/routes';
 import { uploadsDomain } from './uploads/routes';
 import { usersDomain } from './users/routes';
@@ -25,4 +26,5 @@ export const DOMAINS: readonly Domain[] = [
   channelsDomain,
   postsDomain,
   inboxDomain,
+  siteDomain,
 ];

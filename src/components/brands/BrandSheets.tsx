@@ -1,16 +1,5 @@
 // The brand screens' sheets and dialogs, each in its layer.
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import {
-  KitColors,
-  PopupDelete,
-  Sheet,
-  SheetLayer,
-  type QuerySource,
-  type SheetControl,
-  type SheetPlacement,
-} from '@/components/ui';
+import { PopupDelete, SheetLayer, type QuerySource, type SheetControl, type SheetPlacement } from '@/components/ui';
 
 import { ButtomSheetSelect } from './ButtomSheetSelect';
 import type { PickListRequest } from './pickList';
@@ -52,41 +41,3 @@ export function PickListSheet<F extends string>({ layer, host, sheet, request, s
   );
 }
 
-type AddImageSheetProps = {
-  sheet: SheetControl;
-  onTakePhoto: () => Promise<void>;
-  onChooseFromLibrary: () => Promise<void>;
-};
-
-/** Where the create-brand screen's avatar comes from; the files row opens the library too. */
-export function AddImageSheet({ sheet, onTakePhoto, onChooseFromLibrary }: AddImageSheetProps) {
-  return (
-    <Sheet layer="screen" bottomSheetModalRef={sheet.ref}>
-      <Text style={styles.sheetTitle}>Add Image</Text>
-      <SheetRow label="Take a photo" icon="camera-outline" onPress={onTakePhoto} />
-      <SheetRow label="Choose from gallery" icon="images-outline" onPress={onChooseFromLibrary} />
-      <SheetRow label="Choose from files" icon="folder-outline" onPress={onChooseFromLibrary} />
-    </Sheet>
-  );
-}
-
-type SheetRowProps = {
-  label: string;
-  icon: 'camera-outline' | 'images-outline' | 'folder-outline';
-  onPress: () => Promise<void>;
-};
-
-function SheetRow({ label, icon, onPress }: SheetRowProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => void onPress()} style={styles.sheetRow}>
-      <Ionicons name={icon} size={20} color={KitColors.ink} />
-      <Text style={styles.sheetRowText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  sheetTitle: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', marginBottom: 12, color: KitColors.ink },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingHorizontal: 20 },
-  sheetRowText: { fontFamily: 'CircularBook', fontSize: 16, color: KitColors.ink },
-});

@@ -14,7 +14,10 @@ import { renderInApp } from '@/testing/renderInApp';
 
 import { CreateBrandProfile } from './CreateBrandProfile';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => false), dismissTo: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => false), dismissTo: jest.fn() },
+  useLocalSearchParams: () => ({}),
+}));
 
 const WORKSPACE = {
   id: 201,

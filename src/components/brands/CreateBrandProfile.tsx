@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,41 +17,49 @@ import {
   QueryState,
   TextRegular,
   Wrapper,
-  toastError,
   useSheet,
 } from '@/components/ui';
+import { AddImageSheet } from '@/components/media/AddImageSheet';
+import { AvatarPicker } from '@/components/media/AvatarPicker';
+import { pickAvatar, type AvatarSource } from '@/components/media/avatarPicking';
+import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { ROUTES } from '@/config/routes';
 import { useLogout } from '@/hooks/useLogout';
-import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
 import { supportChat } from '@/platform/supportChat';
 import { readSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 import { guessDeviceTimeZone } from '@/utils/dates';
 import { returnToTabs } from '@/utils/navigation';
 
-import { AvatarPicker } from './AvatarPicker';
-import { AddImageSheet, PickListSheet } from './BrandSheets';
+import { PickListSheet } from './BrandSheets';
 import { HeaderProgress } from './HeaderProgress';
 import { brandRequestBody, canCreateBrand, createdBrandEvent, type BrandForm } from './createBrand';
 import { runSetupRouting } from './setupRouting';
-import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { useBrandPickList, type BrandPickField } from './useBrandPickList';
 
 
 // Guessed once, when the screen's code first loads.
 const DEVICE_TIME_ZONE = guessDeviceTimeZone();
-const PHOTO_CROP: [number, number] = [4, 3];
 
 // The support chat learns of an unidentified user once per run of the app.
 let supportChatToldOfUser = false;
 
 type FieldName = 'name' | 'website';
 
+/** A workspace id from the route's query; anything but a positive whole number is none. */
+function workspaceParam(value: string | undefined): number | undefined {
+  const id = Number(value);
+  return value !== undefined && Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
 /** Where every fresh sign-in lands: routes on, or shows the brand creation form. */
 export function CreateBrandProfile() {
   const isAddBrand = useBrandStore((s) => s.isAddBrand);
   const activeAccount = useBrandStore((s) => s.activeAccount);
   const setActiveBrand = useBrandStore((s) => s.setActiveBrand);
+  // The More tab sends a workspace without brands here to be set up.
+  const { account: accountParam } = useLocalSearchParams<{ account?: string }>();
+  const workspaceId = workspaceParam(accountParam);
 
   const user = useUser();
   const account = useUserAccount();
@@ -89,6 +97,7 @@ export function CreateBrandProfile() {
       accounts: account.data.accounts,
       isAddBrand,
       hasCreated: hasCreated.current,
+      workspaceId,
     })
       .then((result) => {
         if (!active) return;
@@ -105,7 +114,7 @@ export function CreateBrandProfile() {
     return () => {
       active = false;
     };
-  }, [user.data, account.data, isAddBrand, leave]);
+  }, [user.data, account.data, isAddBrand, workspaceId, leave]);
 
   const track = useTrackEvent();
 
@@ -137,29 +146,10 @@ export function CreateBrandProfile() {
     if (field) setForm((current) => ({ ...current, [field]: text }));
   };
 
-  const takePicture = (result: MediaPickResult) => {
-    if (avatar.takePicked(result)) imageSheet.close();
-  };
-
-  const takePhoto = async () => {
-    try {
-      const result = await mediaPicker.takePhoto({ crop: PHOTO_CROP });
-      if (result === 'denied') {
-        toastError('Allow camera access in your settings to take a photo');
-        return;
-      }
-      takePicture(result);
-    } catch (error) {
-      console.error('Error: ', error instanceof Error ? error.message : '');
-    }
-  };
-
-  const chooseFromLibrary = async () => {
-    try {
-      takePicture(await mediaPicker.pickFromLibrary({ kind: 'images', crop: PHOTO_CROP }));
-    } catch (error) {
-      console.error('Error: ', error instanceof Error ? error.message : '');
-    }
+  // A picture that is taken closes the sheet; the files row offers the photo library too.
+  const takePicture = async (source: AvatarSource) => {
+    const result = await pickAvatar(source);
+    if (result && avatar.takePicked(result)) imageSheet.close();
   };
 
   if (loading) {
@@ -231,7 +221,11 @@ export function CreateBrandProfile() {
           )}
         </View>
       </ScrollView>
-      <AddImageSheet sheet={imageSheet} onTakePhoto={takePhoto} onChooseFromLibrary={chooseFromLibrary} />
+      <AddImageSheet
+        layer="screen"
+        sheet={imageSheet}
+        onChoose={(source) => takePicture(source === 'files' ? 'gallery' : source)}
+      />
       <PickListSheet<BrandPickField>
         layer="screen"
         sheet={pickSheet}

@@ -19,7 +19,7 @@ import {
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
 
-import { AvatarPicker } from './AvatarPicker';
+import { AvatarPicker } from '@/components/media/AvatarPicker';
 import { PickListSheet } from './BrandSheets';
 import { EMPTY_EDIT_BRAND_FORM, editBrandBody, formFromRecord, shownAvatar, type EditBrandForm } from './editBrand';
 import { useAvatarUpload } from '@/components/media/useAvatarUpload';

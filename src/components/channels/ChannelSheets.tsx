@@ -1,6 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelPage } from '@/api/socialRecords';
 import {
@@ -19,6 +19,7 @@ import {
   touchArea,
 } from '@/components/ui';
 import { URL_BASE_URL_ } from '@/config/settings';
+import { browser } from '@/platform/browser';
 
 import { ChannelGlyph } from './ChannelGlyph';
 import { YOUTUBE_INDEX, findSocialAccountByIndex, glyphOf, type ChannelRow } from './channelRows';
@@ -47,7 +48,7 @@ export const YOUTUBE_POLICY_LINKS = {
 
 /** Opens a policy page outside the app. */
 export function youtubeLinks(address: string) {
-  Linking.openURL(address).catch((error: unknown) =>
+  browser.openOutside(address).catch((error: unknown) =>
     console.error('Error opening the page:', error instanceof Error ? error.message : ''),
   );
 }

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState } from 'react';
 
 import { brandKeys, useActiveBrandRecord } from '@/api/brandsQueries';
@@ -11,6 +10,7 @@ import type { ChannelPage } from '@/api/socialRecords';
 import { toastServerError, toastSuccess, useSheet, type QuerySource } from '@/components/ui';
 import { isSocialPlatform } from '@/config/constants';
 import { openAuthSession } from '@/platform/authSession';
+import { browser } from '@/platform/browser';
 import { channelReturn } from '@/platform/channelReturn';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -278,7 +278,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
 
   /** Opens the renewal page in the in-app browser; how it is closed starts nothing. */
   const handlePressButtonAsyncForRefreshPlatformConnection = async (pageUrl: string) => {
-    await WebBrowser.openBrowserAsync(pageUrl);
+    await browser.openInApp(pageUrl);
   };
 
   /** Brand profile: renews the selected connection; the options sheet closes at once. */

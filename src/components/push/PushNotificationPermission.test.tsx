@@ -75,7 +75,7 @@ describe('push opt-in screen', () => {
 
   it("updates the phone's record instead of adding a second one", async () => {
     actAsPhone();
-    api.getAllUserDevices.mockResolvedValue([userDevice(4, PHONE_NAME)]);
+    api.getAllUserDevices.mockResolvedValue([userDevice(4, PHONE_NAME, { notification_token: PHONE_TOKEN })]);
     renderScreen();
     await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());
     await turnOn();
@@ -119,7 +119,7 @@ describe('push opt-in screen', () => {
 
   it('loads the device list on the press when it had failed, before deciding', async () => {
     actAsPhone();
-    api.getAllUserDevices.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([userDevice(4, PHONE_NAME)]);
+    api.getAllUserDevices.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([userDevice(4, PHONE_NAME, { notification_token: PHONE_TOKEN })]);
     renderScreen();
     await waitFor(() => expect(api.getAllUserDevices).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());

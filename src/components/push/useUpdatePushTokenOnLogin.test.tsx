@@ -48,7 +48,13 @@ describe('sign-in registration', () => {
   });
 
   it('updates the first record of this phone instead of adding one', async () => {
-    api.getAllUserDevices.mockResolvedValue([userDevice(3, 'Other'), userDevice(5, PHONE_NAME), userDevice(6, PHONE_NAME)]);
+    const own = { notification_token: PHONE_TOKEN };
+    api.getAllUserDevices.mockResolvedValue([
+      userDevice(3, 'Other'),
+      userDevice(4, PHONE_NAME),
+      userDevice(5, PHONE_NAME, own),
+      userDevice(6, PHONE_NAME, own),
+    ]);
     const { result } = renderRegistration();
     await waitFor(() => expect(result.current.status.update).toBe('success'));
     expect(api.updateUserDevice).toHaveBeenCalledWith({

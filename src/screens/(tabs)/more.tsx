@@ -1,3 +1,1 @@
-import { More } from '@/components/more/More';
-
-export default More;
+export { More as default } from '@/components/more/More';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Account" />;
-}
+export { UserAccountDetails as default } from '@/components/more/UserAccountDetails';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Email preferences" />;
-}
+export { EmailPreferences as default } from '@/components/more/EmailPreferences';
