@@ -12,6 +12,7 @@ import {
   formatDate,
   formatDate2,
   formatDate3,
+  formatDateString,
   formatDateTime,
   formatTime,
   formatTime2,
@@ -428,5 +429,27 @@ describe('groupByDate', () => {
 
   test('an empty list gives an empty list', () => {
     expect(groupByDate([])).toEqual([]);
+  });
+});
+
+describe('formatDateString writes the moment on the UTC clock', () => {
+  test.each([
+    ['2024-03-05T15:07:00Z', '5 Mar 2024, 3:07 PM'],
+    ['2024-12-31T00:05:00Z', '31 Dec 2024, 12:05 AM'],
+    ['2024-07-01T12:00:00Z', '1 Jul 2024, 12:00 PM'],
+    ['2024-03-05T01:30:00+02:00', '4 Mar 2024, 11:30 PM'],
+    ['2024-03-05T16:07:00+0100', '5 Mar 2024, 3:07 PM'],
+    ['2024-09-01T09:15:30.123456Z', '1 Sep 2024, 9:15 AM'],
+  ])('%s gives %s', (text, expected) => {
+    expect(formatDateString(text)).toBe(expected);
+  });
+
+  test('a time without a zone counts as device-local time', () => {
+    const local = new Date(2024, 2, 5, 15, 7);
+    expect(formatDateString('2024-03-05T15:07:00')).toBe(dayjs.utc(local.getTime()).format('D MMM YYYY, h:mm A'));
+  });
+
+  test.each([null, undefined, '', 'yesterday'])('%j gives an empty text', (text) => {
+    expect(formatDateString(text)).toBe('');
   });
 });

@@ -59,6 +59,20 @@ function startOfLocalDay(year: number, month: number, day: number): number {
   return date.getTime();
 }
 
+/** An offset written without its colon ("+0100"), which not every engine reads. */
+const OFFSET_WITHOUT_COLON = /([+-]\d{2})(\d{2})$/;
+const FORMAT_UTC_DATE_TIME = 'D MMM YYYY, h:mm A';
+
+/**
+ * "5 Mar 2024, 3:07 PM": the moment of a date-time text on the UTC clock, whatever the device's
+ * zone (a text without a zone counts as device-local time). Empty for a missing or unreadable time.
+ */
+export function formatDateString(text: string | null | undefined): string {
+  if (typeof text !== 'string') return '';
+  const millis = toMillis(text.trim().replace(OFFSET_WITHOUT_COLON, '$1:$2'));
+  return Number.isNaN(millis) ? '' : dayjs.utc(millis).format(FORMAT_UTC_DATE_TIME);
+}
+
 /** "5th January 2025". */
 export function formatDate(date: DateInput): string {
   return inDeviceZone(date).format(FORMAT_LONG_DATE);
