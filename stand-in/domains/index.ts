@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain';
 import { accountsDomain } from './accounts/routes';
+import { analyticsDomain } from './analytics/routes';
 import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
@@ -27,4 +28,5 @@ export const DOMAINS: readonly Domain[] = [
   postsDomain,
   inboxDomain,
   siteDomain,
+  analyticsDomain,
 ];

@@ -166,3 +166,26 @@ export const InboxColors = {
   bubbleTime: '#888888',
   failed: AppColors.secondary.red,
 } as const;
+
+/** The analytics views: their texts, cards, charts and the custom range's calendar. */
+export const AnalyticsColors = {
+  /** Figure words, result dates and the cards' labels. */
+  quietText: AppColors.light.text,
+  /** Inactive labels of the views' tab bar. */
+  inactiveTab: '#7E7E8F',
+  /** The filled part of a share's bar. */
+  shareBar: '#43B1FF',
+  female: '#FF66A3',
+  male: '#3366CC',
+  otherGender: '#ffce56',
+  legend: '#7F7F7F',
+  ageBar: '#3366CC',
+  /** Days the calendar does not offer. */
+  disabledDay: 'gray',
+  /** The ends of the picked range, and their numbers. */
+  rangeEnd: AppColors.secondary.blue,
+  rangeEndText: 'white',
+  /** The days between the ends, and their numbers. */
+  rangeBetween: KitColors.accentTint,
+  rangeBetweenText: KitColors.ink,
+} as const;

@@ -1,4 +1,5 @@
 export {
+  AnalyticsColors,
   AppColors,
   ChipInputColors,
   ComposerColors,

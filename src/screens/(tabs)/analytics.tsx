@@ -1,6 +1,1 @@
-import { DashboardTabScreen } from '@/components/header/DashboardTabScreen';
-import { TabType } from '@/config/tabs';
-
-export default function Screen() {
-  return <DashboardTabScreen type={TabType.ANALYTICS} title="Analytics" />;
-}
+export { Analytics as default } from '@/components/analytics/Analytics';
