@@ -1,3 +1,5 @@
+import type { OptionRow } from './brandInfoConfig';
+
 /**
  * Action slugs of the AI caption service: a request goes to "/captions/" followed by the slug.
  * Slugs that no screen sends yet (`basePromotional`, `webScrape`, `brandDetails`) keep their
@@ -43,12 +45,10 @@ export const aiConfig: AiModelConfig = {
   llm_name: 'gpt-4o-mini',
 };
 
-/** A row of an AI option list: `id` identifies the row and is never sent anywhere. */
-export type AiOptionRow = Readonly<{ id: number; title: string }>;
 
 // The titles are sent to the caption service as they stand, so every blank counts: row 1 has a
 // single blank after its emoji, the others two, and "Luxury " keeps its trailing blank.
-export const modelTone: readonly AiOptionRow[] = [
+export const modelTone: readonly OptionRow[] = [
   { id: 1, title: '\u{1F4DA} Informative' },
   { id: 2, title: '\u{1F600}  Happy' },
   { id: 3, title: '\u{1F60A}  Friendly' },
@@ -61,13 +61,13 @@ export const modelTone: readonly AiOptionRow[] = [
   { id: 10, title: '\u{1F6CD}  Luxury ' },
 ];
 
-export const modelLength: readonly AiOptionRow[] = [
+export const modelLength: readonly OptionRow[] = [
   { id: 1, title: 'Short' },
   { id: 2, title: 'Standard' },
   { id: 3, title: 'Long' },
 ];
 
-export const modelContent: readonly AiOptionRow[] = [
+export const modelContent: readonly OptionRow[] = [
   { id: 1, title: 'None' },
   { id: 2, title: 'Call to Action (CTA)' },
   { id: 3, title: 'Question' },
@@ -76,7 +76,7 @@ export const modelContent: readonly AiOptionRow[] = [
   { id: 6, title: 'List' },
 ];
 
-export const modelPurpose: readonly AiOptionRow[] = [
+export const modelPurpose: readonly OptionRow[] = [
   { id: 1, title: 'Informative' },
   { id: 2, title: 'Promotional' },
   { id: 3, title: 'Educational' },
@@ -84,7 +84,7 @@ export const modelPurpose: readonly AiOptionRow[] = [
   { id: 5, title: 'Entertaining' },
 ];
 
-export const modelPointOfView: readonly AiOptionRow[] = [
+export const modelPointOfView: readonly OptionRow[] = [
   { id: 1, title: 'First Person (Singular)' },
   { id: 2, title: 'First Person (Plural)' },
   { id: 3, title: 'Second Person' },
