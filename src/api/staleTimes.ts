@@ -7,6 +7,8 @@ export const staleTimes = {
   connectPage: 0,
   /** The upload address obtained for a file name serves every later pick of that name. */
   uploadAddress: Infinity,
+  /** The drafts list polls; an answer this young is not asked for again. */
+  drafts: 1000,
 } as const;
 
 export const cacheTimes = {

@@ -248,3 +248,10 @@ export function optionTone(id: number): 'approve' | 'danger' | 'plain' {
   if (id === 2) return 'danger';
   return 'plain';
 }
+
+/** The composer's general date ("YYYY-MM-DD", device zone) and time of a moment in Unix seconds. */
+export function extractDateTime(seconds: number): { date: string; time: Date } {
+  const moment = new Date(seconds * 1000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return { date: `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`, time: moment };
+}
