@@ -10,6 +10,7 @@ import type { BrandRecord, ChannelConnection } from '@/api/records';
 import { mixpanelFunctions, type UsageEvent } from '@/api/tracking';
 import { PortalHosts } from '@/components/ui';
 import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { TEST_SESSION_TOKEN } from '@/testing/renderInApp';
 
 export const WORKSPACE = 202;
 export const NORTHBEAN = 301;
@@ -64,6 +65,8 @@ export function recordEvents(): UsageEvent[] {
 export function activateBrand(brandId: number) {
   useBrandStore.setState({
     ...initialBrandState,
+    // Signed in, as every screen of the app is.
+    token: TEST_SESSION_TOKEN,
     activeAccount: WORKSPACE,
     activeBrand: brandId,
     accounts: [{ id: WORKSPACE, role: 1, accessibleBrands: [NORTHBEAN, PINE], ownerJoinedDate: '' }],
