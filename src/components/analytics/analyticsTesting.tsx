@@ -104,3 +104,13 @@ export function fixDeviceDate(now: Date) {
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'],
   });
 }
+
+/** Each test starts on Northbean (with its channels) and records the events sent. */
+export function startEachTestOnNorthbean() {
+  beforeEach(() => {
+    activateBrand(NORTHBEAN);
+    serveBrands({ [NORTHBEAN]: NORTHBEAN_CHANNELS, [PINE]: PINE_CHANNELS });
+    recordEvents();
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
