@@ -204,7 +204,7 @@ test('an older answer arriving late never replaces the current one', async () =>
   api.dateless().mockReturnValue(slow.promise);
   api.dated().mockResolvedValue(withCards({ reach: 7 }));
   renderAnalytics(<AccountAnalytics />);
-  await settle();
+  await screen.findByLabelText('Loading');
 
   openPeriods();
   choose('Last 7 days');
