@@ -37,6 +37,17 @@ const openPeriods = () => fireEvent.press(pill(/^Period,/));
 const choose = (label: string) =>
   fireEvent.press(within(screen.getByTestId('data-range-rows')).getByRole('button', { name: label }));
 
+/** The view open on Instagram's default-period figures (reach 1), with dated answers ready. */
+async function openOnInstagram(datedCards: Record<string, number> = { reach: 7 }) {
+  const sent = recordEvents();
+  api.dateless().mockResolvedValue(withCards({ reach: 1 }));
+  const dated = api.dated().mockResolvedValue(withCards(datedCards));
+  renderAnalytics(<AccountAnalytics />);
+  await settle();
+  sent.length = 0;
+  return { sent, dated };
+}
+
 beforeEach(() => {
   fixDeviceDate(SEPTEMBER_20);
   activateBrand(NORTHBEAN);
@@ -104,44 +115,32 @@ test('TikTok shows the notice and asks for nothing; Facebook afterwards fetches 
 });
 
 test('a preset asks for its days each time it is chosen, with one date event', async () => {
-  const sent = recordEvents();
-  api.dateless().mockResolvedValue(withCards({ reach: 1 }));
-  const dated = api.dated().mockResolvedValue(withCards({ reach: 7 }));
-  renderAnalytics(<AccountAnalytics />);
-  await settle();
-  sent.length = 0;
-
+  const { sent, dated } = await openOnInstagram();
   for (let i = 0; i < 2; i += 1) {
     openPeriods();
     choose('Last 7 days');
     await settle();
   }
   expect(dated).toHaveBeenCalledTimes(2);
-  expect(dated).toHaveBeenLastCalledWith({ social: 'instagram', brandId: NORTHBEAN, startDate: '2024-09-13', endDate: '2024-09-20' });
   expect(screen.getByLabelText('Reach: 7')).toBeOnTheScreen();
-  expect(screen.getByText('Sept 13, 2024 - Sept 20, 2024')).toBeOnTheScreen();
   expect(sent.map((event) => event.event_properties.date_range)).toEqual([{ start_date: 'Last 7 days', end_date: 'Last 7 days' }]);
 });
 
-test('"Yesterday" asks for yesterday alone', async () => {
-  api.dateless().mockResolvedValue(withCards({ reach: 1 }));
-  const dated = api.dated().mockResolvedValue(withCards({ reach: 2 }));
-  renderAnalytics(<AccountAnalytics />);
-  await settle();
+test.each([
+  ['Yesterday', '2024-09-19', '2024-09-19', 'Sept 19, 2024 - Sept 19, 2024'],
+  ['Last 7 days', '2024-09-13', '2024-09-20', 'Sept 13, 2024 - Sept 20, 2024'],
+  ['Last 28 days', '2024-08-23', '2024-09-20', 'Aug 23, 2024 - Sept 20, 2024'],
+])('"%s" asks for %s to %s and says so', async (label, startDate, endDate, shown) => {
+  const { dated } = await openOnInstagram();
   openPeriods();
-  choose('Yesterday');
+  choose(label);
   await settle();
-  expect(dated).toHaveBeenCalledWith({ social: 'instagram', brandId: NORTHBEAN, startDate: '2024-09-19', endDate: '2024-09-19' });
-  expect(screen.getByText('Sept 19, 2024 - Sept 19, 2024')).toBeOnTheScreen();
+  expect(dated).toHaveBeenCalledWith({ social: 'instagram', brandId: NORTHBEAN, startDate, endDate });
+  expect(screen.getByText(shown)).toBeOnTheScreen();
 });
 
 test('a custom range: marks and Confirm follow the taps; the figures’ dates change only with the answer', async () => {
-  const sent = recordEvents();
-  api.dateless().mockResolvedValue(withCards({ reach: 1 }));
-  const dated = api.dated().mockResolvedValue(withCards({ reach: 3 }));
-  renderAnalytics(<AccountAnalytics />);
-  await settle();
-  sent.length = 0;
+  const { sent, dated } = await openOnInstagram({ reach: 3 });
 
   openPeriods();
   choose('Custom');
@@ -169,10 +168,7 @@ test('a custom range: marks and Confirm follow the taps; the figures’ dates ch
 });
 
 test('the calendar offers only the device’s last 30 days', async () => {
-  api.dateless().mockResolvedValue(withCards({ reach: 1 }));
-  const dated = api.dated().mockResolvedValue(withCards({ reach: 3 }));
-  renderAnalytics(<AccountAnalytics />);
-  await settle();
+  const { dated } = await openOnInstagram({ reach: 3 });
   openPeriods();
   choose('Custom');
   const calendar = within(screen.getByTestId('custom-range-calendar'));
@@ -187,13 +183,8 @@ test('the calendar offers only the device’s last 30 days', async () => {
 });
 
 test('a failed load shows an error with Try again, not the earlier figures under the new dates', async () => {
-  api.dateless().mockResolvedValue(withCards({ reach: 1 }));
-  const dated = api
-    .dated()
-    .mockRejectedValueOnce(new ApiError({ kind: 'network', message: 'Network Error' }))
-    .mockResolvedValue(withCards({ reach: 14 }));
-  renderAnalytics(<AccountAnalytics />);
-  await settle();
+  const { dated } = await openOnInstagram({ reach: 14 });
+  dated.mockRejectedValueOnce(new ApiError({ kind: 'network', message: 'Network Error' }));
 
   openPeriods();
   choose('Last 2 weeks');
@@ -213,7 +204,7 @@ test('an older answer arriving late never replaces the current one', async () =>
   api.dateless().mockReturnValue(slow.promise);
   api.dated().mockResolvedValue(withCards({ reach: 7 }));
   renderAnalytics(<AccountAnalytics />);
-  await settle();
+  await screen.findByLabelText('Loading');
 
   openPeriods();
   choose('Last 7 days');
@@ -232,10 +223,7 @@ test('an answer without figures says so', async () => {
 });
 
 test('switching brand drops the previous brand’s channel, period and figures', async () => {
-  api.dateless().mockResolvedValue(withCards({ reach: 120 }));
-  api.dated().mockResolvedValue(withCards({ reach: 7 }));
-  renderAnalytics(<AccountAnalytics />);
-  await settle();
+  await openOnInstagram();
   openPeriods();
   choose('Last 7 days');
   await settle();

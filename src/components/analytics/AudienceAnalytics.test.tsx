@@ -4,7 +4,7 @@ import type { AudienceAnalyticsRecord, DimensionValue } from '@/api/socialRecord
 import { socialMediaFunctions } from '@/api/socialMedia';
 
 import { AudienceAnalytics } from './AudienceAnalytics';
-import { NORTHBEAN, NORTHBEAN_CHANNELS, activateBrand, recordEvents, renderAnalytics, serveBrands, settle } from './analyticsTesting';
+import { NORTHBEAN, renderAnalytics, settle, startEachTestOnNorthbean } from './analyticsTesting';
 
 // The charts draw in SVG; here it is enough to see what the view hands them.
 jest.mock('./AudienceCharts', () => {
@@ -28,13 +28,7 @@ const FULL = answer({
 
 const dateless = () => jest.spyOn(socialMediaFunctions, 'getContentOrAudienceAnalytics2');
 
-beforeEach(() => {
-  activateBrand(NORTHBEAN);
-  serveBrands({ [NORTHBEAN]: NORTHBEAN_CHANNELS });
-  recordEvents();
-});
-
-afterEach(() => jest.restoreAllMocks());
+startEachTestOnNorthbean();
 
 test('shows the followers, the gender and age charts and the country and city shares', async () => {
   const call = dateless().mockResolvedValue(FULL);

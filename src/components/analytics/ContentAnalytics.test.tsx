@@ -4,7 +4,7 @@ import type { PostInsight } from '@/api/socialRecords';
 import { socialMediaFunctions } from '@/api/socialMedia';
 
 import { ContentAnalytics } from './ContentAnalytics';
-import { NORTHBEAN, NORTHBEAN_CHANNELS, activateBrand, recordEvents, renderAnalytics, serveBrands, settle } from './analyticsTesting';
+import { NORTHBEAN, renderAnalytics, settle, startEachTestOnNorthbean } from './analyticsTesting';
 
 const post = (extra: Partial<PostInsight>): PostInsight => ({
   media_type: 'image',
@@ -23,13 +23,7 @@ const POSTS = [
 
 const dateless = () => jest.spyOn(socialMediaFunctions, 'getContentOrAudienceAnalytics2');
 
-beforeEach(() => {
-  activateBrand(NORTHBEAN);
-  serveBrands({ [NORTHBEAN]: NORTHBEAN_CHANNELS });
-  recordEvents();
-});
-
-afterEach(() => jest.restoreAllMocks());
+startEachTestOnNorthbean();
 
 test('lists the Instagram posts with their figures, by media kind', async () => {
   const call = dateless().mockResolvedValue({ data: POSTS });

@@ -74,8 +74,10 @@ export function activateBrand(brandId: number) {
 }
 
 /** Renders a view with a fresh cache (no retries) and the host above the tab bar its sheets use. */
+let client = new QueryClient();
+
 export function renderAnalytics(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
   return render(
     <QueryClientProvider client={client}>
       <PortalProvider>
@@ -86,8 +88,24 @@ export function renderAnalytics(ui: ReactElement) {
   );
 }
 
-/** Lets the mocked answers, the cache's batched notifications and the effects after them run. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+const TURN_MS = 10;
+const MOST_TURNS = 300;
+const turn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, TURN_MS)));
+
+/**
+ * Lets the mocked answers, the cache's batched notifications and the effects after them run:
+ * until nothing is fetched or sent any more, then one turn for the last notifications, which
+ * were scheduled before that turn's timer however slowly the screen drew.
+ */
+export async function settle() {
+  for (let turns = 0; turns < MOST_TURNS; turns += 1) {
+    await turn();
+    // An answer no screen waits for any more (an older period's, say) may stay pending.
+    const shown = client.isFetching({ predicate: (query) => query.getObserversCount() > 0 });
+    if (shown === 0 && client.isMutating() === 0) break;
+  }
+  await turn();
+}
 
 /** A promise the test settles when it chooses. */
 export function deferred<T>() {
@@ -106,4 +124,14 @@ export function fixDeviceDate(now: Date) {
     now,
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'],
   });
+}
+
+/** Each test starts on Northbean (with its channels) and records the events sent. */
+export function startEachTestOnNorthbean() {
+  beforeEach(() => {
+    activateBrand(NORTHBEAN);
+    serveBrands({ [NORTHBEAN]: NORTHBEAN_CHANNELS, [PINE]: PINE_CHANNELS });
+    recordEvents();
+  });
+  afterEach(() => jest.restoreAllMocks());
 }
