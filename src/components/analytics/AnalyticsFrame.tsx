@@ -13,6 +13,7 @@ import {
   FontFamily,
   KitColors,
   Loader,
+  LoadFailedNotice,
   MediumText,
   TextBase,
   TextRegular,
@@ -21,7 +22,6 @@ import {
 import { convertDateFormat, type DayText } from '@/utils/dayTexts';
 
 import { ChannelsSheet, CustomRangeSheet, PeriodSheet } from './AnalyticsSheets';
-import { LoadFailed } from './LoadFailed';
 import type { AnalyticsFrame } from './useAnalyticsFrame';
 
 export const NO_CHANNEL_TEXT = 'No channel selected';
@@ -120,13 +120,13 @@ type BodyProps<K extends AnalyticsKind> = Omit<AnalyticsFrameViewProps<K>, 'test
 /** What shows under the pills, first match wins. */
 function FrameBody<K extends AnalyticsKind>({ frame, notice, isEmpty, children }: BodyProps<K>) {
   const { brand, figures, view } = frame;
-  if (brand.isError) return <Placed><LoadFailed onRetry={() => void brand.refetch()} /></Placed>;
+  if (brand.isError) return <Placed><LoadFailedNotice onRetry={() => void brand.refetch()} /></Placed>;
   if (brand.isPending && brand.fetchStatus !== 'idle') return <Placed><Loader /></Placed>;
   if (!frame.hasChannels || view.platform === '') return <FrameEmptyState text={view.platform === '' ? NO_CHANNEL_TEXT : NO_DATA_TEXT} />;
   if (notice) return <>{notice}</>;
   if (!frame.hasTarget) return null;
   if (figures.isFetching || figures.isPending) return <Placed><Loader /></Placed>;
-  if (figures.isError) return <Placed><LoadFailed onRetry={() => void figures.refetch()} /></Placed>;
+  if (figures.isError) return <Placed><LoadFailedNotice onRetry={() => void figures.refetch()} /></Placed>;
   const answer = figures.data;
   if (answer === false || isEmpty(answer as FiguresOf<K>)) return <FrameEmptyState text={NO_DATA_TEXT} />;
   return <>{children(answer as FiguresOf<K>)}</>;

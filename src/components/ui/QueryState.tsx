@@ -52,10 +52,29 @@ export function QueryState({
     );
   }
   return (
-    <View testID="query-error" style={[styles.centre, style]}>
-      <TextRegular value={errorText} style={styles.message} />
-      <Btn value={TRY_AGAIN_LABEL} btnWidth="auto" containerStyle={styles.action} onPressHandler={() => retryMissing(query)} />
+    <LoadFailedNotice text={errorText} onRetry={() => retryMissing(query)} style={style}>
       {errorActions}
+    </LoadFailedNotice>
+  );
+}
+
+/** Where an answer could not be had: a short message and "Try again" (and `children` under it). */
+export function LoadFailedNotice({
+  text = LOAD_FAILED_TEXT,
+  onRetry,
+  style,
+  children,
+}: {
+  text?: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <View testID="query-error" style={[styles.centre, style]}>
+      <TextRegular value={text} style={styles.message} />
+      <Btn value={TRY_AGAIN_LABEL} btnWidth="auto" containerStyle={styles.action} onPressHandler={onRetry} />
+      {children}
     </View>
   );
 }
