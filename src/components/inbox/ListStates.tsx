@@ -1,12 +1,9 @@
 // What an inbox list shows instead of its rows: the loader, the empty state, or what went wrong
-// with a way to try again. (The kit has no such set yet; this one stays in the feature.)
+// with a way to try again.
 import { StyleSheet, View } from 'react-native';
 
 import { NO_MESSAGE_TEXT, serverMessage } from '@/api/errors';
-import { Btn, EmptyState, Loader, TextRegular, cleanServerText } from '@/components/ui';
-
-export const LOAD_FAILED_TEXT = 'This could not be loaded.';
-export const RETRY_TEXT = 'Try again';
+import { Btn, EmptyState, LOAD_FAILED_TEXT, LoadFailedNotice, Loader, TextRegular, cleanServerText } from '@/components/ui';
 
 export function ListLoader() {
   return (
@@ -39,11 +36,11 @@ export function ListError({ error, onRetry }: { error: unknown; onRetry: () => v
   const message = serverMessage(error);
   const text = message === NO_MESSAGE_TEXT ? '' : cleanServerText(message).trim();
   return (
-    <View style={styles.centre} accessibilityRole="alert">
-      <TextRegular value={LOAD_FAILED_TEXT} style={styles.text} />
-      {text !== '' && text !== LOAD_FAILED_TEXT ? <TextRegular value={text} style={styles.text} /> : null}
-      <Btn value={RETRY_TEXT} btnWidth={160} containerStyle={styles.retry} onPressHandler={onRetry} />
-    </View>
+    <LoadFailedNotice
+      detail={text !== LOAD_FAILED_TEXT ? text : undefined}
+      onRetry={onRetry}
+      style={styles.centre}
+    />
   );
 }
 

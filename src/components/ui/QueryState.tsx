@@ -58,21 +58,27 @@ export function QueryState({
   );
 }
 
-/** Where an answer could not be had: a short message and "Try again" (and `children` under it). */
+/**
+ * Where an answer could not be had: a short message, the service's own words when it sent some
+ * (`detail`), and "Try again" (with `children` under it).
+ */
 export function LoadFailedNotice({
   text = LOAD_FAILED_TEXT,
+  detail,
   onRetry,
   style,
   children,
 }: {
   text?: string;
+  detail?: string;
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
   return (
-    <View testID="query-error" style={[styles.centre, style]}>
+    <View testID="query-error" accessibilityRole="alert" style={[styles.centre, style]}>
       <TextRegular value={text} style={styles.message} />
+      {detail ? <TextRegular value={detail} style={styles.message} /> : null}
       <Btn value={TRY_AGAIN_LABEL} btnWidth="auto" containerStyle={styles.action} onPressHandler={onRetry} />
       {children}
     </View>
