@@ -1,11 +1,9 @@
 // What a part of the More tab shows instead of server data it does not have: the loader,
-// the failure with a retry, or an empty note. Kept here until the UI kit has one of its own.
+// the failure with a retry (the kit's notice), or an empty note.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FontFamily, KitColors, Loader, TextBase, TextRegular } from '@/components/ui';
-
-export const RETRY_TEXT = 'Try again';
+import { LoadFailedNotice, Loader, TextRegular } from '@/components/ui';
 
 type LoadStateProps = {
   /** Nothing has arrived yet and a request is under way. */
@@ -28,14 +26,7 @@ export function LoadState({ isLoading, isError, errorText, onRetry, isEmpty = fa
     );
   }
   if (isError) {
-    return (
-      <View style={styles.box} accessibilityRole="alert">
-        <TextRegular value={errorText} style={styles.text} />
-        <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
-          <TextBase value={RETRY_TEXT} style={styles.retry} />
-        </Pressable>
-      </View>
-    );
+    return <LoadFailedNotice text={errorText} onRetry={onRetry} style={styles.box} />;
   }
   if (isEmpty) {
     return (
@@ -59,5 +50,4 @@ export function loadStateOf(query: { isPending: boolean; isFetching: boolean; is
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 8 },
   text: { textAlign: 'center' },
-  retry: { fontFamily: FontFamily.CircularMedium, color: KitColors.secondaryBlue, fontSize: 14 },
 });
