@@ -2,16 +2,50 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings: each one comes from the build's environment and falls back to a value
 // that points at the local stand-in of the service, so `npm run web` works out of the box.
+const LOCAL_WEB_ROOT = 'http://localhost:4010';
+const API_ROOT_PATH = '/api/v1';
+const ACCOUNT_PAGE_PATH = '/account';
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+type BuildEnv = Partial<Record<string, string>>;
+
+const given = (value: string | undefined): string | undefined =>
+  value === undefined || value.trim() === '' ? undefined : value.trim();
+
+/** A positive whole number of milliseconds, or the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const number = Number(given(value));
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+/**
+ * The settings of a build from its environment. The API root is the web root followed by
+ * "/api/v1" and the account page the web root followed by "/account", unless each is set on
+ * its own, so a build that names only its web root does not send the user to the local
+ * default.
+ */
+export function settingsFromEnv(env: BuildEnv) {
+  const webBaseUrl = (given(env.TOVAREL_WEB_BASE_URL) ?? LOCAL_WEB_ROOT).replace(/\/+$/, '');
+  return {
+    apiBaseUrl: given(env.TOVAREL_API_BASE_URL) ?? webBaseUrl + API_ROOT_PATH,
+    webBaseUrl,
+    // The service's own page where a user closes their account; the app deletes nothing itself.
+    accountUrl: given(env.TOVAREL_ACCOUNT_URL) ?? webBaseUrl + ACCOUNT_PAGE_PATH,
+    // The AI caption service is a service of its own, with its own root.
+    aiBaseUrl: given(env.TOVAREL_AI_BASE_URL) ?? `${LOCAL_WEB_ROOT}/ai/v1`,
+    pusherKey: given(env.TOVAREL_PUSHER_KEY) ?? '00000000000000000000',
+    pusherCluster: given(env.TOVAREL_PUSHER_CLUSTER) ?? 'mt1',
+    // A Pusher-protocol server of its own ("host:port") instead of the realtime service's cluster.
+    // A build that names its own API and no such server talks to the service by its cluster.
+    pusherHost: given(env.TOVAREL_PUSHER_HOST) ?? (given(env.TOVAREL_API_BASE_URL) ? '' : 'localhost:4010'),
+    clarityProjectId: given(env.TOVAREL_CLARITY_PROJECT_ID) ?? 'localdev00',
+    requestTimeoutMs: milliseconds(env.TOVAREL_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
+  };
+}
+
 const env = process.env;
 
-export const buildSettings = {
-  apiBaseUrl: env.TOVAREL_API_BASE_URL ?? 'http://localhost:4010/api/v1',
-  webBaseUrl: env.TOVAREL_WEB_BASE_URL ?? 'http://localhost:4010',
-  aiBaseUrl: env.TOVAREL_AI_BASE_URL ?? 'http://localhost:4010/ai/v1',
-  pusherKey: env.TOVAREL_PUSHER_KEY ?? '00000000000000000000',
-  pusherCluster: env.TOVAREL_PUSHER_CLUSTER ?? 'mt1',
-  clarityProjectId: env.TOVAREL_CLARITY_PROJECT_ID ?? 'localdev00',
-};
+export const buildSettings = settingsFromEnv(env);
 
 // The push service issues tokens per project; a local build has none, so phones log that
 // getting a token failed until the build names one.

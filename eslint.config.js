@@ -9,7 +9,9 @@ const HEAVY_IMPORTS = [
   },
   {
     name: '@expo/vector-icons/MaterialCommunityIcons',
-    message: 'Its font alone is 1.3 MB: draw the icon from a set already in use (Ionicons).',
+    message:
+      'Its font alone is 1.3 MB: draw the icon from a set already in use, e.g. ' +
+      "import Ionicons from '@expo/vector-icons/Ionicons'.",
   },
 ];
 
@@ -19,7 +21,12 @@ const HEAVY_IMPORTS = [
 // round trip.
 const SCREENS_LOAD_LAZILY = {
   regex: '^@/components/(?!app/lazyScreen$)',
-  message: "Load the screen with lazyScreen(() => import('@/components/...')) so it ships in its own chunk.",
+  message:
+    "A route file loads its screen lazily, so the screen ships in a chunk of its own. Instead of " +
+    "`export { Chats as default } from '@/components/inbox/Chats';` write " +
+    "`import { lazyScreen } from '@/components/app/lazyScreen';` and " +
+    "`export default lazyScreen(() => import('@/components/inbox/Chats').then((m) => m.Chats));` " +
+    "(fixed props as a second argument; README, \"Route files\").",
 };
 
 module.exports = defineConfig([

@@ -5,3 +5,11 @@ import { configure } from '@testing-library/react-native';
 const ASYNC_UTIL_TIMEOUT_MS = 5_000;
 
 configure({ asyncUtilTimeout: ASYNC_UTIL_TIMEOUT_MS });
+
+// Every test starts from the stores' initial state and seeds only what it needs. Required in
+// the hook, not imported: a test file's module mocks must be in place before the stores load.
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { resetStores } = require('./src/testing/stores') as typeof import('./src/testing/stores');
+  resetStores();
+});

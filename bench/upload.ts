@@ -1,16 +1,16 @@
-// Benchmark of the multipart upload engine (`npm run bench:upload`): makes a 200 MB file,
-// uploads it through the engine to an upload service on loopback and, in the same run, sends
-// the same bytes as one raw PUT; prints both throughputs, their ratio and the engine's peak
-// memory. By default it starts the stand-in of the service (bench/standIn.ts) as a child
-// process, signed in as its seeded user; set BENCH_API_BASE_URL (the API root, ".../api/v1")
-// and optionally BENCH_TOKEN to use another service.
-import { create } from 'axios';
-import { fork, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import { randomFillSync } from 'node:crypto';
-import { createReadStream } from 'node:fs';
+// Benchmark of the multipart upload engine (`npm run bench:upload`). It makes a file of
+// BENCH_FILE_MB megabytes (default 200, at most 1000) and starts the stand-in of the service
+// on loopback (bench/standIn.ts, a child process). Each of BENCH_ROUNDS rounds (default 5)
+// sends the file three ways: through the engine (parts of 5 MiB, four in flight), as one raw
+// PUT, and as the engine's parts sent by plain PUTs four at a time. Every run starts on an
+// emptied store, and afterwards, outside its timing, the stored file is read back and its
+// SHA-256 compared with the file's. The order of the runs changes from round to round (the
+// engine and the raw PUT go first in turn), ratios are taken within each round, and the
+// median of the rounds' ratios is printed. A failed run ends the bench with its error and
+// exit status 1. BENCH_CPU_PROF=<dir> writes the service's CPU profile there (the bench's own:
+// `node --cpu-prof --import tsx bench/upload.ts`).
+import { createHash, randomFillSync } from 'node:crypto';
 import { mkdir, mkdtemp, open, rm, rmdir } from 'node:fs/promises';
-import http from 'node:http';
 import path from 'node:path';
 import v8 from 'node:v8';
 import vm from 'node:vm';
@@ -19,32 +19,43 @@ import { createUploader } from '../src/utils/upload/createUploader';
 import { UPLOAD_CONCURRENCY } from '../src/utils/upload/limiter';
 import { planParts } from '../src/utils/upload/partPlan';
 import { createPartClient } from '../src/utils/upload/putClient';
-import type { FileByteReader, PutBytes, UploadApiCalls } from '../src/utils/upload/types';
+import type { ByteBody, FileByteReader, PutBytes } from '../src/utils/upload/types';
 import { nodeFileReader } from './nodeFileReader';
+import { assertStored, plainParts, rawPut, type BenchFile } from './sends';
+import { startService, type Service, type Session } from './service';
 
-const FILE_SIZE = Math.round(Number(process.env.BENCH_FILE_MB ?? 200) * 1_000_000);
-const WRITE_CHUNK = 8 * 1024 * 1024;
-/** Read size of the raw PUT's file stream: large reads make it as fast as one request gets. */
-const RAW_READ_CHUNK = 1024 * 1024;
-const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
-const SAMPLE_MS = 10;
-const AIM_RATIO = 0.9;
 const MB = 1_000_000;
 const MIB = 1024 * 1024;
-const FILE_NAME = 'bench-200mb.bin';
+/** The stand-in keeps at most 1 GiB, and one run stores the whole file. */
+const MAX_FILE_MB = 1000;
+const MAX_ROUNDS = 100;
+const AIM_RATIO = 0.9;
+const WRITE_CHUNK = 8 * MIB;
+const SAMPLE_MS = 10;
 const CONTENT_TYPE = 'application/octet-stream';
+
+/** A number set in the environment, within bounds, else a clear refusal. */
+function setting(name: string, text: string | undefined, fallback: number, min: number, max: number, whole: boolean): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < min || value > max || (whole && !Number.isInteger(value))) {
+    throw new Error(`${name} must be ${whole ? 'a whole number' : 'a number'} from ${min} to ${max}; it is "${text}".`);
+  }
+  return value;
+}
 
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc') as () => void;
 
-type Peak = { rss: number; heapUsed: number; arrayBuffers: number };
+type Memory = { rss: number; heapUsed: number; arrayBuffers: number };
+type MemoryRise = { baseline: Memory; peak: Memory };
 
 /** Samples the process's memory until stopped; gives the peaks and the baseline. */
 function watchMemory() {
   collectGarbage();
-  const first = process.memoryUsage();
-  const baseline: Peak = { rss: first.rss, heapUsed: first.heapUsed, arrayBuffers: first.arrayBuffers };
-  const peak: Peak = { ...baseline };
+  const { rss, heapUsed, arrayBuffers } = process.memoryUsage();
+  const baseline: Memory = { rss, heapUsed, arrayBuffers };
+  const peak: Memory = { ...baseline };
   const sample = () => {
     const now = process.memoryUsage();
     peak.rss = Math.max(peak.rss, now.rss);
@@ -53,7 +64,7 @@ function watchMemory() {
   };
   const timer = setInterval(sample, SAMPLE_MS);
   return {
-    stop() {
+    stop(): MemoryRise {
       sample();
       clearInterval(timer);
       return { baseline, peak };
@@ -61,76 +72,24 @@ function watchMemory() {
   };
 }
 
-async function makeFile(dir: string): Promise<string> {
-  const file = path.join(dir, FILE_NAME);
+/** Writes `size` random bytes and hashes them on the way. */
+async function makeFile(dir: string, size: number): Promise<BenchFile> {
+  const name = `bench-${Math.round(size / MB)}mb.bin`;
+  const file = path.join(dir, name);
   const handle = await open(file, 'w');
+  const hash = createHash('sha256');
   const chunk = Buffer.allocUnsafe(WRITE_CHUNK);
   try {
-    for (let written = 0; written < FILE_SIZE; written += WRITE_CHUNK) {
-      const length = Math.min(WRITE_CHUNK, FILE_SIZE - written);
+    for (let written = 0; written < size; written += WRITE_CHUNK) {
+      const length = Math.min(WRITE_CHUNK, size - written);
       randomFillSync(chunk, 0, length);
+      hash.update(chunk.subarray(0, length));
       await handle.write(chunk, 0, length, written);
     }
   } finally {
     await handle.close();
   }
-  return file;
-}
-
-type Service = { apiBase: string; token?: string; child?: ChildProcess };
-
-async function startLocalService(): Promise<Service> {
-  const child = fork(path.join(__dirname, 'standIn.ts'), [], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
-  const { origin, token } = await new Promise<{ origin: string; token: string }>((resolve, reject) => {
-    child.once('message', (message) => resolve(message as { origin: string; token: string }));
-    child.once('exit', (code) => reject(new Error(`The bench service stopped (exit ${code}).`)));
-  });
-  return { apiBase: `${origin}/api/v1`, token, child };
-}
-
-function apiClient({ apiBase, token }: Service) {
-  return create({
-    baseURL: apiBase,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-    validateStatus: (status) => status === 200,
-  });
-}
-
-function uploadApi(service: Service): UploadApiCalls {
-  const client = apiClient(service);
-  return {
-    getPartSignedURLS: async (request) => (await client.post('/upload/getPartSignedUrls', request)).data.data,
-    completeMultipartUpload: async (body) => (await client.post('/upload/completeMultipartUpload', body)).data.data,
-  };
-}
-
-/** One PUT of the whole file, streamed from disk, to a single-file address; gives the file's address. */
-async function rawPut(service: Service, file: string): Promise<string> {
-  const { url } = (await apiClient(service).get(`/temp-upload-url/${encodeURIComponent(FILE_NAME)}`)).data as {
-    url: string;
-  };
-  await new Promise<void>((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method: 'PUT', headers: { 'Content-Type': CONTENT_TYPE, 'Content-Length': FILE_SIZE } },
-      (response) => {
-        response.resume();
-        response.on('end', () =>
-          response.statusCode === 200 ? resolve() : reject(new Error(`The raw PUT was answered ${response.statusCode}.`)),
-        );
-      },
-    );
-    request.on('error', reject);
-    createReadStream(file, { highWaterMark: RAW_READ_CHUNK }).on('error', reject).pipe(request);
-  });
-  return url.split('?')[0];
-}
-
-/** Checks, outside the timed runs, that the stored file at `address` holds every byte. */
-async function assertStoredSize(address: string, what: string): Promise<void> {
-  const response = await create().head(address);
-  const size = Number(response.headers['content-length']);
-  if (size !== FILE_SIZE) throw new Error(`The ${what} arrived with ${size} bytes of ${FILE_SIZE}.`);
+  return { path: file, name, type: CONTENT_TYPE, size, sha256: hash.digest('hex') };
 }
 
 /**
@@ -140,7 +99,7 @@ async function assertStoredSize(address: string, what: string): Promise<void> {
 function countHeldBytes(reader: FileByteReader, put: PutBytes) {
   let held = 0;
   let peak = 0;
-  const lengthOf = (body: Blob | Uint8Array) => (body instanceof Uint8Array ? body.byteLength : body.size);
+  const lengthOf = (body: ByteBody) => (body instanceof Uint8Array ? body.byteLength : body.size);
   return {
     reader: {
       ...reader,
@@ -168,94 +127,139 @@ function countHeldBytes(reader: FileByteReader, put: PutBytes) {
   };
 }
 
-async function timed<T>(run: () => Promise<T>) {
-  const watch = watchMemory();
-  const started = process.hrtime.bigint();
-  const result = await run();
-  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  return { result, seconds, throughput: FILE_SIZE / MB / seconds, memory: watch.stop() };
-}
+const RUNS = ['engine', 'raw', 'parts'] as const;
+type RunName = (typeof RUNS)[number];
+const LABEL: Record<RunName, string> = { engine: 'engine', raw: 'raw PUT', parts: 'plain parts' };
+/** Round r runs in ORDERS[r % 6]: the engine and the raw PUT go first in turn, and each run takes each place. */
+const ORDERS: RunName[][] = [
+  ['raw', 'engine', 'parts'],
+  ['engine', 'raw', 'parts'],
+  ['parts', 'raw', 'engine'],
+  ['parts', 'engine', 'raw'],
+  ['raw', 'parts', 'engine'],
+  ['engine', 'parts', 'raw'],
+];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** `cpuSeconds`: the bench process's CPU time in the run, i.e. the sending side's. */
+type Run = { seconds: number; throughput: number; cpuSeconds: number; memory: MemoryRise };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 const mib = (bytes: number) => `${(bytes / MIB).toFixed(1)} MiB`;
-const memoryLine = ({ baseline, peak }: { baseline: Peak; peak: Peak }) =>
-  (['rss', 'heapUsed', 'arrayBuffers'] as const)
-    .map((field) => `${field} ${mib(peak[field])} (+${mib(peak[field] - baseline[field])})`)
-    .join(', ');
+const rise = ({ baseline, peak }: MemoryRise) =>
+  (['rss', 'heapUsed', 'arrayBuffers'] as const).map((field) => `${field} +${mib(peak[field] - baseline[field])}`).join(', ');
+const higherRss = (a: MemoryRise | undefined, b: MemoryRise) =>
+  !a || b.peak.rss - b.baseline.rss > a.peak.rss - a.baseline.rss ? b : a;
 
-async function main() {
-  const tmpRoot = path.join(__dirname, 'tmp');
-  await mkdir(tmpRoot, { recursive: true });
-  const dir = await mkdtemp(path.join(tmpRoot, 'upload-'));
-  let child: ChildProcess | undefined;
-  const cleanUp = async () => {
-    // The service removes the files it stored before it exits.
-    if (child && child.exitCode === null) {
-      const exited = once(child, 'exit');
-      child.kill();
-      await exited;
-    }
-    await rm(dir, { recursive: true, force: true });
-    await rmdir(tmpRoot).catch(() => undefined); // only when nothing else is in it
-  };
-  process.once('SIGINT', () => void cleanUp().finally(() => process.exit(130)));
+async function bench(file: BenchFile, service: Service, rounds: number): Promise<void> {
+  const memoryLimit = v8.getHeapStatistics().heap_size_limit;
+  const plan = planParts(file.size, memoryLimit);
+  // One part client for every run, as the app has one.
+  const held = countHeldBytes(nodeFileReader, createPartClient());
 
-  try {
-    const file = await makeFile(dir);
-    const external = process.env.BENCH_API_BASE_URL;
-    const service: Service = external ? { apiBase: external, token: process.env.BENCH_TOKEN } : await startLocalService();
-    child = service.child;
-
-    const memoryLimit = v8.getHeapStatistics().heap_size_limit;
-    const plan = planParts(FILE_SIZE, memoryLimit);
-    const api = uploadApi(service);
-    const held = countHeldBytes(nodeFileReader, createPartClient());
-    const { uploadChannelMedia } = createUploader({
-      api,
+  const sendEngine = async (session: Session) => {
+    // The app's own composition of the engine, with the bench's reader and part client.
+    const { uploadChannelMedia: upload } = createUploader({
+      api: session.uploadApi,
       reader: held.reader,
       memoryLimit: async () => memoryLimit,
       putPart: held.put,
     });
-    const uploadFile = { name: FILE_NAME, type: CONTENT_TYPE, uri: file };
+    let progress = 0;
+    const address = await upload({ ...file, uri: file.path }, new AbortController().signal, (value) => (progress = value));
+    if (progress !== 100) throw new Error(`The engine's upload ended with progress ${progress}, not 100.`);
+    return address;
+  };
+  const send: Record<RunName, (session: Session) => Promise<string>> = {
+    engine: sendEngine,
+    raw: (session) => rawPut(session, file),
+    parts: (session) => plainParts(session, file, { ...plan, concurrency: UPLOAD_CONCURRENCY }),
+  };
 
-    console.log(
-      `file ${FILE_SIZE / MB} MB; engine: ${plan.totalParts} parts of ${mib(plan.partSize)}, ` +
-        `${UPLOAD_CONCURRENCY} in flight; ${ROUNDS} rounds`,
-    );
-    const raw: number[] = [];
-    const engine: number[] = [];
-    let enginePeak: Awaited<ReturnType<typeof timed<unknown>>>['memory'] | undefined;
-    let rawPeak: Awaited<ReturnType<typeof timed<unknown>>>['memory'] | undefined;
-    for (let round = 1; round <= ROUNDS; round += 1) {
-      const rawRun = await timed(() => rawPut(service, file));
-      const engineRun = await timed(() => uploadChannelMedia(uploadFile, new AbortController().signal, () => undefined));
-      await assertStoredSize(rawRun.result, 'raw PUT');
-      await assertStoredSize(engineRun.result, "engine's upload");
-      raw.push(rawRun.throughput);
-      engine.push(engineRun.throughput);
-      if (!enginePeak || engineRun.memory.peak.rss > enginePeak.peak.rss) enginePeak = engineRun.memory;
-      if (!rawPeak || rawRun.memory.peak.rss > rawPeak.peak.rss) rawPeak = rawRun.memory;
-      console.log(
-        `round ${round}: raw PUT ${rawRun.throughput.toFixed(0)} MB/s (${rawRun.seconds.toFixed(2)} s), ` +
-          `engine ${engineRun.throughput.toFixed(0)} MB/s (${engineRun.seconds.toFixed(2)} s)`,
-      );
-    }
+  const run = async (name: RunName): Promise<Run> => {
+    const session = await service.reset();
+    const watch = watchMemory();
+    const cpu = process.cpuUsage();
+    const started = process.hrtime.bigint();
+    const address = await send[name](session);
+    const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+    const { user, system } = process.cpuUsage(cpu);
+    const memory = watch.stop();
+    await assertStored(address, file, LABEL[name]);
+    return { seconds, throughput: file.size / MB / seconds, cpuSeconds: (user + system) / 1e6, memory };
+  };
 
-    const ratio = median(engine) / median(raw);
-    console.log(`median throughput: raw PUT ${median(raw).toFixed(0)} MB/s, engine ${median(engine).toFixed(0)} MB/s`);
-    console.log(`ratio engine / raw PUT: ${ratio.toFixed(2)} (aim ${AIM_RATIO} or more${ratio < AIM_RATIO ? ': BELOW AIM' : ''})`);
-    if (enginePeak) console.log(`engine peak memory: ${memoryLine(enginePeak)}`);
-    if (rawPeak) console.log(`raw PUT peak memory: ${memoryLine(rawPeak)}`);
+  console.log(
+    `file ${file.size / MB} MB; engine: ${plan.totalParts} parts of ${mib(plan.partSize)}, ` +
+      `${UPLOAD_CONCURRENCY} in flight; ${rounds} rounds; every stored file checked by SHA-256`,
+  );
+  const byRun: Record<RunName, Run[]> = { engine: [], raw: [], parts: [] };
+  const vsRaw: number[] = [];
+  const vsParts: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const order = ORDERS[round % ORDERS.length];
+    const results = {} as Record<RunName, Run>;
+    for (const name of order) results[name] = await run(name);
+    for (const name of RUNS) byRun[name].push(results[name]);
+    vsRaw.push(results.engine.throughput / results.raw.throughput);
+    vsParts.push(results.engine.throughput / results.parts.throughput);
+    const figures = order.map((name) => `${LABEL[name]} ${results[name].throughput.toFixed(0)} MB/s (${results[name].seconds.toFixed(2)} s)`);
     console.log(
-      `engine peak part bytes held: ${mib(held.peak())}; bound ${UPLOAD_CONCURRENCY} parts in flight x ` +
-        `${mib(plan.partSize)} = ${mib(UPLOAD_CONCURRENCY * plan.partSize)} (the file is ${mib(FILE_SIZE)})`,
+      `round ${round + 1}: ${figures.join(', ')}; engine / raw PUT ${vsRaw.at(-1)?.toFixed(2)}, ` +
+        `engine / plain parts ${vsParts.at(-1)?.toFixed(2)}`,
     );
+  }
+
+  const throughputs = RUNS.map((name) => `${LABEL[name]} ${median(byRun[name].map((r) => r.throughput)).toFixed(0)} MB/s`);
+  const ratio = median(vsRaw);
+  console.log(`median throughput: ${throughputs.join(', ')}`);
+  console.log(`engine / raw PUT, median of the rounds: ${ratio.toFixed(2)} (aim ${AIM_RATIO} or more${ratio < AIM_RATIO ? ': BELOW AIM' : ''})`);
+  console.log(`engine / plain parts, median of the rounds: ${median(vsParts).toFixed(2)}`);
+  const cpu = RUNS.map((name) => `${LABEL[name]} ${median(byRun[name].map((r) => r.cpuSeconds)).toFixed(2)} s`);
+  console.log(`sender's CPU time per run (median): ${cpu.join(', ')}`);
+  for (const name of RUNS) {
+    const peak = byRun[name].map((r) => r.memory).reduce<MemoryRise | undefined>(higherRss, undefined);
+    if (peak) console.log(`${LABEL[name]} peak memory over its baseline: ${rise(peak)}`);
+  }
+  console.log(
+    `engine peak part bytes held (from a part's read until its PUT ends): ${mib(held.peak())}; ` +
+      `bound ${UPLOAD_CONCURRENCY} parts in flight x ` +
+      `${mib(plan.partSize)} = ${mib(UPLOAD_CONCURRENCY * plan.partSize)} (the file is ${mib(file.size)})`,
+  );
+}
+
+async function main(): Promise<void> {
+  const size = Math.round(setting('BENCH_FILE_MB', process.env.BENCH_FILE_MB, 200, 1, MAX_FILE_MB, false) * MB);
+  const rounds = setting('BENCH_ROUNDS', process.env.BENCH_ROUNDS, 5, 1, MAX_ROUNDS, true);
+  const tmpRoot = path.join(__dirname, 'tmp');
+  await mkdir(tmpRoot, { recursive: true });
+  const dir = await mkdtemp(path.join(tmpRoot, 'upload-'));
+  let service: Service | undefined;
+  const cleanUp = async () => {
+    // The service removes the files it stored before it exits.
+    await service?.stop();
+    await rm(dir, { recursive: true, force: true });
+    await rmdir(tmpRoot).catch(() => undefined); // only when nothing else is in it
+  };
+  process.once('SIGINT', () => void cleanUp().finally(() => process.exit(130)));
+  try {
+    const file = await makeFile(dir, size);
+    const profileDir = process.env.BENCH_CPU_PROF;
+    service = await startService(profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : []);
+    await bench(file, service, rounds);
   } finally {
     await cleanUp();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error('The upload benchmark failed:', error instanceof Error ? error.message : String(error));
-  process.exitCode = 1;
-});
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error('The upload benchmark failed:', error instanceof Error ? error.message : String(error));
+    // Whatever a failed run left open (a socket, a stream) must not keep the bench alive.
+    process.exit(1);
+  },
+);

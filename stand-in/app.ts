@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -8,7 +10,11 @@ import { type FailureRule, type RequestLogEntry, StandInContext } from './core/c
 import { controlRoutes } from './core/control';
 import type { Domain, RouteOptions } from './core/domain';
 import { ApiFailure, failure } from './core/envelope';
+import { homeRoutes } from './core/home';
 import { DOMAINS } from './domains';
+import { announceMessage } from './domains/inbox/routes';
+import { realtimeOf } from './domains/inbox/realtime';
+import { inboxOf } from './domains/inbox/store';
 
 export const API_PREFIX = '/api/v1';
 export const CONTROL_PREFIX = '/__control';
@@ -22,8 +28,15 @@ export type StandInOptions = {
   webOrigin?: string[];
   /** Answer the test tool's "/__control/" routes. Off by default. */
   control?: boolean;
-  /** Log each request's method, path and status (never headers, queries or bodies). */
-  logger?: boolean;
+  /**
+   * Print one line per request: method, path, status and time taken (never headers, queries
+   * or bodies, where tokens travel). Off by default: the stand-in shares its terminal with the app.
+   */
+  requestLog?: boolean;
+  /** Where the printed lines go: the request log and route failures. */
+  log?: (line: string) => void;
+  /** The address the app runs at, named on the root page. */
+  appUrl?: string;
   /** The clock, in milliseconds; tests may move it. */
   now?: () => number;
 };
@@ -33,9 +46,20 @@ export type StandInControl = {
   reset(): void;
   setTokenTtl(seconds: number): void;
   expireTokens(): void;
+  /** Adds a fault to a route (see `FaultRule`); `failNext` is the same, by its older name. */
+  addFault(rule: FailureRule): void;
   failNext(rule: FailureRule): void;
+  clearFaults(): void;
   requests(path?: string): RequestLogEntry[];
   clearRequests(): void;
+  /**
+   * The other party of a conversation writes: the message joins the conversation and goes out
+   * on the realtime channel of every signed-in user who sees the brand. Returns how many
+   * connections it reached.
+   */
+  receiveMessage(input: { brandId: number; conversationId: string; text: string }): number;
+  /** The realtime channels some connection has subscribed. */
+  realtimeChannels(): string[];
 };
 
 declare module 'fastify' {
@@ -53,16 +77,17 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
-function loggerOptions(enabled: boolean) {
-  if (!enabled) return false;
-  // Tokens travel in headers, in the sign-in return address and in bodies: none is logged.
-  return {
-    level: 'info',
-    serializers: {
-      req: (request: FastifyRequest) => ({ method: request.method, path: pathOf(request.url) }),
-      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
-    },
-  };
+const printLine = (line: string) => console.log(line);
+
+/** A request as the request log prints it: the query is left out, since tokens travel there. */
+export function requestLine(method: string, url: string, status: number, elapsedMs: number): string {
+  return `${method} ${pathOf(url)} ${status} ${Math.round(elapsedMs)} ms`;
+}
+
+/** The stand-in's own address while it listens, for the absolute addresses a pushed event carries. */
+function originOfServer(app: FastifyInstance): string {
+  const address = app.server.address();
+  return typeof address === 'object' && address ? `http://localhost:${address.port}` : 'http://localhost';
 }
 
 function parseForm(body: string): Record<string, string> {
@@ -97,15 +122,24 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     webOrigins,
   });
   const controlOn = options.control ?? false;
-  const app = Fastify({ logger: loggerOptions(options.logger ?? false) });
+  const log = options.log ?? printLine;
+  // Closing cuts every connection, a request left hanging by a fault included.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
 
   app.decorate('standIn', {
     reset: () => ctx.reset(),
     setTokenTtl: (seconds: number) => ctx.setTokenTtl(seconds),
     expireTokens: () => ctx.expireTokens(),
+    addFault: (rule: FailureRule) => ctx.failNext(rule),
     failNext: (rule: FailureRule) => ctx.failNext(rule),
+    clearFaults: () => ctx.faults.clear(),
     requests: (path?: string) => ctx.requests(path),
     clearRequests: () => ctx.clearRequests(),
+    receiveMessage: ({ brandId, conversationId, text }) => {
+      const message = inboxOf(ctx).receive(brandId, conversationId, text);
+      return announceMessage(ctx, brandId, conversationId, message, originOfServer(app));
+    },
+    realtimeChannels: () => realtimeOf(ctx).subscribedChannels(),
   } satisfies StandInControl);
   app.decorateRequest('userId', 0);
 
@@ -141,7 +175,13 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
     entries.set(request, ctx.record(request.method, path));
     const fault = ctx.takeFailure(request.method, path);
-    if (fault) return reply.code(fault.status).send(failure(fault.message));
+    if (!fault) return;
+    // Never answered: the connection ends when the client gives up or the stand-in closes.
+    if (fault.kind === 'hang') return reply.hijack();
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.kind === 'delay') return;
+    if ('html' in fault.body) return reply.code(fault.status).type('text/html; charset=utf-8').send(fault.body.html);
+    return reply.code(fault.status).send(failure(fault.body.message));
   });
   app.addHook('onSend', async (request, reply, payload) => {
     const entry = entries.get(request);
@@ -149,17 +189,25 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     return payload;
   });
 
+  if (options.requestLog) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
+    });
+  }
+
   app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
     if (error instanceof ApiFailure) return reply.code(error.httpStatus).send(failure(error.message));
     const status = error.statusCode ?? 500;
     if (status >= 500) {
-      request.log.error({ err: error }, 'stand-in route failed');
+      // Printed even when the request log is off: it is a fault of the stand-in itself.
+      log(`stand-in route failed: ${request.method} ${pathOf(request.url)}: ${error.stack ?? error.message}`);
       return reply.code(500).send(failure('Server error.'));
     }
     return reply.code(status).send(failure(error.message));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure('Not found.')));
 
+  await app.register(homeRoutes, { appUrl: options.appUrl });
   await app.register(avatarRoutes);
   await registerDomains(app, DOMAINS, { ctx });
   if (controlOn) await app.register(controlRoutes, { ctx, prefix: CONTROL_PREFIX });

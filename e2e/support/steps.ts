@@ -5,13 +5,40 @@ export const BRUNO = 'bruno.lindqvist@example.com'; // workspace with brands
 
 const TIMEOUT = 20_000;
 
-/** Signs in through the stand-in's page, opened by the onboarding screen in a popup. */
-export async function signIn(page: Page, email = ADA): Promise<void> {
+/** Opens the stand-in's sign-in page from the onboarding screen; the popup it opened. */
+export async function openSignInPage(page: Page): Promise<Page> {
   const button = page.getByText('I already have an account', { exact: true });
   await button.waitFor({ timeout: TIMEOUT });
   const [popup] = await Promise.all([page.waitForEvent('popup'), button.click()]);
+  await popup.locator('#email').waitFor({ timeout: TIMEOUT });
+  return popup;
+}
+
+/** Signs in as `email` on the sign-in page in `popup`, which closes once it has handed over. */
+export async function completeSignInPage(popup: Page, email = ADA): Promise<void> {
   await popup.locator('#email').fill(email);
   await Promise.all([popup.waitForEvent('close', { timeout: TIMEOUT }), popup.getByRole('button', { name: 'Sign in' }).click()]);
+}
+
+/** Signs in through the stand-in's page, opened by the onboarding screen in a popup. */
+export async function signIn(page: Page, email = ADA): Promise<void> {
+  await completeSignInPage(await openSignInPage(page), email);
+}
+
+/**
+ * The sign-in return address the stand-in gives `email`, with its tokens, got without the app:
+ * what someone who signed in with their own account can hand to others.
+ */
+export async function signInReturnAddress(standInUrl: string, email: string, returnTo: string): Promise<string> {
+  const answer = await fetch(`${standInUrl}/sign-in`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, redirect_uri: returnTo, 'tovarel-mobile': 'true' }).toString(),
+  });
+  const location = answer.headers.get('location');
+  if (!location) throw new Error(`the stand-in's sign-in answered ${answer.status} without a return address`);
+  return location;
 }
 
 /** What the app keeps in the browser's storage, by key. */

@@ -9,6 +9,10 @@ import { startWeb, stop } from './env';
 import { startStandIn, type RunningStandIn } from './standIn';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** A desktop browser's window, much wider than the app's column. */
+export const DESKTOP_VIEWPORT = { width: 1440, height: 900 };
+
+export type Viewport = { width: number; height: number };
 
 export type BrowserSuite = {
   readonly page: Page;
@@ -17,10 +21,10 @@ export type BrowserSuite = {
 
 /**
  * Registers the hooks every browser test file shares: the web export, the stand-in and
- * Chromium for the file; a fresh stand-in state and browser context for each test, which
- * must end without a page error.
+ * Chromium for the file; a fresh stand-in state and browser context (a phone's window unless
+ * told otherwise) for each test, which must end without a page error.
  */
-export function browserSuite(): BrowserSuite {
+export function browserSuite(viewport: Viewport = PHONE_VIEWPORT): BrowserSuite {
   let web: Server;
   let standIn: RunningStandIn;
   let browser: Browser;
@@ -40,7 +44,7 @@ export function browserSuite(): BrowserSuite {
 
   beforeEach(async () => {
     standIn.control.reset();
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    context = await browser.newContext({ viewport });
     page = await context.newPage();
     errors = watchPageErrors(page);
   });

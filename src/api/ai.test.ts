@@ -63,14 +63,17 @@ describe('aiPostCaption', () => {
     setApiClient(null);
   });
 
-  test('a failure is logged without the token and passed on with the status', async () => {
+  test('a failure is logged as status, path and message without the token, and passed on with the status', async () => {
     status = 500;
-    answer = { message: 'Model unavailable' };
+    // A failing service may echo what it was sent, header values included.
+    answer = { message: 'Model unavailable for user-token-123', request: { headers: { 'x-user': 'user-token-123' } } };
     const output = captureConsole();
     try {
       await expect(aiFunctions.aiPostCaption(request)).rejects.toMatchObject({ httpStatus: 500 });
-      expect(output.text()).toContain('error');
-      expect(output.text()).not.toContain('user-token-123');
+      const logged = output.text();
+      expect(logged).toContain('error Model unavailable for [hidden] (500 POST /ai/v1/captions/adjust_tone)');
+      expect(logged).not.toContain('user-token-123');
+      expect(logged).not.toContain('x-user');
     } finally {
       output.restore();
     }

@@ -5,10 +5,11 @@ import type { AiAction } from '@/config/aiConfig';
 import type { SocialPlatform } from '@/config/constants';
 
 import { plainClient } from './client';
-import { toApiError } from './errors';
-import { encodePathSegment, type PathValue } from './paths';
+import { logFailure, toApiError } from './errors';
+import { encodePathSegment, refuseDotSegments, type PathValue } from './paths';
 
 export const CAPTIONS_PATH = '/captions/';
+export const AI_FAILURE_PREFIX = 'error';
 
 export type AiCaptionRequest = {
   /** What to generate: a slug of `aiActions`. */
@@ -43,9 +44,11 @@ export type AiCaptionReply = { generation?: AiGeneration };
 export const aiFunctions = {
   /** Resolves with the reply's `data`, untested; an answer without it gives nothing. */
   async aiPostCaption({ action, data, userToken, activeAccount }: AiCaptionRequest): Promise<AiCaptionReply | undefined> {
+    const address = AI_BASE_URL + CAPTIONS_PATH + encodePathSegment(action);
+    refuseDotSegments(address);
     try {
       const response = await plainClient.post<{ data?: AiCaptionReply }>(
-        AI_BASE_URL + CAPTIONS_PATH + encodePathSegment(action),
+        address,
         data,
         {
           headers: {
@@ -57,11 +60,10 @@ export const aiFunctions = {
       );
       return response.data?.data;
     } catch (error) {
-      // The HTTP client's error holds the request headers, token included: only the safe
-      // form is logged and passed on.
+      // The HTTP client's error holds the request headers, and the answer may echo them: the
+      // log gets the status, the path and the message with the token taken out, nothing else.
       const failure = toApiError(error, { method: 'POST', path: CAPTIONS_PATH + String(action) });
-      console.error(failure);
-      console.error('error', failure.message);
+      logFailure(AI_FAILURE_PREFIX, failure, { conceal: [userToken] });
       throw failure;
     }
   },

@@ -1,8 +1,113 @@
-// Cache keys of the AI tools' ideas; their screens will add the queries here.
+// The AI tools' server data: keys, the ideas queries, and the mutations that ask the caption
+// service or change saved ideas, each with its invalidations and toasts.
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
+import type { AiAction } from '@/config/aiConfig';
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { AI_FAILURE_PREFIX, aiFunctions, type AiCaptionReply } from './ai';
+import { aiInHouseFunctions, type PostIdea } from './aiInHouse';
+import { logFailure, serverMessage } from './errors';
 import type { PathValue } from './paths';
+import { whenSignedIn } from './signedIn';
 
 export const aiKeys = {
   ideas: (brandId: PathValue) => ['ideas', brandId] as const,
   savedIdeas: (brandId: PathValue) => ['saved-ideas', brandId] as const,
   lastPostIdea: (brandId: PathValue) => ['last-post-idea', brandId] as const,
 };
+
+/** Shown when the caption service or the ideas service fails. */
+export const AI_FAILED_TEXT = 'An error occured';
+export const POST_IDEA_DELETED_TEXT = 'Post idea deleted';
+export const POST_IDEAS_GENERATED_TEXT = 'Post ideas generated';
+
+const useActiveBrand = () => useBrandStore((s) => s.activeBrand) ?? 0;
+
+export const savedIdeasOptions = (brandId: number) =>
+  queryOptions({
+    queryKey: aiKeys.savedIdeas(brandId),
+    queryFn: () => aiInHouseFunctions.getAiSavedCaptions({ brandId }),
+  });
+
+export const postIdeasOptions = (brandId: number) =>
+  queryOptions({
+    queryKey: aiKeys.ideas(brandId),
+    queryFn: () => aiInHouseFunctions.getAiPostIdeas({ brandId }),
+  });
+
+/** The active brand's saved ideas. */
+export function useSavedIdeas() {
+  const brandId = useActiveBrand();
+  return useQuery({ ...savedIdeasOptions(brandId), enabled: whenSignedIn(Boolean(brandId)) });
+}
+
+/** The active brand's post ideas. */
+export function usePostIdeas() {
+  const brandId = useActiveBrand();
+  return useQuery({ ...postIdeasOptions(brandId), enabled: whenSignedIn(Boolean(brandId)) });
+}
+
+/** Newest first by `created_at`; equal times keep the service's order. */
+export function sortIdeasNewestFirst(ideas: readonly PostIdea[]): PostIdea[] {
+  const time = (idea: PostIdea) => {
+    const parsed = Date.parse(idea.created_at);
+    return Number.isNaN(parsed) ? -Infinity : parsed;
+  };
+  return [...ideas].sort((a, b) => time(b) - time(a));
+}
+
+function failAi(error: unknown) {
+  logFailure(AI_FAILURE_PREFIX, error);
+  toastError(AI_FAILED_TEXT);
+}
+
+export function useDeleteSavedIdea({ onDeleted }: { onDeleted: () => void }) {
+  const queryClient = useQueryClient();
+  const brandId = useActiveBrand();
+  return useMutation({
+    mutationFn: (ideaId: number) => aiInHouseFunctions.deleteSavedIdea({ brandId, ideaId }),
+    onSuccess: () => {
+      onDeleted();
+      void queryClient.invalidateQueries({ queryKey: aiKeys.savedIdeas(brandId) });
+      toastSuccess(POST_IDEA_DELETED_TEXT);
+    },
+    onError: (error) => {
+      logFailure(AI_FAILURE_PREFIX, error);
+      toastServerError(serverMessage(error));
+    },
+  });
+}
+
+export function useGenerateMorePostIdeas() {
+  const queryClient = useQueryClient();
+  const brandId = useActiveBrand();
+  return useMutation({
+    mutationFn: () => aiInHouseFunctions.getMoreAiPostIdeas({ brandId }),
+    onSuccess: () => {
+      toastSuccess(POST_IDEAS_GENERATED_TEXT);
+      void queryClient.invalidateQueries({ queryKey: aiKeys.ideas(brandId) });
+    },
+    onError: failAi,
+  });
+}
+
+/**
+ * One request to the caption service, with the signed-in user's token and workspace. Nothing is
+ * cached or retried; a failure is logged (the client conceals the token) and toasted here.
+ */
+export function useAiCaption<Fields>(
+  action: AiAction,
+  { body, onReply }: { body: (fields: Fields) => object; onReply: (reply: AiCaptionReply | undefined) => void },
+) {
+  return useMutation({
+    mutationFn: (fields: Fields) => {
+      const { token, activeAccount } = useBrandStore.getState();
+      return aiFunctions.aiPostCaption({ action, data: body(fields), userToken: token, activeAccount: activeAccount ?? 0 });
+    },
+    retry: false,
+    onSuccess: onReply,
+    onError: () => toastError(AI_FAILED_TEXT),
+  });
+}

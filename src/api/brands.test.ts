@@ -65,19 +65,24 @@ describe('fetchAccountsAndBrands', () => {
     ]);
   });
 
-  test.each<[string, Reply, unknown[]]>([
-    ['an HTTP error keeps the workspace with no brands', { status: 500, body: { status: false } }, [{ accountId: 2, name: 'Agency', brands: [] }]],
-    ['an unreadable brand keeps the workspace with no brands', ok({ brands: [{ id: 5, name: 'x' }] }), [{ accountId: 2, name: 'Agency', brands: [] }]],
-    ['an answer saying failure leaves the workspace out', { status: 200, body: { status: false, message: 'No access' } }, []],
-  ])('the second workspace failing never hides the first: %s', async (_case, second, rest) => {
+  const failed = { accountId: 2, name: 'Agency', brands: [], loadFailed: true };
+  test.each<[string, Reply, unknown]>([
+    ['an HTTP error marks the workspace as failed', { status: 500, body: { status: false } }, failed],
+    ['an HTML page marks it as failed', { status: 502, body: '<html><body>Bad gateway</body></html>' }, failed],
+    ['an HTML page on 200 marks it as failed', { status: 200, body: '<html></html>' }, failed],
+    ['an answer saying failure marks it as failed', { status: 200, body: { status: false, message: 'No access' } }, failed],
+    ['an unreadable brand marks it as failed', ok({ brands: [{ id: 5, name: 'x' }] }), failed],
+    ['a refusal of access keeps it with no brands', { status: 403, body: { status: false, message: 'Forbidden.' } }, { accountId: 2, name: 'Agency', brands: [] }],
+  ])('the second workspace failing never hides the first: %s', async (_case, second, entry) => {
     await storeWorkspaces();
     replies['/api/v1/account/1/brands'] = ok({ brands: [brand({})] });
     replies['/api/v1/account/2/brands'] = second;
 
     const result = await brandsFunctions.fetchAccountsAndBrands();
-    expect(result.map((entry) => entry.accountId)).toEqual([1, ...rest.map(() => 2)]);
+    expect(result.map((workspace) => workspace.accountId)).toEqual([1, 2]);
     expect(result[0].brands).toHaveLength(1);
-    expect(result.slice(1)).toEqual(rest);
+    expect(result[0].loadFailed).toBeUndefined();
+    expect(result[1]).toEqual(entry);
   });
 
   test('without a session record it fails and logs; without a workspace list it sends nothing', async () => {

@@ -3,7 +3,7 @@ import { readSession } from '@/storage/session';
 
 import { FETCH_ERROR_PREFIX, loggedCall, send, standardCall } from './calls';
 import { hasBody, isSuccessEnvelope, type ApiEnvelope } from './envelope';
-import { logFailure } from './errors';
+import { logFailure, toApiError } from './errors';
 import { apiPath, type PathValue } from './paths';
 import type {
   AccountBrands,
@@ -40,20 +40,23 @@ export function toBrandSummary(brand: BrandRecord): BrandSummary {
 }
 
 /**
- * The brands of one workspace. A failing request, or an answer that cannot be read, gives the
- * workspace with no brands; an answer that says failure gives no entry.
+ * The brands of one workspace. A refusal of access gives the workspace with no brands; any other
+ * failure (an error answer, a page that is no envelope, an envelope saying failure, a brand that
+ * cannot be read) gives it with no brands, marked as failed, so that no failure passes for a
+ * lack of access or hides the workspace.
  */
-async function workspaceBrands(account: AccountRecord): Promise<AccountBrands | null> {
+async function workspaceBrands(account: AccountRecord): Promise<AccountBrands> {
+  const entry = { accountId: account.id, name: account.name };
   try {
     const { body } = await send<ApiEnvelope<{ brands: BrandRecord[] }>>({
       method: 'get',
       path: apiPath`/account/${account.id}/brands`,
     });
-    if (!hasBody(body) || !isSuccessEnvelope<{ brands: BrandRecord[] }>(body)) return null;
-    const brands = (body.data?.brands ?? []).map(toBrandSummary);
-    return { accountId: account.id, name: account.name, brands };
-  } catch {
-    return { accountId: account.id, name: account.name, brands: [] };
+    if (!hasBody(body) || !isSuccessEnvelope<{ brands: BrandRecord[] }>(body)) return { ...entry, brands: [], loadFailed: true };
+    return { ...entry, brands: (body.data?.brands ?? []).map(toBrandSummary) };
+  } catch (error) {
+    if (toApiError(error).kind === 'forbidden') return { ...entry, brands: [] };
+    return { ...entry, brands: [], loadFailed: true };
   }
 }
 
@@ -79,8 +82,7 @@ export const brandsFunctions = {
       const record = await readSession();
       if (!record) throw new Error(INVALID_SESSION_MESSAGE);
       const accounts = record.account ?? [];
-      const entries = await Promise.all(accounts.map(workspaceBrands));
-      return entries.filter((entry): entry is AccountBrands => entry !== null);
+      return await Promise.all(accounts.map(workspaceBrands));
     } catch (error) {
       logFailure(FETCH_ERROR_PREFIX, error);
       throw error;

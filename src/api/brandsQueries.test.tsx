@@ -1,46 +1,21 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
+import { NORTHBEAN_RECORD } from '@/testing/records';
+import { renderHookInApp } from '@/testing/renderInApp';
 
 import { authFunctions } from './auth';
 import { brandsFunctions } from './brands';
 import { brandKeys, saveFailureText, useActiveBrandRecord, useDeleteBrand, type DeleteBrandOptions } from './brandsQueries';
 import { ApiError } from './errors';
-import type { BrandRecord } from './records';
 
 const WORKSPACE = 202;
 const OTHER_WORKSPACE = 203;
-const NORTHBEAN = 301;
+const NORTHBEAN = NORTHBEAN_RECORD.id;
 const ROASTERY = 302;
 
-const RECORD: BrandRecord = {
-  id: NORTHBEAN,
-  name: 'Northbean Coffee',
-  category: 'Food & Beverages',
-  timezone: 'Europe/Stockholm',
-  brand_link: null,
-  avatar: null,
-  socials: { socials: [] },
-};
-
-const clients: QueryClient[] = [];
-
-function newClient() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-  clients.push(client);
-  return client;
-}
-
-function wrapperOf(client: QueryClient) {
-  return function Providers({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
+const RECORD = NORTHBEAN_RECORD;
 
 const workspace = (id: number, brands: number[]) => ({
   id,
@@ -56,20 +31,15 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   useBrandStore.setState({
-    ...initialBrandState,
     activeAccount: WORKSPACE,
     activeBrand: NORTHBEAN,
     accounts: [{ id: WORKSPACE, role: 1, accessibleBrands: [NORTHBEAN, ROASTERY], ownerJoinedDate: '' }],
   });
 });
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.clear());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('deleting a brand', () => {
   function renderDeletion(options: DeleteBrandOptions = {}) {
-    const client = newClient();
     // Entries that a deletion leaves stale, and one it does not touch.
     const touched = [
       brandKeys.byId(NORTHBEAN),
@@ -77,9 +47,9 @@ describe('deleting a brand', () => {
       brandKeys.accountBrands(WORKSPACE),
       brandKeys.accountBrands(OTHER_WORKSPACE),
     ];
-    for (const key of touched) client.setQueryData(key, []);
-    client.setQueryData(brandKeys.info(NORTHBEAN), null);
-    const { result } = renderHook(() => useDeleteBrand(options), { wrapper: wrapperOf(client) });
+    const { result, queryClient: client } = renderHookInApp(() => useDeleteBrand(options), {
+      queryData: [...touched.map((key) => [key, []] as const), [brandKeys.info(NORTHBEAN), null]],
+    });
     const isStale = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
     return { result, touched, isStale };
   }
@@ -135,10 +105,10 @@ describe('deleting a brand', () => {
 describe('the active brand record', () => {
   test('is read once under the brand key for every screen that shows it', async () => {
     const getBrandById = jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue(RECORD);
-    const client = newClient();
-    const { result } = renderHook(() => ({ header: useActiveBrandRecord(), profile: useActiveBrandRecord() }), {
-      wrapper: wrapperOf(client),
-    });
+    const { result, queryClient: client } = renderHookInApp(() => ({
+      header: useActiveBrandRecord(),
+      profile: useActiveBrandRecord(),
+    }));
 
     await waitFor(() => expect(result.current.header.data).toEqual(RECORD));
     expect(result.current.profile.data).toBe(result.current.header.data);
@@ -152,7 +122,7 @@ describe('the active brand record', () => {
     jest
       .spyOn(brandsFunctions, 'getBrandById')
       .mockImplementation(async ({ brandId }) => (brandId === ROASTERY ? other : RECORD));
-    const { result } = renderHook(() => useActiveBrandRecord(), { wrapper: wrapperOf(newClient()) });
+    const { result } = renderHookInApp(() => useActiveBrandRecord());
     await waitFor(() => expect(result.current.data).toEqual(RECORD));
 
     act(() => useBrandStore.setState({ activeBrand: ROASTERY }));
@@ -167,7 +137,7 @@ describe('the active brand record', () => {
   ])('asks for nothing with %s', async (_case, state) => {
     const getBrandById = jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue(RECORD);
     useBrandStore.setState(state);
-    const { result } = renderHook(() => useActiveBrandRecord(), { wrapper: wrapperOf(newClient()) });
+    const { result } = renderHookInApp(() => useActiveBrandRecord());
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
     expect(result.current.fetchStatus).toBe('idle');
     expect(result.current.data).toBeUndefined();

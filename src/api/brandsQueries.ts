@@ -12,7 +12,9 @@ import {
 } from '@tanstack/react-query';
 
 import { activateBrandAfterDeletion } from '@/components/brands/afterBrandDeletion';
-import { cleanServerText, showErrorToast, showToast, TOAST_ERROR, TOAST_SUCCESS } from '@/components/ui/Toasts';
+import { connectionMapOf } from '@/components/composer/channelsHeader';
+import { cleanServerText, toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
+import { ROUTES } from '@/config/routes';
 import { clearImageCache } from '@/platform/imageCache';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -20,6 +22,7 @@ import { brandsFunctions } from './brands';
 import { logFailure, NO_MESSAGE_TEXT, serverMessage } from './errors';
 import type { PathValue } from './paths';
 import type { BrandInfoInput, BrandInput, BrandRecord } from './records';
+import { whenSignedIn } from './signedIn';
 import { staleTimes } from './staleTimes';
 import { uploadImageFunctions } from './uploads';
 import { userKeys } from './usersQueries';
@@ -48,7 +51,6 @@ export const brandKeys = {
 
 export type BrandTarget = { brandId: number; accountId: number };
 
-const BRAND_SETUP_ROUTE = '/(brands)/screen-one';
 const FAILURE_LOG_PREFIX = 'error';
 
 export const BRAND_CREATED_TEXT = 'Brand created successfully';
@@ -80,7 +82,31 @@ export function useActiveBrandRecord() {
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
   return useQuery({
     ...brandRecordOptions(activeBrand, activeAccount),
+    enabled: whenSignedIn(Boolean(activeBrand) && Boolean(activeAccount)),
+  });
+}
+
+/** Which platforms the brand has connected with a valid token: the composer's channel header. */
+export const channelConnectionsOptions = (brandId: number, accountId: number) =>
+  queryOptions({
+    queryKey: brandKeys.channels(brandId, accountId),
+    queryFn: async () => connectionMapOf(await brandsFunctions.getBrandById({ brandId, accountId })),
+  });
+
+/**
+ * The active brand's connections, asked for afresh each time the composer opens (an earlier
+ * answer shows meanwhile) and not again while it stays open: a channel connected on the brand
+ * profile above it counts from the next opening.
+ */
+export function useChannelConnections() {
+  const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
+  const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
+  return useQuery({
+    ...channelConnectionsOptions(activeBrand, activeAccount),
     enabled: Boolean(activeBrand) && Boolean(activeAccount),
+    refetchOnMount: 'always',
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 }
 
@@ -126,7 +152,7 @@ export const teamBrandsOptions = (accountId: number) =>
   });
 
 /** A workspace's brands, reduced as the team screens keep them; none asked for without one. */
-export const useTeamBrands = (accountId: number) => useQuery({ ...teamBrandsOptions(accountId), enabled: accountId !== 0 });
+export const useTeamBrands = (accountId: number) => useQuery({ ...teamBrandsOptions(accountId), enabled: whenSignedIn(accountId !== 0) });
 
 /** The brand's questionnaire answers: null when the service holds none. */
 export const brandInfoOptions = (brandId: number) =>
@@ -136,7 +162,7 @@ export const brandInfoOptions = (brandId: number) =>
   });
 
 export const useBrandInfoQuery = (brandId: number | null) =>
-  useQuery({ ...brandInfoOptions(brandId ?? 0), enabled: hasBrand(brandId) });
+  useQuery({ ...brandInfoOptions(brandId ?? 0), enabled: whenSignedIn(hasBrand(brandId)) });
 
 /** The temporary upload address of a picked avatar, asked for once per file name. */
 export const brandAvatarUploadOptions = (fileName: string) =>
@@ -159,11 +185,13 @@ export function useCreateBrand({ onCreated }: { onCreated: (brand: BrandRecord) 
       brandsFunctions.createBrand({ accountId, brandInfo }),
     onSuccess: async (brand) => {
       void queryClient.invalidateQueries({ queryKey: userKeys.account });
+      // The More tab counts the workspace's brands.
+      void queryClient.invalidateQueries({ queryKey: userKeys.accountOfMore });
       void queryClient.invalidateQueries({ queryKey: brandKeys.allAccountBrands });
       await onCreated(brand);
-      showToast(TOAST_SUCCESS, BRAND_CREATED_TEXT);
+      toastSuccess(BRAND_CREATED_TEXT);
     },
-    onError: (error) => showErrorToast(serverMessage(error)),
+    onError: (error) => toastServerError(serverMessage(error)),
   });
 }
 
@@ -189,7 +217,7 @@ export function useEditBrand({ onSaved }: { onSaved?: () => void } = {}) {
     },
     onError: (error) => {
       const message = serverMessage(error);
-      showToast(TOAST_ERROR, message);
+      toastError(message);
       console.error(FAILURE_LOG_PREFIX, message);
     },
   });
@@ -202,7 +230,7 @@ export type DeleteBrandOptions = {
    */
   refusalText?: 'cleaned' | 'asSent';
   /** Runs when the workspace has no brand left, with the route of brand setup. */
-  onNoBrandLeft?: (route: typeof BRAND_SETUP_ROUTE) => void;
+  onNoBrandLeft?: (route: typeof ROUTES.brandSetup) => void;
 };
 
 /**
@@ -218,14 +246,15 @@ export function useDeleteBrand({ refusalText = 'cleaned', onNoBrandLeft }: Delet
     onSuccess: async (_message, target) => {
       void queryClient.invalidateQueries({ queryKey: brandKeys.all });
       void queryClient.invalidateQueries({ queryKey: brandKeys.allAccountBrands });
+      void queryClient.invalidateQueries({ queryKey: userKeys.accountOfMore });
       const route = await activateBrandAfterDeletion(target.brandId);
-      showToast(TOAST_SUCCESS, BRAND_DELETED_TEXT);
-      if (route === BRAND_SETUP_ROUTE) onNoBrandLeft?.(route);
+      toastSuccess(BRAND_DELETED_TEXT);
+      if (route === ROUTES.brandSetup) onNoBrandLeft?.(route);
     },
     onError: (error) => {
       const message = serverMessage(error);
-      if (refusalText === 'asSent') showToast(TOAST_ERROR, message);
-      else showErrorToast(message);
+      if (refusalText === 'asSent') toastError(message);
+      else toastServerError(message);
     },
   });
 }
@@ -252,11 +281,11 @@ export function useSaveBrandInfo({ onSaved }: { onSaved?: () => void } = {}) {
     onSuccess: (_data, { brandId }) => {
       void queryClient.invalidateQueries({ queryKey: brandKeys.info(brandId ?? 0) });
       onSaved?.();
-      showToast(TOAST_SUCCESS, BRAND_INFO_SAVED_TEXT);
+      toastSuccess(BRAND_INFO_SAVED_TEXT);
     },
     onError: (error) => {
       logFailure(FAILURE_LOG_PREFIX, error);
-      showToast(TOAST_ERROR, saveFailureText(error));
+      toastServerError(saveFailureText(error));
     },
   });
 }

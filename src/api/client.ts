@@ -1,8 +1,9 @@
 import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { API_BASE_URL_ } from '@/config/settings';
+import { API_BASE_URL_, REQUEST_TIMEOUT_MS } from '@/config/settings';
 
 import { ApiError, pathOf, toApiError } from './errors';
+import { refuseDotSegments } from './paths';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -36,7 +37,17 @@ export type ApiClientOptions = {
   baseURL?: string;
   /** How requests are sent; the platform's own unless a test says otherwise. */
   adapter?: AxiosRequestConfig['adapter'];
+  /** The time limit of each request; the build's unless a test says otherwise. */
+  timeoutMs?: number;
 };
+
+/**
+ * What every client of the app's services shares: the time limit, and time-outs that the HTTP
+ * client reports as such (ETIMEDOUT) rather than as one more abort.
+ */
+export function timeLimited(timeoutMs: number = REQUEST_TIMEOUT_MS): Pick<AxiosRequestConfig, 'timeout' | 'transitional'> {
+  return { timeout: timeoutMs, transitional: { clarifyTimeoutError: true } };
+}
 
 export const BEARER_PREFIX = 'Bearer ';
 
@@ -57,6 +68,7 @@ export class ApiClient {
       // A path is always joined to the API root: an absolute address passed as a path
       // would otherwise carry the bearer token to another host.
       allowAbsoluteUrls: false,
+      ...timeLimited(options.timeoutMs),
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
   }
@@ -78,6 +90,7 @@ export class ApiClient {
   }
 
   async request<T = unknown>({ method, path, body, options }: ApiRequest): Promise<ApiAnswer<T>> {
+    refuseDotSegments(path);
     try {
       const response = await this.axios.request<T>({ ...options, method, url: path, data: body });
       return { httpStatus: response.status, body: response.data };
@@ -146,6 +159,10 @@ export function createApiClient(token: string, options?: ApiClientOptions): ApiC
 
 /**
  * The plain client: no base address, no default headers, no interceptors. Nothing sent on
- * it carries the bearer token unless the caller adds it.
+ * it carries the bearer token unless the caller adds it. It keeps the same time limit.
  */
-export const plainClient: AxiosInstance = create();
+export const plainClient: AxiosInstance = create(timeLimited());
+plainClient.interceptors.request.use((config) => {
+  refuseDotSegments(config.url);
+  return config;
+});

@@ -10,11 +10,13 @@ export type UserDevice = {
   device_os: string;
   notification_token: string;
   allow_notification: boolean;
-  status: number | string;
+  /** False (or 0) marks a record the service has turned off: the app turns it on again. */
+  status: boolean | number | string;
 };
 
 export type NewUserDevice = Pick<UserDevice, 'name' | 'device_os' | 'notification_token' | 'allow_notification'>;
-export type UserDeviceUpdate = Pick<UserDevice, 'notification_token' | 'allow_notification'>;
+/** The token is left out while the phone has none yet. */
+export type UserDeviceUpdate = Partial<Pick<UserDevice, 'notification_token'>> & Pick<UserDevice, 'allow_notification'>;
 
 type UserId = { userId: PathValue };
 type DeviceIds = UserId & { deviceId: PathValue };

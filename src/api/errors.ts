@@ -24,6 +24,13 @@ export const NO_MESSAGE_TEXT = 'Something went wrong. Please try again.';
 
 export const MISSING_AUTHORIZATION_MESSAGE = 'Request canceled due to missing Authorization header.';
 
+/** What a request that ran out of its time limit fails with. */
+export const REQUEST_TIMEOUT_MESSAGE = 'The service did not answer. Please try again.';
+/** What a request fails with when the service could not be reached at all. */
+export const SERVICE_UNREACHABLE_MESSAGE = 'The service could not be reached. Please check your connection and try again.';
+/** What a request fails with when the service failed on its side (a 5xx answer). */
+export const SERVICE_FAILED_MESSAGE = 'The service could not complete the request. Please try again.';
+
 export type ApiErrorInit = {
   kind: ApiErrorKind;
   message: string;
@@ -72,6 +79,26 @@ export class ApiError extends Error {
   get canRetry(): boolean {
     return this.kind === 'network' || this.kind === 'timeout' || this.kind === 'server';
   }
+}
+
+/**
+ * A request that got no answer within its time limit. Whatever sends a request with a time
+ * limit (the API and AI clients, the upload engine) fails with this one kind and text, so
+ * screens tell a stalled service apart from a refusal the same way everywhere.
+ */
+export class RequestTimeoutError extends ApiError {
+  constructor(facts: { method?: string; path?: string } = {}) {
+    super({ kind: 'timeout', message: REQUEST_TIMEOUT_MESSAGE, ...facts });
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+// With `clarifyTimeoutError` the HTTP client marks a time-out ETIMEDOUT; without it, it uses
+// ECONNABORTED (which also stands for other aborts) with a "timeout of ..." text.
+export function isTimeout(error: unknown): boolean {
+  if (error instanceof ApiError) return error.kind === 'timeout';
+  if (!isAxiosError(error) || error.response) return false;
+  return error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
 }
 
 const HTTP_UNAUTHORIZED = 401;
@@ -131,8 +158,8 @@ export function toApiError(error: unknown, fallback: RequestFacts = {}): ApiErro
         ...facts,
       });
     }
-    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
-    return new ApiError({ kind: timedOut ? 'timeout' : 'network', message: error.message, ...facts });
+    if (isTimeout(error)) return new RequestTimeoutError(facts);
+    return new ApiError({ kind: 'network', message: error.message, ...facts });
   }
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return new ApiError({ kind: 'badData', message: message || NO_MESSAGE_TEXT, ...fallback });
@@ -143,6 +170,17 @@ function definedFacts(facts: RequestFacts): RequestFacts {
   if (facts.method !== undefined) result.method = facts.method;
   if (facts.path !== undefined) result.path = facts.path;
   return result;
+}
+
+/**
+ * The failure, said plainly, that a request gets when a step it waited for (a token refresh)
+ * failed by transport: its kind is kept, the text is the clear one for that kind, and no
+ * answer body travels with it (a 5xx may answer with an HTML page).
+ */
+export function transportFailure(cause: ApiError, facts: RequestFacts = {}): ApiError {
+  if (cause.kind === 'timeout') return new RequestTimeoutError(facts);
+  const message = cause.kind === 'network' ? SERVICE_UNREACHABLE_MESSAGE : SERVICE_FAILED_MESSAGE;
+  return new ApiError({ kind: cause.kind, message, ...facts });
 }
 
 function messageOfBody(body: unknown): string | undefined {
@@ -175,12 +213,24 @@ export function describeFailure(error: unknown): string {
     .join(' ');
 }
 
+export type LogFailureOptions = {
+  /** Secrets that the answer may echo (a token sent in a header): never written to the log. */
+  conceal?: readonly string[];
+};
+
+const CONCEALED = '[hidden]';
+
+function concealed(text: string, secrets: readonly string[]): string {
+  return secrets.filter((secret) => secret !== '').reduce((line, secret) => line.split(secret).join(CONCEALED), text);
+}
+
 /**
  * Logs a failure as its prefix, the server's text and the request's status, method and path.
- * Never logs the error object itself: an axios error's configuration holds the headers.
+ * Never logs the error object itself: an axios error's configuration holds the headers, and
+ * an answer body may echo them.
  */
-export function logFailure(prefix: string, error: unknown): void {
-  const parts: string[] = [serverMessage(error)];
+export function logFailure(prefix: string, error: unknown, { conceal = [] }: LogFailureOptions = {}): void {
+  const parts: string[] = [concealed(serverMessage(error), conceal)];
   const where = describeFailure(error);
   if (where) parts.push(`(${where})`);
   console.error(prefix, ...parts);

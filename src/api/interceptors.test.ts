@@ -1,14 +1,21 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { CanceledError, isCancel } from 'axios';
 
 import { TOVAREL_USER } from '@/config/constants';
 import { supportChat } from '@/platform/supportChat';
 import { clearAsynStorage, getData, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
-import { initialExtrasState, useExtrasStore } from '@/store/useExtrasStore';
+import { useBrandStore } from '@/store/useBrandStore';
+import { useExtrasStore } from '@/store/useExtrasStore';
+import { newTestQueryClient } from '@/testing/queryClient';
 
 import { ApiClient, createApiClient, setApiClient } from './client';
-import { ApiError, MISSING_AUTHORIZATION_MESSAGE } from './errors';
+import {
+  ApiError,
+  MISSING_AUTHORIZATION_MESSAGE,
+  SERVICE_FAILED_MESSAGE,
+  SERVICE_UNREACHABLE_MESSAGE,
+  serverMessage,
+} from './errors';
 import {
   BLOCKED_REQUEST_WARNING,
   NETWORK_ERROR,
@@ -75,9 +82,8 @@ beforeEach(async () => {
   resetLogoutState();
   await clearAsynStorage();
   await storeData(TOVAREL_USER, SESSION);
-  useBrandStore.setState({ ...initialBrandState, token: 'tok-old', refreshToken: 'ref-old', isAppRelaunch: true });
-  useExtrasStore.setState(initialExtrasState);
-  queryClient = new QueryClient();
+  useBrandStore.setState({ token: 'tok-old', refreshToken: 'ref-old', isAppRelaunch: true });
+  queryClient = newTestQueryClient();
   queryClient.setQueryData(['user'], { id: 5 });
   navigate = jest.fn();
   logoutStarts = 0;
@@ -87,7 +93,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  queryClient.clear();
   removeInterceptors();
   jest.restoreAllMocks();
 });
@@ -161,6 +166,64 @@ test('a rejected refresh logs out once and every caller gets its own 401', async
   // The session is over: later requests never leave the app.
   await expect(client.get('/items/after')).rejects.toMatchObject({ kind: 'canceled' });
   expect(itemRequests()).toHaveLength(10);
+});
+
+describe('a refresh that fails by transport keeps the session', () => {
+  test.each<[string, Reply, Partial<ApiError>]>([
+    [
+      'a 5xx answer with an HTML page',
+      { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+      { kind: 'server', message: SERVICE_FAILED_MESSAGE },
+    ],
+    ['a 503 envelope', { status: 503, body: { status: false, message: 'Maintenance' } }, { kind: 'server', message: SERVICE_FAILED_MESSAGE }],
+    ['a dropped connection', { status: 200, drop: true }, { kind: 'network', message: SERVICE_UNREACHABLE_MESSAGE }],
+  ])('%s: every waiting caller gets the clear error, nobody is logged out, a retry works', async (_case, reply, expected) => {
+    // Slow enough that every 401 of the burst joins the one refresh.
+    refreshReply = { ...reply, delayMs: 30 };
+
+    const results = await Promise.allSettled([1, 2, 3].map((id) => client.get(`/items/${id}`)));
+
+    for (const result of results) {
+      expect(result.status).toBe('rejected');
+      const error = (result as PromiseRejectedResult).reason as ApiError;
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ ...expected, method: 'GET', canRetry: true });
+      expect(error.httpStatus).toBeUndefined();
+      expect(serverMessage(error)).toBe(expected.message);
+    }
+    expect(server.requestsTo(REFRESH)).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logoutStarts).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await getData(TOVAREL_USER)).toEqual(SESSION);
+    expect(useBrandStore.getState()).toMatchObject({ token: 'tok-old', refreshToken: 'ref-old' });
+    expect(client.authorization).toBe('Bearer tok-old');
+    expect(queryClient.getQueryData(['user'])).toEqual({ id: 5 });
+    expect(output.text()).not.toMatch(/tok-|ref-/);
+
+    refreshReply = NEW_PAIR;
+    await expect(client.get('/items/1')).resolves.toMatchObject({ httpStatus: 200 });
+    expect(server.requestsTo(REFRESH)).toHaveLength(2);
+  });
+});
+
+describe('a refresh the service refuses logs out once', () => {
+  test.each<[string, Reply]>([
+    ['403', { status: 403, body: { status: false, message: 'Forbidden' } }],
+    ['a success without a token pair', { status: 200, body: { status: true, data: {} } }],
+    ['a success envelope that says failure', { status: 200, body: { status: false, message: 'Refresh token invalid' } }],
+  ])('%s', async (_case, reply) => {
+    refreshReply = { ...reply, delayMs: 30 };
+
+    const results = await Promise.allSettled([1, 2, 3].map((id) => client.get(`/items/${id}`)));
+
+    results.forEach((result) => expect(result).toMatchObject({ status: 'rejected', reason: { httpStatus: 401 } }));
+    await until(() => navigate.mock.calls.length > 0 && useBrandStore.getState().token === '');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requestsTo(REFRESH)).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(await getData(TOVAREL_USER)).toBeNull();
+  });
 });
 
 test('a replay answered 401 goes to the caller, with no second refresh and no logout', async () => {

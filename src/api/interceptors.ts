@@ -10,7 +10,7 @@ import {
 import { useExtrasStore } from '@/store/useExtrasStore';
 
 import { bearer, getApiClient, type ApiClient } from './client';
-import { MISSING_AUTHORIZATION_MESSAGE } from './errors';
+import { ApiError, MISSING_AUTHORIZATION_MESSAGE, pathOf, transportFailure } from './errors';
 import { refreshAfterUnauthorized } from './refresh';
 
 export const BLOCKED_REQUEST_WARNING = 'Request blocked: Missing Authorization header.';
@@ -45,6 +45,44 @@ function noteNetworkIssue(): void {
   if (extras.networkIssuesCount === 0) extras.incrementNetworkIssuesCount();
 }
 
+function startLogout(logout: InterceptorDeps['logout']): void {
+  console.error(REFRESH_UNAUTHORIZED_ERROR);
+  void Promise.resolve()
+    .then(logout)
+    .catch((logoutError: unknown) => console.error('Error logging out:', messageOf(logoutError)));
+}
+
+/** The Authorization value to replay the request with, or the failure to give its caller. */
+async function replayAuthorization(
+  client: ApiClient,
+  error: unknown,
+  config: InternalAxiosRequestConfig,
+  logout: InterceptorDeps['logout'],
+): Promise<string> {
+  const sent = authorizationOf(config);
+  // A refresh finished after this request left: replay it with the token now in place.
+  if (client.authorization !== sent) return client.authorization;
+
+  const outcome = await refreshAfterUnauthorized(sent);
+  switch (outcome.kind) {
+    case 'renewed':
+      return bearer(outcome.pair.newToken);
+    case 'unavailable':
+      // The service could not be asked: the session stands, and the caller learns plainly
+      // that it may try again, instead of receiving a 401 it can do nothing with.
+      throw transportFailure(outcome.error, {
+        method: config.method?.toUpperCase(),
+        path: pathOf(config.url),
+      });
+    case 'noSession':
+    case 'rejected':
+      if (isSessionLive(client)) startLogout(logout);
+      throw error;
+    case 'ended':
+      throw error;
+  }
+}
+
 async function onUnauthorized(
   client: ApiClient,
   error: unknown,
@@ -59,29 +97,15 @@ async function onUnauthorized(
 
   let authorization: string;
   try {
-    const sent = authorizationOf(config);
-    if (client.authorization !== sent) {
-      // A refresh finished after this request left: replay it with the token now in place.
-      authorization = client.authorization;
-    } else {
-      const outcome = await refreshAfterUnauthorized(sent);
-      if (!outcome) {
-        if (isSessionLive(client)) {
-          console.error(REFRESH_UNAUTHORIZED_ERROR);
-          void Promise.resolve()
-            .then(logout)
-            .catch((logoutError: unknown) => console.error('Error logging out:', messageOf(logoutError)));
-        }
-        throw error;
-      }
-      authorization = bearer(outcome.newToken);
+    authorization = await replayAuthorization(client, error, config, logout);
+  } catch (failure) {
+    if (failure !== error && !(failure instanceof ApiError)) {
+      console.error(REFRESH_UNEXPECTED_ERROR, messageOf(failure));
     }
-    config.headers.set('Authorization', authorization);
-    config.isReplayAfterRefresh = true;
-  } catch (unexpected) {
-    if (unexpected !== error) console.error(REFRESH_UNEXPECTED_ERROR, messageOf(unexpected));
-    throw unexpected;
+    throw failure;
   }
+  config.headers.set('Authorization', authorization);
+  config.isReplayAfterRefresh = true;
   return client.axios.request(config);
 }
 

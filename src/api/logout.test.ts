@@ -1,12 +1,15 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { TOVAREL_USER } from '@/config/constants';
 import { supportChat } from '@/platform/supportChat';
 import { getData, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
+import { useExtrasStore } from '@/store/useExtrasStore';
+import { newTestQueryClient } from '@/testing/queryClient';
 
 import { createApiClient, getApiClient, setApiClient } from './client';
 import { performLogout, resetLogoutState } from './logout';
+import { realtime } from './realtime';
 import { captureConsole } from './testing/localServer';
 
 let queryClient: QueryClient;
@@ -18,7 +21,6 @@ beforeEach(async () => {
   await storeData(TOVAREL_USER, { token: 't', refreshToken: 'r' });
   await storeData('activeBrand', 9);
   useBrandStore.setState({
-    ...initialBrandState,
     token: 't',
     refreshToken: 'r',
     userId: 5,
@@ -30,13 +32,12 @@ beforeEach(async () => {
     isAddBrand: true,
     selectedPostTypeId: 3,
   });
-  queryClient = new QueryClient();
+  queryClient = newTestQueryClient();
   queryClient.setQueryData(['all-brands', 9], { id: 9 });
   createApiClient('t');
 });
 afterEach(() => {
   output.restore();
-  queryClient.clear();
   setApiClient(null);
   jest.restoreAllMocks();
 });
@@ -68,7 +69,8 @@ test('runs its steps in order and ends signed out on the start screen', async ()
     isAddBrand: false,
     supportChatLoggedOut: 1,
     isAppRelaunch: true,
-    token: 't',
+    // The token goes first, so no signed-in query starts while logout runs.
+    token: '',
   });
   expect(await getData(TOVAREL_USER)).toBeNull();
   expect(await getData('activeBrand')).toBeNull();
@@ -118,4 +120,12 @@ test('works while no client exists', async () => {
   const navigate = jest.fn();
   await performLogout({ queryClient, navigate });
   expect(navigate).toHaveBeenCalledWith('/');
+});
+
+test('ends the realtime session before leaving', async () => {
+  jest.spyOn(realtime, 'reset');
+  useExtrasStore.setState({ isWebSocketConnectionOpen: true, webSocketSubscribedChannels: ['private-user.5'] });
+  await performLogout({ queryClient, navigate: jest.fn() });
+  expect(realtime.reset).toHaveBeenCalledTimes(1);
+  expect(useExtrasStore.getState()).toMatchObject({ isWebSocketConnectionOpen: false, webSocketSubscribedChannels: [] });
 });

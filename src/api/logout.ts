@@ -1,18 +1,18 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { ROUTES } from '@/config/routes';
 import { supportChat } from '@/platform/supportChat';
 import { clearSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { getApiClient } from './client';
-
-export const LOGOUT_ROUTE = '/';
+import { endRealtimeSession } from './realtime';
 
 export type LogoutDeps = {
-  /** The app's server-state cache; logout drops every query and mutation in it. */
-  queryClient: Pick<QueryClient, 'clear'>;
+  /** The app's server-state cache; logout stops and drops every query and mutation in it. */
+  queryClient: Pick<QueryClient, 'cancelQueries' | 'clear'>;
   /** Replaces the current screen with the given route. */
-  navigate: (route: typeof LOGOUT_ROUTE) => void;
+  navigate: (route: typeof ROUTES.onboarding) => void;
 };
 
 function messageOf(error: unknown): string {
@@ -21,14 +21,23 @@ function messageOf(error: unknown): string {
 
 async function runLogout({ queryClient, navigate }: LogoutDeps): Promise<void> {
   // A failing step is logged and the others still run: logout never fails its caller.
-  await clearSession();
+  const store = useBrandStore.getState();
+  // The signed-in queries stop and go before the session does: without a token no query starts
+  // again, so a screen still on its way out never asks for data it can no longer have.
+  store.setToken('');
   try {
+    await queryClient.cancelQueries();
     queryClient.clear();
   } catch (error) {
     console.error('Error clearing the query cache:', messageOf(error));
   }
+  await clearSession();
   getApiClient()?.clearAuthorization();
-  const store = useBrandStore.getState();
+  try {
+    endRealtimeSession();
+  } catch (error) {
+    console.error('Error ending the realtime session:', messageOf(error));
+  }
   store.setIsPersistentLoginChecked(true);
   store.setIsAddBrand(false);
   try {
@@ -37,7 +46,7 @@ async function runLogout({ queryClient, navigate }: LogoutDeps): Promise<void> {
     console.error('Error logging out of the support chat:', messageOf(error));
   }
   try {
-    navigate(LOGOUT_ROUTE);
+    navigate(ROUTES.onboarding);
   } catch (error) {
     console.error('Error returning to the start screen:', messageOf(error));
   }

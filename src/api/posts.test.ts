@@ -1,6 +1,6 @@
 import { TOVAREL_USER } from '@/config/constants';
 import { clearAsynStorage, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
 
 import { calendarFunctions } from './calendar';
 import { FETCH_ERROR_PREFIX } from './calls';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   handler = () => ({ status: 200, body: { status: true, data: { id: 1 } } });
   resetRefreshState();
   await clearAsynStorage();
-  useBrandStore.setState({ ...initialBrandState, token: 'tok-old', refreshToken: 'ref-old' });
+  useBrandStore.setState({ token: 'tok-old', refreshToken: 'ref-old' });
 });
 
 const storeSession = (expiresAt: string) =>

@@ -3,6 +3,8 @@ export type AccountRecord = {
   id: number;
   name: string;
   avatar: string | null;
+  /** A small picture for lists; absent for a workspace without one. */
+  avatar_thumbnail?: string | null;
   brands_count?: number;
   owner: {
     first_name?: string;
@@ -97,6 +99,8 @@ export type AccountBrands = {
   accountId: number;
   name: string;
   brands: BrandSummary[];
+  /** The workspace's brands could not be had (its `brands` is then empty, but not for want of access). */
+  loadFailed?: true;
 };
 
 /** A brand's information questionnaire. */

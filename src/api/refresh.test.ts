@@ -1,6 +1,6 @@
 import { TOVAREL_USER } from '@/config/constants';
 import { clearAsynStorage, getData, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
 
 import { createApiClient, type ApiClient } from './client';
 import { fetchToken, resetRefreshState } from './refresh';
@@ -25,7 +25,7 @@ beforeEach(async () => {
   refreshReply = NEW_PAIR;
   resetRefreshState();
   await clearAsynStorage();
-  useBrandStore.setState({ ...initialBrandState, token: 'tok-old', refreshToken: 'ref-old' });
+  useBrandStore.setState({ token: 'tok-old', refreshToken: 'ref-old' });
   client = sharedClient();
 });
 

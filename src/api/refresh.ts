@@ -6,15 +6,34 @@ import { readSession, saveTokenPair } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { getApiClient, plainClient, type ApiClient } from './client';
+import { toApiError, type ApiError } from './errors';
 
 export type TokenPair = { newToken: string; newRefreshToken: string };
 
-/** A new pair; undefined when no pair is stored (nothing was sent); null when the exchange failed. */
-export type RefreshOutcome = TokenPair | null | undefined;
+/**
+ * How a refresh ended:
+ * - `renewed`: a new pair is in place (store, client header, stored record);
+ * - `noSession`: no pair is stored, so nothing was sent;
+ * - `rejected`: the service refused the refresh token (401 or 403, or a success without a
+ *   usable pair): the session is over;
+ * - `unavailable`: the service could not be asked (no network, no answer in time, a 5xx or
+ *   another failure of its own): the session stands and the exchange can be tried again;
+ * - `ended`: a logout or a new sign-in ended the session while the exchange ran.
+ */
+export type RefreshOutcome =
+  | { kind: 'renewed'; pair: TokenPair }
+  | { kind: 'noSession' }
+  | { kind: 'rejected' }
+  | { kind: 'unavailable'; error: ApiError }
+  | { kind: 'ended' };
 
 export const REFRESH_TOKEN_PATH = '/refresh-token';
 
 type RefreshAnswer = { data?: { token?: unknown; refresh_token?: unknown } | null } | null;
+
+const HTTP_UNAUTHORIZED = 401;
+const HTTP_FORBIDDEN = 403;
+const REFUSING_STATUSES: readonly number[] = [HTTP_UNAUTHORIZED, HTTP_FORBIDDEN];
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -22,14 +41,28 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// The message only: an axios error's configuration holds the request body with the token.
+function logFailure(reason: string): void {
+  console.error('Failed to refresh token:', reason);
+}
+
+/** Only an answer of the service that refuses the token ends the session. */
+function outcomeOfFailure(error: unknown): RefreshOutcome {
+  const failure = toApiError(error, { method: 'POST', path: REFRESH_TOKEN_PATH });
+  logFailure(failure.message);
+  if (failure.httpStatus !== undefined && REFUSING_STATUSES.includes(failure.httpStatus)) return { kind: 'rejected' };
+  return { kind: 'unavailable', error: failure };
+}
+
 async function exchange(): Promise<RefreshOutcome> {
   const record = await readSession();
   const refreshToken = record?.refreshToken;
-  if (!record || !nonEmptyText(record.token) || !nonEmptyText(refreshToken)) return undefined;
+  if (!record || !nonEmptyText(record.token) || !nonEmptyText(refreshToken)) return { kind: 'noSession' };
 
   // The session this refresh works for; a logout or a new sign-in meanwhile ends it.
   const client: ApiClient | null = getApiClient();
   const authorizationAtStart = client?.authorization;
+  let answer: RefreshAnswer;
   try {
     const root = client?.baseURL ?? API_BASE_URL_;
     const response = await plainClient.post<RefreshAnswer>(
@@ -37,40 +70,49 @@ async function exchange(): Promise<RefreshOutcome> {
       { refresh_token: refreshToken },
       { headers: { 'Content-Type': 'application/json' } },
     );
-    const data = response.data?.data;
-    const newToken = data?.token;
-    const newRefreshToken = data?.refresh_token;
-    // Both are needed: storing an absent refresh token would lose the session at the next expiry.
-    if (!nonEmptyText(newToken) || !nonEmptyText(newRefreshToken)) {
-      throw new Error('The refresh answer holds no token pair');
-    }
-    if (getApiClient() !== client || client?.authorization !== authorizationAtStart) {
-      throw new Error('The session ended during the refresh');
-    }
+    answer = response.data;
+  } catch (error) {
+    return outcomeOfFailure(error);
+  }
 
+  const data = typeof answer === 'object' && answer !== null ? answer.data : undefined;
+  const newToken = data?.token;
+  const newRefreshToken = data?.refresh_token;
+  // Both are needed: storing an absent refresh token would lose the session at the next expiry.
+  if (!nonEmptyText(newToken) || !nonEmptyText(newRefreshToken)) {
+    logFailure('The refresh answer holds no token pair');
+    return { kind: 'rejected' };
+  }
+  if (getApiClient() !== client || client?.authorization !== authorizationAtStart) {
+    logFailure('The session ended during the refresh');
+    return { kind: 'ended' };
+  }
+
+  try {
     const store = useBrandStore.getState();
     store.setToken(newToken);
     store.setRefreshToken(newRefreshToken);
     client?.setToken(newToken);
     await saveTokenPair(newToken, newRefreshToken);
-    return { newToken, newRefreshToken };
   } catch (error) {
-    // The message only: an axios error's configuration holds the request body with the token.
-    console.error('Failed to refresh token:', messageOf(error));
-    return null;
+    logFailure(messageOf(error));
+    return { kind: 'rejected' };
   }
+  return { kind: 'renewed', pair: { newToken, newRefreshToken } };
 }
 
 let flight: Promise<RefreshOutcome> | null = null;
-// The Authorization value whose refresh last failed: 401 answers to requests sent with it
-// that arrive after the failure (while logout runs) share the failure instead of retrying.
-let failedFor: string | null = null;
+// The Authorization value whose session a refresh found over (refused, or nothing stored):
+// 401 answers to requests sent with it that arrive later (while logout runs) share that
+// outcome instead of asking again. A refresh the service could not answer is not kept: the
+// next 401 tries again.
+let overFor: { authorization: string; outcome: RefreshOutcome } | null = null;
 
 function startFlight(authorization: string): Promise<RefreshOutcome> {
   const current = (async () => {
     try {
       const outcome = await exchange();
-      failedFor = outcome ? null : authorization;
+      overFor = outcome.kind === 'rejected' || outcome.kind === 'noSession' ? { authorization, outcome } : null;
       return outcome;
     } finally {
       flight = null;
@@ -87,11 +129,11 @@ export function refreshSession(): Promise<RefreshOutcome> {
 
 /**
  * The refresh for a request answered 401 that was sent with `sentAuthorization`: joins the
- * running refresh, or repeats the outcome of a failed one for the same token.
+ * running refresh, or repeats the outcome of one that found the same session over.
  */
 export function refreshAfterUnauthorized(sentAuthorization: string): Promise<RefreshOutcome> {
   if (flight) return flight;
-  if (failedFor !== null && failedFor === sentAuthorization) return Promise.resolve(null);
+  if (overFor !== null && overFor.authorization === sentAuthorization) return Promise.resolve(overFor.outcome);
   return startFlight(sentAuthorization);
 }
 
@@ -101,11 +143,12 @@ export function refreshAfterUnauthorized(sentAuthorization: string): Promise<Ref
  * header and the stored session record, like every refresh.
  */
 export async function fetchToken(): Promise<TokenPair | undefined> {
-  return (await refreshSession()) ?? undefined;
+  const outcome = await refreshSession();
+  return outcome.kind === 'renewed' ? outcome.pair : undefined;
 }
 
-/** Forgets any running or failed refresh; for tests. */
+/** Forgets any running or finished refresh; for tests. */
 export function resetRefreshState(): void {
   flight = null;
-  failedFor = null;
+  overFor = null;
 }

@@ -128,6 +128,17 @@ describe('values that would change the address are refused before sending', () =
     expect(server.received).toHaveLength(0);
   });
 
+  test('the default-period analytics call passes failures on when asked to', async () => {
+    reply = { status: 500, body: { status: false, message: 'Server error' } };
+    await expect(social.getBrandAnalytics2({ social: 'facebook', brandId: 3 })).resolves.toBe(false);
+    await expect(
+      social.getBrandAnalytics2({ social: 'facebook', brandId: 3 }, { falseOnFailure: false }),
+    ).rejects.toMatchObject({ httpStatus: 500 });
+    await expect(
+      social.getBrandAnalytics2({ social: unknown, brandId: 3 }, { falseOnFailure: false }),
+    ).rejects.toBeInstanceOf(InvalidRequestError);
+  });
+
   test('the never-failing analytics call logs the refusal and gives false', async () => {
     await expect(social.getBrandAnalytics2({ social: unknown, brandId: 3 })).resolves.toBe(false);
     expect(server.received).toHaveLength(0);

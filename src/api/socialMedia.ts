@@ -5,7 +5,14 @@
 import type { SocialPlatform } from '@/config/constants';
 import { REDIRECT_URI_CONNECT_CHANNEL_BRAND_MANAGEMENT } from '@/config/settings';
 
-import { FETCH_ERROR_PREFIX, analyticsCall, loggedCall, messageResultCall, standardCall } from './calls';
+import {
+  FETCH_ERROR_PREFIX,
+  analyticsCall,
+  loggedCall,
+  messageResultCall,
+  standardCall,
+  type AnalyticsCallOptions,
+} from './calls';
 import type { ApiEnvelope } from './envelope';
 import { logFailure } from './errors';
 import { apiPath, type PathValue } from './paths';
@@ -144,19 +151,24 @@ export const socialMediaFunctions = {
     });
   },
 
-  /** The server's default period; never fails: every failure is logged and gives false. */
-  async getBrandAnalytics2({ social, brandId }: OnChannel): Promise<AccountAnalyticsRecord | false> {
+  /**
+   * The server's default period. By default it never fails: every failure is logged and gives
+   * false. With `falseOnFailure` false it fails like the dated call, so a caller can tell a
+   * failed exchange from an answer without figures.
+   */
+  async getBrandAnalytics2(
+    { social, brandId }: OnChannel,
+    { falseOnFailure = true }: AnalyticsCallOptions = {},
+  ): Promise<AccountAnalyticsRecord | false> {
     let platform: SocialPlatform;
     try {
       platform = requirePlatform(social);
     } catch (error) {
+      if (!falseOnFailure) throw error;
       logFailure(FETCH_ERROR_PREFIX, error);
       return false;
     }
-    return analyticsCall(
-      { method: 'get', path: apiPath`/${platform}/brand/${brandId}/analytics` },
-      { falseOnFailure: true },
-    );
+    return analyticsCall({ method: 'get', path: apiPath`/${platform}/brand/${brandId}/analytics` }, { falseOnFailure });
   },
 
   async getContentOrAudienceAnalytics({

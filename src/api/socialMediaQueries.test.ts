@@ -1,6 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import type { SocialPlatform } from '@/config/constants';
+import { newTestQueryClient } from '@/testing/queryClient';
 
 import { socialMediaFunctions } from './socialMedia';
 import { connectPageOptions, requestConnectPage } from './socialMediaQueries';
@@ -38,11 +37,10 @@ describe('the provider page of an attempt', () => {
   });
 
   test('is asked for afresh at each attempt and not kept', async () => {
-    const client = new QueryClient();
+    const client = newTestQueryClient();
     const options = connectPageOptions({ channelName: 'Twitter', platform: 'twitter', isIdle: false, ...ARGS });
     await expect(client.fetchQuery(options)).resolves.toBe(PAGE);
     await expect(client.fetchQuery(options)).resolves.toBe(PAGE);
     expect(socialMediaFunctions.connectTwitter).toHaveBeenCalledTimes(2);
-    client.clear();
   });
 });

@@ -45,13 +45,16 @@ export type AccountAnalyticsRecord = { cards: Record<string, number | null> };
 
 export type DimensionValue = { dimension_values: [string]; value: number };
 
+/** A breakdown the service could not give is null. */
 export type AudienceAnalyticsRecord = {
   cards: {
     total_follower?: number | null;
-    gender?: DimensionValue[];
-    age?: DimensionValue[];
-    fans_city?: Record<string, DimensionValue>;
-    fans_country?: Record<string, DimensionValue>;
+    gender?: DimensionValue[] | null;
+    age?: DimensionValue[] | null;
+    /** Only the values are read, in their order. */
+    fans_city?: Record<string, DimensionValue> | null;
+    /** Values whose `dimension_values` hold ISO 3166-1 alpha-2 codes. */
+    fans_country?: Record<string, DimensionValue> | null;
     fans_industry?: unknown;
     fans_seniority?: unknown;
     fans_function?: unknown;
@@ -59,7 +62,8 @@ export type AudienceAnalyticsRecord = {
 };
 
 export type PostInsight = {
-  media_type: 'image' | 'video' | 'carousel' | null;
+  /** Other kinds may come too; they show no picture. */
+  media_type: 'image' | 'video' | 'carousel' | (string & {}) | null;
   media_url: string | null;
   social: string;
   reach?: number | null;
@@ -75,7 +79,7 @@ export type PostInsight = {
   shares?: number | null;
   saved?: number | null;
   content: string | null;
-  created_at: string;
+  created_at: string | null;
 };
 
 export type ContentAnalyticsRecord = { data: PostInsight[] };
@@ -95,9 +99,9 @@ export type PostComment = {
   name: string;
   profile_picture: string | null;
   created_at: string;
-  content: string;
-  /** The number of replies, as text. */
-  replies: string;
+  content: string | null;
+  /** The number of replies, as decimal text; may be null or empty. */
+  replies: string | null;
 };
 
 export type Conversation = {
@@ -106,22 +110,24 @@ export type Conversation = {
   sender_name: string;
   sender_profile_photo: string | null;
   sender_id: string;
-  last_message: { message: string; created_at: string };
+  /** The latest message; the text may be null or empty. */
+  last_message?: { message: string | null; created_at: string } | null;
 };
 
 export type MessageAttachment = {
   /** "share", "image", "ig_reel", "video", "story_reply" or another. */
   type: string;
-  payload: { url: string; media_type?: string };
+  payload?: { url?: string; media_type?: string } | null;
 };
 
 export type DirectMessage = {
   id: string;
   created_at: string;
-  message: string;
+  message?: string | null;
   /** "you" for the brand's own messages, else the sender's name. */
   sender: string;
-  attachments: MessageAttachment[];
+  /** Only the first is shown. */
+  attachments?: MessageAttachment[] | null;
 };
 
 /** 1 on, 0 off, 2 paused. */

@@ -12,6 +12,11 @@ export const staleTimes = {
    * load shows that load instead of asking every workspace again (changes invalidate it at once).
    */
   workspaceBrands: 60_000,
+  /**
+   * The inbox tab's lists load when a channel is chosen or the list is pulled down, never by
+   * themselves when the tab shows again.
+   */
+  inboxList: Infinity,
 } as const;
 
 export const cacheTimes = {

@@ -1,15 +1,27 @@
 // Usage events sent to the service: a mutation with no cache entry of its own.
 import { useMutation } from '@tanstack/react-query';
 
-import { showErrorToast } from '@/components/ui/Toasts';
+import { toastServerError } from '@/components/ui/Toasts';
 
 import { serverMessage } from './errors';
 import { mixpanelFunctions, type UsageEvent } from './tracking';
 
-/** Sends one usage event; a refusal shows the server's text, cleaned. */
-export function useTrackEvent() {
+export const EVENT_REGISTERED_TEXT = '✅ Event registered successfully';
+
+export type TrackEventOptions = {
+  /** For events the user never asked for (filters, views): a refusal shows nothing, a success is only logged. */
+  quiet?: boolean;
+};
+
+/** Sends one usage event per call; a refusal shows the server's text, cleaned, unless quiet. */
+export function useTrackEvent({ quiet = false }: TrackEventOptions = {}) {
   return useMutation({
     mutationFn: (data: UsageEvent) => mixpanelFunctions.trackEvents({ data }),
-    onError: (error) => showErrorToast(serverMessage(error)),
+    onSuccess: () => {
+      if (quiet) console.log(EVENT_REGISTERED_TEXT);
+    },
+    onError: (error) => {
+      if (!quiet) toastServerError(serverMessage(error));
+    },
   });
 }

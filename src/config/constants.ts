@@ -32,6 +32,10 @@ export const mediaBaseFileSize = {
  */
 export const ACCEPTABLE_MEDIA_SIZE = 215000000;
 
+/** An avatar (brand, workspace, profile) is a small picture: at most this many megabytes. */
+export const AVATAR_MAX_MEGABYTES = 10;
+export const AVATAR_MAX_BYTES = AVATAR_MAX_MEGABYTES * mediaBaseFileSize.mb;
+
 /** The fixed vocabulary of usage events. */
 export const eventsTrack = {
   device: {

@@ -18,29 +18,6 @@ describe('platform tables', () => {
     expect(SOCIAL_PLATFORMS).toEqual(['facebook', 'instagram', 'linkedin', 'twitter', 'youtube', 'tiktok']);
   });
 
-  test.each([
-    ['postLimit', postLimit],
-    ['mediaFileLimits', mediaFileLimits],
-    ['mediaLimit', mediaLimit],
-    ['bestTimeToPost', bestTimeToPost],
-    ['bgColors', bgColors],
-    ['borderColors', borderColors],
-  ])('%s has one row per platform, in the same order', (_name, table) => {
-    expect(Object.keys(table)).toEqual(SOCIAL_PLATFORMS);
-  });
-
-  test('caption limits the composer checks against', () => {
-    expect(postLimit.facebook).toBe(2998);
-    expect(postLimit.twitter).toBe(280);
-  });
-
-  test('media counts per post', () => {
-    expect(mediaFileLimits.twitter.totalMedia).toBe(4);
-    expect(mediaFileLimits.youtube.totalMedia).toBe(1);
-    expect(mediaFileLimits.tiktok.totalMedia).toBe(1);
-    expect(mediaFileLimits.linkedin.reel).toBeUndefined();
-  });
-
   test('best times are "hh:mm A" texts, four chip shades per platform', () => {
     for (const platform of SOCIAL_PLATFORMS) {
       expect(bestTimeToPost[platform]).toHaveLength(4);

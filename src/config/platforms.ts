@@ -37,6 +37,18 @@ export type MediaLimit = Readonly<{ images: number; video: number; max: number }
 
 type FourTimes = readonly [string, string, string, string];
 
+/** A post kind on the wire (`platform_post_type`), other than a Twitter thread item. */
+export type PostKind = 'post' | 'reel' | 'story' | 'shorts';
+
+/** The picture of a post kind's tab in the composer (a key of the picture registry). */
+export type PostKindImage = 'postIcon' | 'reelIcon' | 'story' | 'youtubeVido' | 'youtubeShort';
+
+/** A post kind the composer offers for a platform, with the label and picture of its tab. */
+export type PostKindTab = Readonly<{ kind: PostKind; label: string; image: PostKindImage }>;
+
+const POST_TAB: PostKindTab = { kind: 'post', label: 'Post', image: 'postIcon' };
+const REEL_TAB: PostKindTab = { kind: 'reel', label: 'Reel', image: 'reelIcon' };
+
 export type PlatformRow = Readonly<{
   name: PlatformName;
   channelIndex: ChannelIndex;
@@ -58,6 +70,13 @@ export type PlatformRow = Readonly<{
   bgColors: FourTimes;
   /** The outline colour of the chosen best-time chip. */
   borderColors: readonly [string];
+  /**
+   * The post kinds the composer offers, in tab order; the first is the default kind. A
+   * platform with one kind shows no tabs.
+   */
+  postKinds: readonly PostKindTab[];
+  /** The longest title, in UTF-16 code units, or null for a platform whose posts have none. */
+  titleLimit: number | null;
 }>;
 
 const BLACK = '#000000';
@@ -84,6 +103,8 @@ const ROWS = {
     bestTimeToPost: AFTERNOON_FIRST,
     bgColors: ['#E0EDFD', '#EAF3FE', '#F0F6FE', '#F5F9FE'],
     borderColors: ['#1877F2'],
+    postKinds: [POST_TAB, REEL_TAB],
+    titleLimit: null,
   },
   instagram: {
     name: 'Instagram',
@@ -98,6 +119,8 @@ const ROWS = {
     bestTimeToPost: ['10:00 AM', '11:00 AM', '12:00 PM', '09:00 AM'],
     bgColors: ['#FFD1E7', '#FFE0EF', '#FFEBF4', '#FFF5FA'],
     borderColors: ['#FE0077'],
+    postKinds: [POST_TAB, REEL_TAB, { kind: 'story', label: 'Story', image: 'story' }],
+    titleLimit: null,
   },
   linkedin: {
     name: 'LinkedIn',
@@ -113,6 +136,8 @@ const ROWS = {
     bestTimeToPost: ['10:00 AM', '11:00 AM', '09:00 AM', '12:00 PM'],
     bgColors: ['#D0E6F1', '#E1EFF6', '#E8F3F8', '#F0F7FB'],
     borderColors: ['#007AB7'],
+    postKinds: [POST_TAB],
+    titleLimit: null,
   },
   twitter: {
     name: 'Twitter',
@@ -127,6 +152,8 @@ const ROWS = {
     bestTimeToPost: EARLY_AFTERNOON_FIRST,
     bgColors: GREYS,
     borderColors: ['#07070C'],
+    postKinds: [POST_TAB],
+    titleLimit: null,
   },
   youtube: {
     name: 'YouTube',
@@ -142,6 +169,11 @@ const ROWS = {
     // YouTube has no best-time chips; its row keeps the brand pink.
     bgColors: ['#FE0077', '#FE0077', '#FE0077', '#FE0077'],
     borderColors: ['#FE0077'],
+    postKinds: [
+      { kind: 'post', label: 'Video', image: 'youtubeVido' },
+      { kind: 'shorts', label: 'Shorts', image: 'youtubeShort' },
+    ],
+    titleLimit: 100,
   },
   tiktok: {
     name: 'TikTok',
@@ -156,6 +188,8 @@ const ROWS = {
     bestTimeToPost: EARLY_AFTERNOON_FIRST,
     bgColors: GREYS,
     borderColors: ['#07070C'],
+    postKinds: [POST_TAB],
+    titleLimit: null,
   },
 } as const satisfies Record<string, PlatformRow>;
 

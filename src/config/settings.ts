@@ -4,19 +4,28 @@ import Constants from 'expo-constants';
 export type BuildSettings = {
   apiBaseUrl: string;
   webBaseUrl: string;
+  /** The service's page where the user closes their account. */
+  accountUrl: string;
   aiBaseUrl: string;
   pusherKey: string;
   pusherCluster: string;
+  /** "host:port" of a Pusher-protocol server of its own; empty for the service's cluster. */
+  pusherHost: string;
   clarityProjectId: string;
+  /** How long any API or AI request may take before it fails, in milliseconds. */
+  requestTimeoutMs: number;
 };
 
 const LOCAL_DEFAULTS: BuildSettings = {
   apiBaseUrl: 'http://localhost:4010/api/v1',
   webBaseUrl: 'http://localhost:4010',
+  accountUrl: 'http://localhost:4010/account',
   aiBaseUrl: 'http://localhost:4010/ai/v1',
   pusherKey: '00000000000000000000',
   pusherCluster: 'mt1',
+  pusherHost: 'localhost:4010',
   clarityProjectId: 'localdev00',
+  requestTimeoutMs: 30_000,
 };
 
 function readSettings(): BuildSettings {
@@ -28,10 +37,20 @@ const settings = readSettings();
 
 /** The service's web root. */
 export const URL_BASE_URL_ = settings.webBaseUrl.replace(/\/+$/, '');
+/** The service's own page for closing the account, opened outside the app. */
+export const ACCOUNT_URL = settings.accountUrl;
 /** The REST API root: the web root followed by "/api/v1". */
 export const API_BASE_URL_ = settings.apiBaseUrl.replace(/\/+$/, '');
 /** The AI caption service's root, ending in "/v1". */
 export const AI_BASE_URL = settings.aiBaseUrl.replace(/\/+$/, '');
+/**
+ * The time limit of every API and AI request: a request still unanswered after it fails with
+ * the timeout error, so a service that never answers leaves nobody waiting.
+ */
+export const REQUEST_TIMEOUT_MS =
+  Number.isInteger(settings.requestTimeoutMs) && settings.requestTimeoutMs > 0
+    ? settings.requestTimeoutMs
+    : LOCAL_DEFAULTS.requestTimeoutMs;
 /** Realtime application key. */
 export const PUSHER_KEY = settings.pusherKey;
 
@@ -41,6 +60,8 @@ export const KEYS = {
 
 export const PUSHER_KEYS = {
   cluster: settings.pusherCluster,
+  /** "host:port" of a Pusher-protocol server of its own (the local stand-in); empty for the cluster. */
+  host: settings.pusherHost,
 } as const;
 
 export const APP_SCHEME = 'com.tovarel.vessa';

@@ -1,14 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { brandsFunctions } from '@/api/brands';
 import { ApiError } from '@/api/errors';
-import { newTestQueryClient } from '@/components/brands/brandInfo/brandInfoTesting';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
+import { renderRoutes } from '@/testing/renderRoutes';
 
 import { useCheckHasBrandInfo } from './useCheckHasBrandInfo';
 
@@ -24,16 +21,10 @@ function Home() {
 }
 
 function renderHome(activeBrand: number | null) {
-  useBrandStore.setState({ ...initialBrandState, activeBrand });
-  const queryClient = newTestQueryClient();
-  function Providers({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  }
-  renderRouter(
+  return renderRoutes(
     { _layout: () => <Stack />, index: Home, '(brands)/brand-info-one': () => <Text>Short form</Text> },
-    { initialUrl: '/', wrapper: Providers },
-  );
-  return queryClient;
+    { initialUrl: '/', brand: { activeBrand } },
+  ).queryClient;
 }
 
 /** Lets the resolved fetches, the cache's notifications and the effects after them run. */

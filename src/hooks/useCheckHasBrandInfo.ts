@@ -3,9 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { useBrandInfoQuery } from '@/api/brandsQueries';
 import { hasBrandDescription } from '@/components/brands/brandInfo/brandInfoRules';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
-
-const SHORT_FORM_ROUTE = '/(brands)/brand-info-one';
 
 /**
  * Opens the short brand questionnaire when the active brand has no description yet: at most
@@ -20,6 +19,6 @@ export function useCheckHasBrandInfo(): void {
   useEffect(() => {
     if (!isCheckPending.current || status !== 'success' || hasBrandDescription(data)) return;
     isCheckPending.current = false;
-    router.push(SHORT_FORM_ROUTE);
+    router.push(ROUTES.brandInfoShort);
   }, [status, data, router]);
 }

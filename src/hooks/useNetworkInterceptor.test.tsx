@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -10,6 +10,8 @@ import { captureConsole, nodeHttpAdapter, startLocalServer, type LocalServer } f
 import { NetworkInterceptorProvider } from '@/components/providers/NetworkInterceptorProvider';
 import { TOVAREL_USER } from '@/config/constants';
 import { clearAsynStorage, getData, storeData } from '@/storage';
+import { newTestQueryClient } from '@/testing/queryClient';
+import { renderInApp } from '@/testing/renderInApp';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -27,24 +29,22 @@ beforeEach(async () => {
   resetRefreshState();
   resetLogoutState();
   await clearAsynStorage();
-  queryClient = new QueryClient();
+  queryClient = newTestQueryClient();
   (router.replace as jest.Mock).mockClear();
 });
 afterEach(() => {
   output.restore();
-  queryClient.clear();
   setApiClient(null);
 });
 
 const newClient = (token: string) => createApiClient(token, { baseURL: server.apiRoot, adapter: nodeHttpAdapter });
 
 function renderProvider() {
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <NetworkInterceptorProvider>
-        <Text>inside</Text>
-      </NetworkInterceptorProvider>
-    </QueryClientProvider>,
+  return renderInApp(
+    <NetworkInterceptorProvider>
+      <Text>inside</Text>
+    </NetworkInterceptorProvider>,
+    { queryClient },
   );
 }
 

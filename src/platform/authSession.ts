@@ -17,6 +17,13 @@ export async function openAuthSession(pageUrl: string, returnUrl: string): Promi
   return result.type === 'success' ? { type: result.type, url: result.url } : { type: result.type };
 }
 
+/**
+ * The sign-in or sign-up page. The phone's page is not told where to return (the service
+ * returns to the app's link scheme by itself), so there is no return address to carry a
+ * one-time state through: the result is the link that ends the system's session.
+ */
+export const openSignInSession = openAuthSession;
+
 /** Only a browser popup has a session to complete. */
 export function completeAuthSessionInPopup(): boolean {
   return false;

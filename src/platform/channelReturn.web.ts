@@ -2,14 +2,17 @@
 // the screen, and the app loaded there hands that address back to the opener. That address is
 // both the link the service is sent and the one the session waits for; a popup that came back
 // reports "success" (closed by the user, "dismiss"), so both screens go on at "success".
+import { ROUTES } from '@/config/routes';
+import { webAddressOf } from '@/utils/appRoutes';
+
 import type { ChannelReturn, ChannelScreen } from './channelReturn.types';
 
 export type { ChannelReturn, ChannelScreen } from './channelReturn.types';
 
 /** The screens' addresses in the web app: route groups take no part in them. */
 const WEB_PATHS: Readonly<Record<ChannelScreen, string>> = {
-  onboarding: '/screen-two',
-  brandManagement: '/brandsManagement/[brand]',
+  onboarding: webAddressOf(ROUTES.connectChannels),
+  brandManagement: webAddressOf(ROUTES.brandProfile),
 };
 
 /** Brand setup's return link says so itself, as its phone link does. */

@@ -9,6 +9,9 @@ import type { AndroidChannel, DeviceFacts, ForegroundPolicy, PushPermission, Rec
 
 export type { AndroidChannel, DeviceFacts, ForegroundPolicy, PushPermission, ReceivedNotification } from './push.types';
 
+/** Why the push switch is off for good on this device: an emulator gets no push token. */
+export const NO_PUSH_HERE_TEXT = 'This device cannot receive push notifications.';
+
 type EasExtra = { eas?: { projectId?: string } };
 
 function appProjectId(): string | undefined {

@@ -4,6 +4,9 @@ import type { AndroidChannel, DeviceFacts, ForegroundPolicy, PushPermission, Rec
 
 export type { AndroidChannel, DeviceFacts, ForegroundPolicy, PushPermission, ReceivedNotification } from './push.types';
 
+/** Why the push switch is off for good in a browser. */
+export const NO_PUSH_HERE_TEXT = 'This browser gets no push notifications: turn them on in the Tovarel app on your phone.';
+
 export const pushPlatform = {
   isPhysicalDevice(): boolean {
     return false;

@@ -1,10 +1,8 @@
 import { getData } from '@/storage';
 
-import { initialBrandState, toAccountSummaries, useBrandStore } from './useBrandStore';
+import { toAccountSummaries, useBrandStore } from './useBrandStore';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => useBrandStore.setState(initialBrandState));
 
 it('starts on the drafts list with role 1 and no permissions', () => {
   const state = useBrandStore.getState();

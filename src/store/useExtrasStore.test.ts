@@ -1,6 +1,4 @@
-import { initialExtrasState, useExtrasStore } from './useExtrasStore';
-
-beforeEach(() => useExtrasStore.setState(initialExtrasState));
+import { useExtrasStore } from './useExtrasStore';
 
 test('starts with no network issue, closed socket and no channels', () => {
   expect(useExtrasStore.getState()).toMatchObject({

@@ -1,5 +1,7 @@
 import { ROUTE_FILES } from '@/config/routes';
 
+import { hasDotSegment } from './pathSegments';
+
 const GROUP = /^\(.*\)$/;
 const PARAM = /^\[.+\]$/;
 
@@ -16,6 +18,10 @@ const GROUPED_PATTERNS = ROUTE_FILES.map((file) =>
   file.split('/').filter((segment, i, all) => !(segment === 'index' && i === all.length - 1)),
 );
 
+function sameSegments(pattern: string[], segments: string[]): boolean {
+  return pattern.length === segments.length && pattern.every((part, i) => part === segments[i]);
+}
+
 function matches(pattern: string[], segments: string[]): boolean {
   return (
     pattern.length === segments.length &&
@@ -26,12 +32,14 @@ function matches(pattern: string[], segments: string[]): boolean {
 /**
  * The route path to open for an address from outside (a notification's `url`), or null when
  * it is not a relative route of this app: other schemes and hosts, protocol-relative
- * addresses and unknown routes are refused.
+ * addresses, "." and ".." segments in any encoding, and unknown routes are refused.
  */
 export function toAppRoute(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const text = address.trim();
   if (!text.startsWith('/') || text.startsWith('//') || text.includes('\\')) return null;
+  // Refused before parsing, which would resolve them into another route.
+  if (hasDotSegment(text)) return null;
   let parsed: URL;
   try {
     parsed = new URL(text, 'https://app.invalid');
@@ -45,11 +53,31 @@ export function toAppRoute(address: unknown): string | null {
   } catch {
     return null;
   }
-  if (segments.some((segment) => segment === '..' || segment === '.')) return null;
   const known = [...ADDRESS_PATTERNS, ...GROUPED_PATTERNS].some((pattern) =>
     matches(pattern, segments),
   );
   return known ? parsed.pathname + parsed.search : null;
+}
+
+/**
+ * The route file a route written as in `ROUTES` names ("/(tabs)/home", "/post/[datetime]"),
+ * its parameters spelled as in the file's name; undefined when it names none.
+ */
+export function routeFileOf(route: string): (typeof ROUTE_FILES)[number] | undefined {
+  const segments = route.split('/').filter(Boolean);
+  return ROUTE_FILES.find(
+    (_file, i) => sameSegments(ADDRESS_PATTERNS[i], segments) || sameSegments(GROUPED_PATTERNS[i], segments),
+  );
+}
+
+/** A route's address in a web page: groups are not part of it ("/(brands)/screen-two" is "/screen-two"). */
+export function webAddressOf(route: string): string {
+  return '/' + route.split('/').filter((segment) => segment !== '' && !GROUP.test(segment)).join('/');
+}
+
+/** A route as the phone's link builder takes it: without the leading slash ("(brands)/screen-two"). */
+export function appLinkPathOf(route: string): string {
+  return route.replace(/^\//, '');
 }
 
 /** The name under which a screen is reported: "/" and its segments, or "/index". */

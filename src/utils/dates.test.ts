@@ -12,6 +12,7 @@ import {
   formatDate,
   formatDate2,
   formatDate3,
+  formatDateString,
   formatDateTime,
   formatTime,
   formatTime2,
@@ -429,4 +430,32 @@ describe('groupByDate', () => {
   test('an empty list gives an empty list', () => {
     expect(groupByDate([])).toEqual([]);
   });
+});
+
+describe('formatDateString', () => {
+  test.each([
+    ['2024-03-05T15:07:00Z', '5 Mar 2024, 3:07 PM'],
+    ['2024-12-31T00:05:00Z', '31 Dec 2024, 12:05 AM'],
+    ['2024-07-01T12:00:00Z', '1 Jul 2024, 12:00 PM'],
+    ['2024-03-05T01:30:00+02:00', '4 Mar 2024, 11:30 PM'],
+    ['2024-03-05T16:07:00+0100', '5 Mar 2024, 3:07 PM'],
+    ['2024-05-01T14:00:00+0100', '1 May 2024, 1:00 PM'],
+    ['2024-01-09T23:59:59.123456-05:00', '10 Jan 2024, 4:59 AM'],
+    ['2024-02-29T11:00:00.5Z', '29 Feb 2024, 11:00 AM'],
+  ])('%s reads as %s in UTC, whatever the device zone', (input, expected) => {
+    expect(formatDateString(input)).toBe(expected);
+  });
+
+  test('a time without a zone counts as the device clock', () => {
+    const local = new Date(2024, 2, 5, 15, 7);
+    const expected = formatDateString(local.toISOString());
+    expect(formatDateString('2024-03-05T15:07:00')).toBe(expected);
+  });
+
+  test.each([[''], ['yesterday'], ['2024-13-01T00:00:00Z'], ['2024-03-05'], [null], [undefined], [42]])(
+    'an unreadable time %p gives no text',
+    (input) => {
+      expect(formatDateString(input)).toBe('');
+    },
+  );
 });

@@ -319,3 +319,45 @@ export function guessDeviceTimeZone(): string {
     return 'UTC';
   }
 }
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const HOURS_ON_CLOCK = 12;
+const MINUTES_PER_HOUR = 60;
+const MS_PER_MINUTE = 60000;
+/** An ISO 8601 date-time: date, time, optional fraction, optional zone (Z, ±HH:MM or ±HHMM). */
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|z|([+-])(\d{2}):?(\d{2}))?$/;
+
+/**
+ * The instant of an ISO 8601 date-time text in milliseconds, NaN when it cannot be read. A text
+ * without a zone designator counts as the device's local time.
+ */
+export function parseIsoInstant(text: unknown): number {
+  if (typeof text !== 'string') return NaN;
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) return NaN;
+  const [, y, mo, d, h, mi, s = '0', fraction = '0', zone, sign, offH, offM] = match;
+  const ms = Math.floor(Number(`0.${fraction}`) * MS_PER_SECOND);
+  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59) return NaN;
+  if (!zone) return new Date(...fields).getTime();
+  const utc = Date.UTC(...fields);
+  if (!sign) return utc;
+  const offsetMinutes = (Number(offH) * MINUTES_PER_HOUR + Number(offM)) * (sign === '-' ? -1 : 1);
+  return utc - offsetMinutes * MS_PER_MINUTE;
+}
+
+/**
+ * The inbox's date text of a date-time, always in UTC: "5 Mar 2024, 3:07 PM". A missing or
+ * unreadable time gives the empty text, so a row shows no date rather than "NaN".
+ */
+export function formatDateString(text: unknown): string {
+  const instant = parseIsoInstant(text);
+  if (Number.isNaN(instant)) return '';
+  const date = new Date(instant);
+  const hour = date.getUTCHours();
+  const clockHour = hour % HOURS_ON_CLOCK === 0 ? HOURS_ON_CLOCK : hour % HOURS_ON_CLOCK;
+  const minutes = String(date.getUTCMinutes()).padStart(2, '0');
+  const half = hour < HOURS_ON_CLOCK ? 'AM' : 'PM';
+  return `${date.getUTCDate()} ${SHORT_MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}, ${clockHour}:${minutes} ${half}`;
+}

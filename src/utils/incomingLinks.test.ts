@@ -8,3 +8,13 @@ it.each([
 ])('%s opens %s', (path, route) => {
   expect(routeForIncomingLink(path)).toBe(route);
 });
+
+it.each(['/brandsManagement/%2E%2E', 'com.tovarel.vessa://notifications/%2e%2e/more/account', '/post/../more'])(
+  '%s opens nothing',
+  (path) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(routeForIncomingLink(path)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Ignored an app link whose path climbs out of its route');
+    warn.mockRestore();
+  },
+);

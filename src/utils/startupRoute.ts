@@ -1,3 +1,5 @@
+import { ROUTES } from '@/config/routes';
+
 export type StartupInputs = {
   token: string;
   activeBrand: number | null;
@@ -7,7 +9,7 @@ export type StartupInputs = {
 /** Where a launch goes once the session is restored; null keeps the onboarding screen. */
 export function startupRoute({ token, activeBrand, isAppRelaunch }: StartupInputs) {
   if (!token) return null;
-  if (activeBrand && isAppRelaunch) return '/(tabs)/home' as const;
-  if (!activeBrand) return '/screen-one' as const;
+  if (activeBrand && isAppRelaunch) return ROUTES.home;
+  if (!activeBrand) return ROUTES.brandSetup;
   return null;
 }

@@ -4,6 +4,7 @@ import {
   convertPrivacyString,
   generateRandomId,
   getFirstAndSecondWordChars,
+  privacyLabelFromCode,
   removeEmoji,
 } from './text';
 
@@ -47,6 +48,19 @@ describe('convertPrivacyString', () => {
 
   test.each(['public to everyone', '', 'toString'])('%p is refused', (label) => {
     expect(() => convertPrivacyString(label)).toThrow(new Error(`Unknown privacy string: ${label}`));
+  });
+});
+
+describe('privacyLabelFromCode', () => {
+  test.each([
+    ['PUBLIC_TO_EVERYONE', 'Public to everyone'],
+    ['MUTUAL_FOLLOW_FRIENDS', 'Mutual follow friends'],
+    ['SELF_ONLY', 'Self only'],
+    ['self_only', 'Self only'],
+    ['FOLLOWER_OF_CREATOR', undefined],
+    ['', undefined],
+  ])('%p gives %p', (code, label) => {
+    expect(privacyLabelFromCode(code)).toBe(label);
   });
 });
 

@@ -21,17 +21,34 @@ export function capitalizeFirstLetter(text: string): string {
 /** The values of a TikTok post's `privacy_level`. */
 export type TikTokPrivacyCode = 'PUBLIC_TO_EVERYONE' | 'MUTUAL_FOLLOW_FRIENDS' | 'SELF_ONLY';
 
-const TIKTOK_PRIVACY_CODES: Readonly<Record<string, TikTokPrivacyCode>> = {
+/** The composer's TikTok privacy labels, in the order the privacy sheet lists them. */
+export const TIKTOK_PRIVACY_LABELS = ['Public to everyone', 'Mutual follow friends', 'Self only'] as const;
+
+export type TikTokPrivacyLabel = (typeof TIKTOK_PRIVACY_LABELS)[number];
+
+const TIKTOK_PRIVACY_CODES: Readonly<Record<TikTokPrivacyLabel, TikTokPrivacyCode>> = {
   'Public to everyone': 'PUBLIC_TO_EVERYONE',
   'Mutual follow friends': 'MUTUAL_FOLLOW_FRIENDS',
   'Self only': 'SELF_ONLY',
 };
 
+export function isTikTokPrivacyLabel(text: string): text is TikTokPrivacyLabel {
+  return (TIKTOK_PRIVACY_LABELS as readonly string[]).includes(text);
+}
+
+/**
+ * The label of a stored post's `privacy_level`: lower-cased, underscores turned into blanks,
+ * the first letter upper-cased ("SELF_ONLY" gives "Self only"). Undefined when the result is
+ * not one of the three labels, which the server may send but a save could not convert back.
+ */
+export function privacyLabelFromCode(code: string): TikTokPrivacyLabel | undefined {
+  const label = capitalizeFirstLetter(code.toLowerCase().replace(/_/g, ' '));
+  return isTikTokPrivacyLabel(label) ? label : undefined;
+}
+
 /** The TikTok privacy code of one of the composer's three privacy labels; throws otherwise. */
 export function convertPrivacyString(label: string): TikTokPrivacyCode {
-  if (!Object.prototype.hasOwnProperty.call(TIKTOK_PRIVACY_CODES, label)) {
-    throw new Error(`Unknown privacy string: ${label}`);
-  }
+  if (!isTikTokPrivacyLabel(label)) throw new Error(`Unknown privacy string: ${label}`);
   return TIKTOK_PRIVACY_CODES[label];
 }
 

@@ -1,22 +1,13 @@
+import { FaultStore, type FaultAnswer, type FaultRule } from './faults';
 import { TokenStore } from './tokens';
 
 export type RequestLogEntry = { method: string; path: string; time: string; status?: number };
 
-/** Makes the next `count` requests to `path` (and `method`, when given) fail. */
-export type FailureRule = {
-  path: string;
-  method?: string;
-  count?: number;
-  status?: number;
-  message?: string;
-};
+/** Makes the next `count` requests to `path` (and `method`, when given) fail: a fault rule. */
+export type FailureRule = FaultRule;
 
-type PendingFailure = { path: string; method?: string; left: number; status: number; message: string };
-
-const DEFAULT_FAILURE_STATUS = 500;
 /** The log keeps the latest requests only, so a long local run does not grow without end. */
 const MAX_LOG_ENTRIES = 10_000;
-const DEFAULT_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
 export function assertTtl(seconds: number): number {
   if (!Number.isInteger(seconds) || seconds < 0) {
@@ -42,7 +33,7 @@ export class StandInContext {
   readonly webOrigins: readonly string[];
   readonly tokens: TokenStore;
   private log: RequestLogEntry[] = [];
-  private failures: PendingFailure[] = [];
+  readonly faults = new FaultStore();
   private resetHooks: (() => void)[] = [];
 
   constructor(options: ContextOptions) {
@@ -54,7 +45,7 @@ export class StandInContext {
 
   /** Back to the seed: every store, the tokens and their lifetime, pending faults and the log. */
   reset(): void {
-    this.failures = [];
+    this.faults.clear();
     this.log = [];
     this.resetHooks.forEach((forget) => forget());
   }
@@ -73,27 +64,12 @@ export class StandInContext {
   }
 
   failNext(rule: FailureRule): void {
-    const left = rule.count ?? 1;
-    const status = rule.status ?? DEFAULT_FAILURE_STATUS;
-    if (!rule.path || !Number.isInteger(left) || left < 1) throw new RangeError('a fault needs a path and a count of 1 or more');
-    if (!Number.isInteger(status) || status < 200 || status > 599) throw new RangeError('a fault needs an HTTP status');
-    this.failures.push({
-      path: rule.path,
-      method: rule.method?.toUpperCase(),
-      left,
-      status,
-      message: rule.message ?? DEFAULT_FAILURE_MESSAGE,
-    });
+    this.faults.add(rule);
   }
 
   /** The fault to answer this request with, if one is pending; spends one of its count. */
-  takeFailure(method: string, path: string): { status: number; message: string } | null {
-    const index = this.failures.findIndex((f) => f.path === path && (!f.method || f.method === method));
-    if (index < 0) return null;
-    const found = this.failures[index];
-    found.left -= 1;
-    if (found.left === 0) this.failures.splice(index, 1);
-    return { status: found.status, message: found.message };
+  takeFailure(method: string, path: string): FaultAnswer | null {
+    return this.faults.take(method, path);
   }
 
   record(method: string, path: string): RequestLogEntry {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 
 import { buildStandIn } from '../app';
@@ -30,6 +31,53 @@ describe('the test tool under /__control/', () => {
     app.standIn.failNext({ path: '/api/v1/user' });
     const seen = await app.inject({ url: '/api/v1/user', headers: { origin: 'http://localhost:8090', authorization: `Bearer ${token}` } });
     assert.deepEqual([seen.statusCode, seen.headers['access-control-allow-origin']], [500, 'http://localhost:8090']);
+  });
+
+  test('faults per route: a pattern and method, an HTML page, a failing envelope, a delay, until cleared', async () => {
+    const app = await buildStandIn({ control: true });
+    const { token } = await signIn(app, BRAND_USER.email);
+    const add = (rule: object) => app.inject({ method: 'POST', url: '/__control/faults', payload: rule });
+
+    assert.equal((await add({ path: '/api/v1/account/*/brands', method: 'GET', status: 502, html: '<h1>Bad gateway</h1>' })).statusCode, 200);
+    const brands = { url: `/api/v1/account/${BRAND_USER.accountId}/brands`, headers: { authorization: `Bearer ${token}` } };
+    const page = await app.inject(brands);
+    assert.deepEqual([page.statusCode, page.headers['content-type'], page.body], [502, 'text/html; charset=utf-8', '<h1>Bad gateway</h1>']);
+    assert.notEqual((await app.inject({ ...brands, method: 'POST', payload: {} })).statusCode, 502, 'another method is not matched');
+    assert.equal((await app.inject(brands)).statusCode, 200, 'the fault was spent by the first request');
+
+    await add({ path: '/api/v1/account/**', statusFalse: true, message: 'Try later.', always: true });
+    for (const path of ['/account', `/account/${BRAND_USER.accountId}/brands`]) {
+      const answer = await call(app, 'GET', path, token);
+      assert.deepEqual([answer.status, answer.body], [200, { status: false, message: 'Try later.', data: null }], path);
+    }
+    assert.equal((await call(app, 'GET', '/user', token)).status, 200, 'other routes answer as usual');
+    assert.equal((await app.inject({ url: '/__control/faults' })).json().faults.length, 1);
+    await app.inject({ method: 'DELETE', url: '/__control/faults' });
+    assert.equal((await call(app, 'GET', '/account', token)).status, 200);
+
+    await add({ path: '/api/v1/user', delayMs: 150 });
+    const started = Date.now();
+    const slow = await call(app, 'GET', '/user', token);
+    assert.equal(slow.status, 200, 'a delay alone lets the route answer');
+    assert.ok(Date.now() - started >= 140);
+
+    for (const rule of [{ path: 'api/v1/user' }, { path: '/x', status: 99 }, { path: '/x', delayMs: -1 }, { path: '/x', count: 0 }]) {
+      assert.equal((await add(rule)).statusCode, 400, JSON.stringify(rule));
+    }
+  });
+
+  test('a route that hangs never answers until the client gives up, and the stand-in still closes', async () => {
+    const app = await buildStandIn({ control: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const root = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    app.standIn.addFault({ path: '/api/v1/refresh-token', hang: true, count: 2 });
+
+    const hung = fetch(`${root}/api/v1/refresh-token`, { method: 'POST', signal: AbortSignal.timeout(200) });
+    await assert.rejects(hung, { name: 'TimeoutError' });
+    const open = fetch(`${root}/api/v1/refresh-token`, { method: 'POST' }).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await app.close();
+    assert.ok((await open) instanceof Error, 'closing cuts the hanging request');
   });
 
   test('the request log counts the app’s calls; reset restores the seed and forgets tokens', async () => {

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from './domain';
+import { faultRuleFrom } from './faults';
 import { fields } from './input';
 
 /**
  * Test tool, never part of the service: browser tests drive the stand-in through these
- * (reset, token lifetime, expiring tokens, injected faults, the request log). Registered only
+ * (reset, token lifetime, expiring tokens, faults per route, the request log). Registered only
  * when the stand-in is built with `control: true`.
  */
 export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, { ctx }) => {
@@ -30,25 +31,43 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, {
     return { ok: true };
   });
 
-  control.post('/fail-next', async (request, reply) => {
-    const body = fields(request.body);
-    try {
-      ctx.failNext({
-        path: String(body.path ?? ''),
-        method: typeof body.method === 'string' ? body.method : undefined,
-        count: body.count === undefined ? undefined : Number(body.count),
-        status: body.status === undefined ? undefined : Number(body.status),
-        message: typeof body.message === 'string' ? body.message : undefined,
-      });
-    } catch (error) {
-      return reply.code(400).send(bad((error as Error).message));
-    }
+  // Faults per route (see `FaultRule`); "/fail-next" is the older name of the same call.
+  for (const path of ['/faults', '/fail-next']) {
+    control.post(path, async (request, reply) => {
+      try {
+        ctx.failNext(faultRuleFrom(fields(request.body)));
+      } catch (error) {
+        return reply.code(400).send(bad((error as Error).message));
+      }
+      return { ok: true };
+    });
+  }
+
+  control.get('/faults', async () => ({ faults: ctx.faults.list() }));
+
+  control.delete('/faults', async () => {
+    ctx.faults.clear();
     return { ok: true };
   });
 
   control.get<{ Querystring: { path?: string } }>('/requests', async (request) => ({
     requests: ctx.requests(request.query.path),
   }));
+
+  // The other party of a conversation writes; the message also goes out on the realtime channel.
+  control.post('/inbox/receive', async (request, reply) => {
+    const body = fields(request.body);
+    try {
+      const reached = request.server.standIn.receiveMessage({
+        brandId: Number(body.brandId),
+        conversationId: String(body.conversationId ?? ''),
+        text: String(body.text ?? ''),
+      });
+      return { ok: true, reached };
+    } catch (error) {
+      return reply.code(400).send(bad((error as Error).message));
+    }
+  });
 
   control.delete('/requests', async () => {
     ctx.clearRequests();

@@ -44,6 +44,7 @@ export function htmlDocument(title: string, style: string, body: string): string
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+<link rel="icon" href="/favicon.ico" type="image/svg+xml">
 <style>${style}</style>
 </head>
 <body><main>${body}</main></body>

@@ -1,9 +1,13 @@
 import type { Domain } from '../core/domain';
 import { accountsDomain } from './accounts/routes';
+import { analyticsDomain } from './analytics/routes';
 import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
+import { postsDomain } from './posts/routes';
+import { inboxDomain } from './inbox/routes';
 import { promosDomain } from './promos/routes';
+import { siteDomain } from './site/routes';
 import { trackingDomain } from './tracking/routes';
 import { uploadsDomain } from './uploads/routes';
 import { usersDomain } from './users/routes';
@@ -21,4 +25,8 @@ export const DOMAINS: readonly Domain[] = [
   promosDomain,
   trackingDomain,
   channelsDomain,
+  postsDomain,
+  inboxDomain,
+  siteDomain,
+  analyticsDomain,
 ];

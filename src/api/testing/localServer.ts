@@ -20,7 +20,17 @@ export type ReceivedRequest = {
   body: unknown;
 };
 
-export type Reply = { status: number; body?: unknown; delayMs?: number };
+export type Reply = {
+  status: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Never answer: the request stays open until the client gives up or the server closes. */
+  hang?: boolean;
+  /** Cut the connection without an answer, as a network failure does. */
+  drop?: boolean;
+  /** The body's content type; JSON unless said otherwise. */
+  contentType?: string;
+};
 export type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
 export type LocalServer = {
@@ -67,13 +77,18 @@ export async function startLocalServer(initial: Handler = () => ({ status: 404 }
     };
     received.push(entry);
     const reply = await handler(entry);
+    if (reply.hang) return;
     if (reply.delayMs) await wait(reply.delayMs);
+    if (reply.drop) {
+      request.socket.destroy();
+      return;
+    }
     if (reply.body === undefined) {
       response.writeHead(reply.status);
       response.end();
       return;
     }
-    response.writeHead(reply.status, { 'Content-Type': 'application/json' });
+    response.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
     response.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { KitColors } from '@/components/ui/colors';
+
 /** A screen whose feature is not built yet: it shows only its title. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
@@ -12,6 +14,6 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontFamily: 'CircularMedium', color: '#07070C' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.surface },
+  title: { fontSize: 20, fontFamily: 'CircularMedium', color: KitColors.ink },
 });

@@ -1,13 +1,14 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { getApiClient, setApiClient } from '@/api/client';
 import { TOVAREL_USER } from '@/config/constants';
+import { pushResponses } from '@/platform/pushResponses';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { clearAsynStorage, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
 
 import * as rootRoute from '@/screens/_layout';
 
@@ -18,6 +19,7 @@ const stub = (title: string) =>
     return <Text>{title}</Text>;
   };
 
+// The root layout brings the app's own providers, so these routes render without the test frame.
 const routes = {
   _layout: RootLayout,
   '(tabs)/_layout': Slot,
@@ -39,7 +41,6 @@ const ACCOUNT = {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useBrandStore.setState(initialBrandState);
   setApiClient(null);
   await clearAsynStorage();
 });
@@ -105,5 +106,40 @@ describe('session reporting', () => {
     const names = screenName.mock.calls.map(([name]) => name);
     expect(new Set(names).size).toBe(names.length);
     expect(userId).toHaveBeenLastCalledWith('user_234567');
+  });
+});
+
+describe('a notification tap that launched the app', () => {
+  const launchedBy = (url: string) => jest.spyOn(pushResponses, 'getLaunchTap').mockResolvedValue({ data: { url } });
+
+  it('opens its route on top of the screen start-up routing chose', async () => {
+    launchedBy('/notifications');
+    await storeData(TOVAREL_USER, { token: 't', refreshToken: 'r', account: [ACCOUNT], userId: 77 });
+    await storeData('activeBrand', 9);
+    renderRouter(routes, { initialUrl: '/' });
+
+    expect(await screen.findByText('Notifications')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/notifications');
+    act(() => router.back());
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+  });
+
+  it('opens its route over onboarding when there is no session', async () => {
+    launchedBy('/notifications');
+    renderRouter(routes, { initialUrl: '/' });
+
+    expect(await screen.findByText('Notifications')).toBeOnTheScreen();
+    act(() => router.back());
+    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
+  });
+
+  it('opens nothing for a route that climbs out of its segment', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    launchedBy('/notifications/%2E%2E/home');
+    renderRouter(routes, { initialUrl: '/' });
+
+    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('Ignored a notification link that is not a route of this app'));
+    expect(screen).toHavePathname('/');
   });
 });

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppFrame } from '@/components/app/AppFrame';
 import { GlobalProvider } from '@/components/providers/GlobalProvider';
 import { FONT_FACES } from '@/config/fonts';
 import { KEYS } from '@/config/settings';
@@ -46,7 +47,7 @@ function AppRoot() {
   useEffect(() => {
     sessionAnalytics.initialize(KEYS.MICROSOFT_CLARITY);
   }, []);
-  useNotificationObserver();
+  const { startupRouted } = useNotificationObserver();
   const { isLoading, token, userId } = usePersistLogin();
   useSessionReporting(userId, token);
 
@@ -61,24 +62,28 @@ function AppRoot() {
     const { token: storedToken, activeBrand, isAppRelaunch } = useBrandStore.getState();
     const route = startupRoute({ token: storedToken, activeBrand, isAppRelaunch });
     if (route) router.replace(route);
-  }, [ready, navigationKey]);
+    // Notification taps wait for this: their routes go on top of the first screen.
+    startupRouted();
+  }, [ready, navigationKey, startupRouted]);
 
   if (!ready) return null;
   return (
-    <GlobalProvider>
-      <GestureRoot style={styles.fill}>
-        <PortalProvider>
-          <Stack>
-            <Stack.Screen name="index" options={FADE} />
-            <Stack.Screen name="(tabs)" options={FADE} />
-            <Stack.Screen name="(brands)" options={FADE} />
-            <Stack.Screen name="post/commentDetails" options={FADE} />
-            <Stack.Screen name="post/chats" options={FADE} />
-            <Stack.Screen name="post/editQueue" options={FADE} />
-          </Stack>
-        </PortalProvider>
-      </GestureRoot>
-    </GlobalProvider>
+    <AppFrame>
+      <GlobalProvider>
+        <GestureRoot style={styles.fill}>
+          <PortalProvider>
+            <Stack initialRouteName="index">
+              <Stack.Screen name="index" options={FADE} />
+              <Stack.Screen name="(tabs)" options={FADE} />
+              <Stack.Screen name="(brands)" options={FADE} />
+              <Stack.Screen name="post/commentDetails" options={FADE} />
+              <Stack.Screen name="post/chats" options={FADE} />
+              <Stack.Screen name="post/editQueue" options={FADE} />
+            </Stack>
+          </PortalProvider>
+        </GestureRoot>
+      </GlobalProvider>
+    </AppFrame>
   );
 }
 

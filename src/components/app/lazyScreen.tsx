@@ -36,6 +36,14 @@ function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
  * its own, fetched the first time the route is drawn, while the route shows the kit's loader.
  * A chunk that does not arrive (no network, or a newer release replaced it) shows an error whose
  * retry fetches it again. `props` are the screen's own, fixed by the route.
+ *
+ * A route file is written as (the `import()` names the module literally: the bundler splits there)
+ *
+ *     import { lazyScreen } from '@/components/app/lazyScreen';
+ *
+ *     export default lazyScreen(() => import('@/components/inbox/Chats').then((m) => m.Chats));
+ *
+ * or, with props fixed by the route, `lazyScreen(() => import(...).then((m) => m.X), { title: 'Chat' })`.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -1,16 +1,16 @@
-import { PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
 import { ApiError } from '@/api/errors';
 import { extraFunctions } from '@/api/extras';
+import { socialMediaFunctions } from '@/api/socialMedia';
 import { uploadImageFunctions } from '@/api/uploads';
 import type { BrandRecord } from '@/api/records';
 import { mediaPicker } from '@/platform/mediaPicker';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 import * as uploader from '@/components/media/uploader';
+import { NORTHBEAN_RECORD } from '@/testing/records';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { BrandProfile } from './BrandProfile';
 import { NO_PERMISSION_TEXT } from './brandProfile';
@@ -21,42 +21,23 @@ jest.mock('expo-router', () => {
   return { router, useRouter: () => router, Stack: { Screen: () => null } };
 });
 
-const BRAND = 301;
+const BRAND = NORTHBEAN_RECORD.id;
 const ACCOUNT = 202;
 
 const RECORD: BrandRecord = {
-  id: BRAND,
-  name: 'Northbean Coffee',
-  category: 'Food & Beverages',
-  timezone: 'Europe/Stockholm',
-  brand_link: null,
-  avatar: null,
+  ...NORTHBEAN_RECORD,
   socials: {
     socials: [{ id: 501, platform: 'facebook', page: { name: 'Northbean Coffee', photo: null, is_access_token_valid: true } }],
   },
 };
 
-const clients: QueryClient[] = [];
-
 function renderScreen({ role, brands = 2 }: { role: number; brands?: number }) {
-  useBrandStore.setState({
-    ...initialBrandState,
-    activeBrand: BRAND,
-    activeAccount: ACCOUNT,
-    accountActions: accountActionsForRole(role)!,
-  });
   jest
     .spyOn(brandsFunctions, 'getAllBrands')
     .mockResolvedValue({ brands: Array.from({ length: brands }, (_, i) => ({ ...RECORD, id: BRAND + i })) });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
-  clients.push(client);
-  return render(
-    <QueryClientProvider client={client}>
-      <PortalProvider>
-        <BrandProfile />
-      </PortalProvider>
-    </QueryClientProvider>,
-  );
+  return renderInApp(<BrandProfile />, {
+    brand: { activeBrand: BRAND, activeAccount: ACCOUNT, accountActions: accountActionsForRole(role)! },
+  });
 }
 
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 as string);
@@ -67,10 +48,7 @@ beforeEach(() => {
   jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue(RECORD);
   jest.spyOn(extraFunctions, 'getTimezones').mockResolvedValue([{ timezone: 'Europe/Stockholm', name: 'Stockholm' }]);
 });
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.clear());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('each control checks the permission it needs at the press', () => {
   const POPUP = NO_PERMISSION_TEXT;
@@ -107,6 +85,37 @@ describe('each control checks the permission it needs at the press', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete brand' }));
     expect(screen.queryByText(/Deleting this brand/)).toBeNull();
   });
+});
+
+test('a brand record that cannot be read says so in place of the channels and the edit form; "Try again" brings them', async () => {
+  jest
+    .spyOn(brandsFunctions, 'getBrandById')
+    .mockRejectedValueOnce(new ApiError({ kind: 'server', message: 'Request failed with status code 502', httpStatus: 502, body: '<html></html>' }))
+    .mockResolvedValue(RECORD);
+  renderScreen({ role: 1 });
+  await screen.findAllByRole('button', { name: 'Try again' });
+  // No channel offers to connect while the connections are unknown, and no empty form can be saved.
+  expect(screen.queryByRole('button', { name: 'Connect Twitter' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Edit brand profile' }));
+  expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+  expect(await screen.findByRole('button', { name: 'Options for Facebook' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
+});
+
+test('a refused renewal shows the server text cleaned, as every error toast does', async () => {
+  const [facebook] = RECORD.socials.socials;
+  jest
+    .spyOn(brandsFunctions, 'getBrandById')
+    .mockResolvedValue({ ...RECORD, socials: { socials: [{ ...facebook, page: { ...facebook.page, is_access_token_valid: false } }] } });
+  jest
+    .spyOn(socialMediaFunctions, 'refreshPlatformConnection')
+    .mockRejectedValue(new ApiError({ kind: 'http', message: 'Request failed', httpStatus: 409, body: { message: 'Token: still valid?!' } }));
+  renderScreen({ role: 1 });
+  fireEvent.press(await screen.findByRole('button', { name: 'Options for Facebook' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Refresh channel connection' }));
+  await waitFor(() => expect(toastTexts()).toEqual(['Token still valid']));
 });
 
 describe('the edit sheet sends the form as it stands', () => {

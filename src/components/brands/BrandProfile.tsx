@@ -15,15 +15,19 @@ import {
   AppColors,
   BackHeader,
   Btn,
-  Loader,
+  KitColors,
   MediumText,
   Popup,
   PortalHosts,
+  QueryState,
   TextRegular,
+  touchArea,
   Wrapper,
   useSheet,
 } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
+import { returnToTabs } from '@/utils/navigation';
 
 import {
   NO_PERMISSION_TEXT,
@@ -40,7 +44,6 @@ const ACCENT = AppColors.secondary.blue;
 const RED = AppColors.secondary.red;
 const AVATAR_SIZE = 56;
 const FADE_IN_MS = 1000;
-const POSTS_TAB = '/(tabs)/publishing';
 
 /** One brand's card and channels: edit it, delete it, connect, renew and remove its channels. */
 export function BrandProfile() {
@@ -69,7 +72,8 @@ export function BrandProfile() {
   const deleteBrandHandler = () => {
     deletion.mutate({ brandId: activeBrand, accountId: activeAccount });
     setIsDeleteDialogShown(false);
-    router.push(POSTS_TAB);
+    // Back to the tabs this screen was opened over, not a second set on top of it.
+    returnToTabs(ROUTES.publishing);
   };
 
   const lines = brandCardLines(brand.data);
@@ -88,10 +92,10 @@ export function BrandProfile() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Edit brand profile"
-              hitSlop={8}
               onPress={() => whenAllowed('editBrand', editSheet.open)}
+              style={PENCIL_TOUCH}
             >
-              <Ionicons name="pencil" size={18} color={ACCENT} />
+              <Ionicons name="pencil" size={PENCIL_SIZE} color={ACCENT} />
             </Pressable>
           </View>
           <View style={styles.identity}>
@@ -116,11 +120,7 @@ export function BrandProfile() {
 
         <View style={[styles.card, styles.channelsCard]}>
           <MediumText value="Social media channels" style={styles.channelsHeading} />
-          {flow.isFirstLoad ? (
-            <View style={styles.centre}>
-              <Loader />
-            </View>
-          ) : (
+          <QueryState query={flow.record} style={styles.centre}>
             <ScrollView nestedScrollEnabled style={styles.channelList}>
               {flow.rows.map((channel, position) => (
                 <View key={channel.name}>
@@ -129,7 +129,7 @@ export function BrandProfile() {
                 </View>
               ))}
             </ScrollView>
-          )}
+          </QueryState>
         </View>
 
         <View style={styles.deleteBox}>
@@ -194,12 +194,12 @@ function ProfileChannelRow({ channel, flow, whenAllowed }: RowProps) {
         </View>
       ) : null}
       {channel.isConnected ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Options for ${channel.name}`} hitSlop={8} onPress={open}>
-          <Ionicons name="ellipsis-vertical" size={20} color="#07070C" />
+        <Pressable accessibilityRole="button" accessibilityLabel={`Options for ${channel.name}`} onPress={open} style={OPTIONS_TOUCH}>
+          <Ionicons name="ellipsis-vertical" size={OPTIONS_SIZE} color={KitColors.ink} />
         </Pressable>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Connect ${channel.name}`} hitSlop={8} onPress={open}>
-          <Ionicons name="add-circle" size={24} color={ACCENT} />
+        <Pressable accessibilityRole="button" accessibilityLabel={`Connect ${channel.name}`} onPress={open} style={CONNECT_TOUCH}>
+          <Ionicons name="add-circle" size={CONNECT_SIZE} color={ACCENT} />
         </Pressable>
       )}
     </Pressable>
@@ -207,6 +207,12 @@ function ProfileChannelRow({ channel, flow, whenAllowed }: RowProps) {
 }
 
 const PHOTO = 32;
+const PENCIL_SIZE = 18;
+const PENCIL_TOUCH = touchArea(PENCIL_SIZE);
+const OPTIONS_SIZE = 20;
+const OPTIONS_TOUCH = touchArea(OPTIONS_SIZE);
+const CONNECT_SIZE = 24;
+const CONNECT_TOUCH = touchArea(CONNECT_SIZE);
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
@@ -217,8 +223,8 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#F1F1F5',
-    backgroundColor: '#FFFFFF',
+    borderColor: KitColors.softFill,
+    backgroundColor: KitColors.surface,
   },
   cardHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
@@ -226,7 +232,7 @@ const styles = StyleSheet.create({
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: '#F2F3F7',
+    backgroundColor: KitColors.selectedFill,
     overflow: 'hidden',
   },
   avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
@@ -236,15 +242,15 @@ const styles = StyleSheet.create({
   channelsHeading: { marginBottom: 8 },
   channelList: { flexGrow: 0 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2EA' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  photoFrame: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', backgroundColor: '#F8F8F8' },
+  photoFrame: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', backgroundColor: KitColors.faintFill },
   photo: { width: PHOTO, height: PHOTO },
   rowTexts: { flex: 1 },
-  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: '#07070C' },
+  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: KitColors.ink },
   connectedLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: '#545454' },
-  badge: { backgroundColor: '#FFEBEB', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: KitColors.secondaryText },
+  badge: { backgroundColor: KitColors.destructiveTint, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: RED, fontSize: 11, fontFamily: 'CircularBook' },
   deleteBox: { width: '90%', alignSelf: 'center', marginTop: 24 },
   deleteButton: { backgroundColor: RED },

@@ -11,13 +11,16 @@ import {
 import { Search } from '@/components/brands/Search';
 import { KitColors } from '@/components/ui/colors';
 import { ModalSheet, SheetFlatList } from '@/components/ui/ModalSheet';
+import { QueryState } from '@/components/ui/QueryState';
+import type { QuerySource } from '@/components/ui/queryView';
 import type { BottomSheetRef, SnapPoint } from '@/components/ui/sheetTypes';
 import { TextBase } from '@/components/ui/Texts';
 
 const PICK_SNAP_POINTS: readonly SnapPoint[] = ['25%', '50%', '75%', '90%', '93%'];
 const OPENS_AT_90_PERCENT = 3;
 const ROW_GAP = 32;
-const WHITE = '#FFFFFF';
+/** Rows of the app's own tables are there from the start. */
+const LOADED: QuerySource = { data: [], isError: false, isFetching: false, refetch: () => undefined };
 
 export type ButtomSheetSelectProps<F extends string = string> = {
   /** Through it the caller opens (`present`) and closes (`dismiss`) the sheet. */
@@ -27,6 +30,8 @@ export type ButtomSheetSelectProps<F extends string = string> = {
   /** Receives the choice: the request's field and the row's title (its id for "timezone"). */
   handleSetBrandInfo: (field: F, value: string) => void;
   bottomSheetInfo: PickListRequest<F>;
+  /** The query the rows come from: its loader or its failure stands in for the rows. */
+  source?: QuerySource;
 };
 
 /**
@@ -39,6 +44,7 @@ export function ButtomSheetSelect<F extends string = string>({
   handleDismissModal,
   handleSetBrandInfo,
   bottomSheetInfo,
+  source,
 }: ButtomSheetSelectProps<F>) {
   const [searchText, setSearchText] = useState('');
   const [request, setRequest] = useState(bottomSheetInfo);
@@ -74,7 +80,7 @@ export function ButtomSheetSelect<F extends string = string>({
       snapPoints={PICK_SNAP_POINTS}
       index={OPENS_AT_90_PERCENT}
       enableGesture
-      backgroundColor={WHITE}
+      backgroundColor={KitColors.surface}
     >
       <View style={styles.header}>
         <TextBase value={`Choose ${field}`} style={styles.title} />
@@ -82,18 +88,20 @@ export function ButtomSheetSelect<F extends string = string>({
       <View style={styles.search}>
         <Search value={searchText} setValue={search} setSearchValue={search} placeholder="Search category" />
       </View>
-      <SheetFlatList
-        data={shown}
-        keyExtractor={(item) => item.id}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(item)}>
-            <TextBase value={item.title} />
-          </Pressable>
-        )}
-        ListEmptyComponent={<TextBase value="No Results Found" style={styles.empty} />}
-      />
+      <QueryState query={source ?? LOADED} style={styles.state}>
+        <SheetFlatList
+          data={shown}
+          keyExtractor={(item) => item.id}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(item)}>
+              <TextBase value={item.title} />
+            </Pressable>
+          )}
+          ListEmptyComponent={<TextBase value="No Results Found" style={styles.empty} />}
+        />
+      </QueryState>
     </ModalSheet>
   );
 }
@@ -110,4 +118,5 @@ const styles = StyleSheet.create({
   // Half the gap above and half below each title, so the whole band is the row's target.
   row: { width: '90%', alignSelf: 'center', paddingVertical: ROW_GAP / 2 },
   empty: { textAlign: 'center', marginTop: 16 },
+  state: { paddingHorizontal: 24 },
 });

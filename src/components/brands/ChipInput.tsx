@@ -9,6 +9,9 @@ import type {
 } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { touchArea } from '@/components/ui/touchArea';
+import { BodyFace } from '@/components/ui/typography';
+
 import {
   ChipSize,
   ChipVariant,
@@ -107,6 +110,14 @@ export function ChipInput({
     backgroundColor: colours.fill,
     borderColor: colours.border,
   };
+  const crossArea = touchArea(geometry.crossDiameter);
+  // The gap before the cross stays as it was; the touch area reaches into it.
+  // A long chip's text gives way; its cross never does.
+  const crossTouch: ViewStyle = {
+    ...crossArea,
+    marginLeft: CROSS_GAP + Number(crossArea.marginHorizontal),
+    flexShrink: 0,
+  };
   const crossStyle: ViewStyle = {
     width: geometry.crossDiameter,
     height: geometry.crossDiameter,
@@ -126,15 +137,25 @@ export function ChipInput({
         {chipInputValues.map((chip, index) => (
           // A chip reacts to touch but does nothing.
           <TouchableOpacity key={`${index}:${chip}`} style={[styles.chip, chipStyle]}>
-            <Text style={{ fontSize: geometry.fontSize, color: colours.text }}>{chip}</Text>
+            {/* A long entry is shortened on its one line, so the chip keeps its height, fits the
+                field and its cross stays in reach. */}
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[BodyFace, styles.chipText, { fontSize: geometry.fontSize, color: colours.text }]}
+            >
+              {chip}
+            </Text>
             {showChipIcon ? (
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${chip}`}
                 onPress={() => handleCross(chip)}
-                style={[styles.cross, crossStyle]}
+                style={crossTouch}
               >
-                <Ionicons name="close" size={geometry.crossGlyphSize} color={colours.crossGlyph} />
+                <View style={[styles.cross, crossStyle]}>
+                  <Ionicons name="close" size={geometry.crossGlyphSize} color={colours.crossGlyph} />
+                </View>
               </TouchableOpacity>
             ) : null}
           </TouchableOpacity>
@@ -155,7 +176,8 @@ export function ChipInput({
         blurOnSubmit={false}
         onSubmitEditing={confirm}
         onKeyPress={handleKeyPress}
-        style={inputTextStyle ?? styles.text}
+        // The caller's style replaces the field's own, but the text keeps the app's face.
+        style={[BodyFace, inputTextStyle ?? styles.text]}
       />
     </Pressable>
   );
@@ -170,7 +192,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     margin: 4,
+    maxWidth: '100%',
   },
-  cross: { marginLeft: CROSS_GAP, alignItems: 'center', justifyContent: 'center' },
+  chipText: { flexShrink: 1, minWidth: 0 },
+  cross: { alignItems: 'center', justifyContent: 'center' },
   text: { padding: 8, fontSize: 20 },
 });

@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
 import { authFunctions } from '@/api/auth';
@@ -9,12 +9,15 @@ import { extraFunctions } from '@/api/extras';
 import { uploadImageFunctions } from '@/api/uploads';
 import { TOVAREL_USER } from '@/config/constants';
 import { mediaPicker } from '@/platform/mediaPicker';
-import { clearAsynStorage, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { clearAsynStorage, getData, storeData } from '@/storage';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { CreateBrandProfile } from './CreateBrandProfile';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => false), dismissTo: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => false), dismissTo: jest.fn() },
+  useLocalSearchParams: () => ({}),
+}));
 
 const WORKSPACE = {
   id: 201,
@@ -23,20 +26,12 @@ const WORKSPACE = {
   owner: { first_name: 'Ada', has_brand: false, user_role_on_account: 1, accessible_brands: [], user_joined_at: '' },
 };
 
-function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <CreateBrandProfile />
-    </QueryClientProvider>,
-  );
-}
+const renderScreen = () => renderInApp(<CreateBrandProfile />);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  useBrandStore.setState(initialBrandState);
   await clearAsynStorage();
   await storeData(TOVAREL_USER, { token: 't' });
   jest.spyOn(authFunctions, 'getUser').mockResolvedValue({ id: 101, full_name: 'Ada', email: 'a@x', image_thumbnail: null });
@@ -90,4 +85,43 @@ it('keeps every typed field after a failed create and shows the cleaned server t
   });
   expect(screen.getByLabelText('Brand name').props.value).toBe('Sunrise');
   expect(screen.getByLabelText('Website').props.value).toBe('sunrise.example');
+});
+
+describe('when the user or the workspaces cannot be read', () => {
+  const refusal = () => new ApiError({ kind: 'server', message: 'Request failed with status code 500', httpStatus: 500, body: '<html></html>' });
+
+  test.each([
+    ['the user', () => jest.spyOn(authFunctions, 'getUser')],
+    ['the workspaces', () => jest.spyOn(authFunctions, 'getUserAccount')],
+  ])('%s failing shows the error; "Try again" asks again and the form shows', async (_what, call) => {
+    (call() as jest.SpyInstance).mockRejectedValueOnce(refusal());
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Brand name')).toBeOnTheScreen();
+  });
+
+  test('"Log out" ends the session and returns to the start', async () => {
+    jest.spyOn(authFunctions, 'getUser').mockRejectedValue(refusal());
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
+    expect(await getData(TOVAREL_USER)).toBeNull();
+  });
+});
+
+test('the time-zone list waits for the service, says when it failed, and fills in on "Try again"', async () => {
+  let fail: (error: unknown) => void = () => undefined;
+  jest
+    .spyOn(extraFunctions, 'getTimezones')
+    .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+    .mockResolvedValue([{ timezone: 'Asia/Tokyo', name: 'Tokyo' }]);
+  renderScreen();
+  fireEvent.press(await screen.findByLabelText('Time zone'));
+  expect(screen.getByTestId('query-loading')).toBeOnTheScreen();
+  expect(screen.queryByText('No Results Found')).toBeNull();
+
+  await act(async () => fail(new ApiError({ kind: 'rejected', message: 'No zones.' })));
+  fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+  fireEvent.press(await screen.findByText('Tokyo'));
+  expect(await screen.findByText('Asia/Tokyo')).toBeOnTheScreen();
 });

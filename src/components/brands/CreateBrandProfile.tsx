@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,50 +7,64 @@ import { useTrackEvent } from '@/api/trackingQueries';
 import { useUser, useUserAccount } from '@/api/usersQueries';
 import {
   Btn,
+  BtnCancel,
   CustomSelect,
   CustomTextInput,
   DisabledBtnWithSpinner,
+  KitColors,
   Label,
   Loader,
+  QueryState,
   TextRegular,
   Wrapper,
-  showErrorToast,
   useSheet,
 } from '@/components/ui';
-import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
+import { AddImageSheet } from '@/components/media/AddImageSheet';
+import { AvatarPicker } from '@/components/media/AvatarPicker';
+import { pickAvatar, type AvatarSource } from '@/components/media/avatarPicking';
+import { useAvatarUpload } from '@/components/media/useAvatarUpload';
+import { ROUTES } from '@/config/routes';
+import { useLogout } from '@/hooks/useLogout';
 import { supportChat } from '@/platform/supportChat';
 import { readSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 import { guessDeviceTimeZone } from '@/utils/dates';
 import { returnToTabs } from '@/utils/navigation';
 
-import { AvatarPicker } from './AvatarPicker';
-import { AddImageSheet, PickListSheet } from './BrandSheets';
+import { PickListSheet } from './BrandSheets';
 import { HeaderProgress } from './HeaderProgress';
 import { brandRequestBody, canCreateBrand, createdBrandEvent, type BrandForm } from './createBrand';
 import { runSetupRouting } from './setupRouting';
-import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { useBrandPickList, type BrandPickField } from './useBrandPickList';
 
 
 // Guessed once, when the screen's code first loads.
 const DEVICE_TIME_ZONE = guessDeviceTimeZone();
-const PHOTO_CROP: [number, number] = [4, 3];
 
 // The support chat learns of an unidentified user once per run of the app.
 let supportChatToldOfUser = false;
 
 type FieldName = 'name' | 'website';
 
+/** A workspace id from the route's query; anything but a positive whole number is none. */
+function workspaceParam(value: string | undefined): number | undefined {
+  const id = Number(value);
+  return value !== undefined && Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
 /** Where every fresh sign-in lands: routes on, or shows the brand creation form. */
 export function CreateBrandProfile() {
   const isAddBrand = useBrandStore((s) => s.isAddBrand);
   const activeAccount = useBrandStore((s) => s.activeAccount);
   const setActiveBrand = useBrandStore((s) => s.setActiveBrand);
+  // The More tab sends a workspace without brands here to be set up.
+  const { account: accountParam } = useLocalSearchParams<{ account?: string }>();
+  const workspaceId = workspaceParam(accountParam);
 
   const user = useUser();
   const account = useUserAccount();
-  const { pickList, pickSheet, openPickList } = useBrandPickList();
+  const { logoutHandler } = useLogout();
+  const { pickList, pickSource, pickSheet, openPickList } = useBrandPickList();
 
   const [loading, setLoading] = useState(true);
   const [welcomeName, setWelcomeName] = useState('');
@@ -61,11 +75,11 @@ export function CreateBrandProfile() {
   const hasCreated = useRef(false);
   const hasLeft = useRef(false);
   // The screen moves on once, whichever way gets there first.
-  const leave = useCallback((route: '/(tabs)/home' | '/(brands)/screen-two') => {
+  const leave = useCallback((route: typeof ROUTES.home | typeof ROUTES.connectChannels) => {
     if (hasLeft.current) return;
     hasLeft.current = true;
     // Home: back to the tabs already on the stack (add-brand mode) rather than a second set.
-    if (route === '/(tabs)/home') returnToTabs(route);
+    if (route === ROUTES.home) returnToTabs(route);
     else router.replace(route);
   }, []);
 
@@ -83,6 +97,7 @@ export function CreateBrandProfile() {
       accounts: account.data.accounts,
       isAddBrand,
       hasCreated: hasCreated.current,
+      workspaceId,
     })
       .then((result) => {
         if (!active) return;
@@ -99,7 +114,7 @@ export function CreateBrandProfile() {
     return () => {
       active = false;
     };
-  }, [user.data, account.data, isAddBrand, leave]);
+  }, [user.data, account.data, isAddBrand, workspaceId, leave]);
 
   const track = useTrackEvent();
 
@@ -108,7 +123,7 @@ export function CreateBrandProfile() {
       hasCreated.current = true;
       setActiveBrand(Number(brand.id));
       if (isAddBrand) {
-        leave('/(tabs)/home');
+        leave(ROUTES.home);
       } else {
         const record = await readSession();
         if (user.data && record?.account) {
@@ -131,35 +146,22 @@ export function CreateBrandProfile() {
     if (field) setForm((current) => ({ ...current, [field]: text }));
   };
 
-  const takePicture = (result: MediaPickResult) => {
-    if (avatar.takePicked(result)) imageSheet.close();
-  };
-
-  const takePhoto = async () => {
-    try {
-      const result = await mediaPicker.takePhoto({ crop: PHOTO_CROP });
-      if (result === 'denied') {
-        showErrorToast('Allow camera access in your settings to take a photo');
-        return;
-      }
-      takePicture(result);
-    } catch (error) {
-      console.error('Error: ', error instanceof Error ? error.message : '');
-    }
-  };
-
-  const chooseFromLibrary = async () => {
-    try {
-      takePicture(await mediaPicker.pickFromLibrary({ kind: 'images', crop: PHOTO_CROP }));
-    } catch (error) {
-      console.error('Error: ', error instanceof Error ? error.message : '');
-    }
+  // A picture that is taken closes the sheet; the files row offers the photo library too.
+  const takePicture = async (source: AvatarSource) => {
+    const result = await pickAvatar(source);
+    if (result && avatar.takePicked(result)) imageSheet.close();
   };
 
   if (loading) {
+    // Without the user and the workspaces there is no way on: try again, or sign in afresh.
     return (
       <View style={styles.loading}>
-        <Loader />
+        <QueryState
+          query={[user, account]}
+          errorActions={<BtnCancel value="Log out" btnWidth="auto" style={styles.logout} onPressHandler={() => void logoutHandler()} />}
+        >
+          <Loader />
+        </QueryState>
       </View>
     );
   }
@@ -219,11 +221,16 @@ export function CreateBrandProfile() {
           )}
         </View>
       </ScrollView>
-      <AddImageSheet sheet={imageSheet} onTakePhoto={takePhoto} onChooseFromLibrary={chooseFromLibrary} />
+      <AddImageSheet
+        layer="screen"
+        sheet={imageSheet}
+        onChoose={(source) => takePicture(source === 'files' ? 'gallery' : source)}
+      />
       <PickListSheet<BrandPickField>
         layer="screen"
         sheet={pickSheet}
         request={pickList}
+        source={pickSource}
         onPick={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
         />
     </Wrapper>
@@ -231,9 +238,10 @@ export function CreateBrandProfile() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.surface },
   content: { paddingBottom: 32 },
-  heading: { fontFamily: 'CircularMedium', fontSize: 28, textAlign: 'center', marginTop: 24, color: '#07070C' },
+  logout: { paddingHorizontal: 24 },
+  heading: { fontFamily: 'CircularMedium', fontSize: 28, textAlign: 'center', marginTop: 24, color: KitColors.ink },
   intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },

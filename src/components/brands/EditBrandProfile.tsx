@@ -8,8 +8,10 @@ import {
   CustomSelect,
   CustomTextInputWithTopClose,
   DisabledBtnWithSpinner,
+  KitColors,
   Label,
   PortalHosts,
+  QueryState,
   Sheet,
   SheetScrollView,
   type BottomSheetRef,
@@ -17,7 +19,7 @@ import {
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
 
-import { AvatarPicker } from './AvatarPicker';
+import { AvatarPicker } from '@/components/media/AvatarPicker';
 import { PickListSheet } from './BrandSheets';
 import { EMPTY_EDIT_BRAND_FORM, editBrandBody, formFromRecord, shownAvatar, type EditBrandForm } from './editBrand';
 import { useAvatarUpload } from '@/components/media/useAvatarUpload';
@@ -46,7 +48,7 @@ export function EditBrandProfile({
   const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
   const brand = useActiveBrandRecord();
-  const { pickList, pickSheet, openPickList } = useBrandPickList();
+  const { pickList, pickSource, pickSheet, openPickList } = useBrandPickList();
   const avatar = useAvatarUpload();
 
   // Each new brand record refills the form, replacing what was typed.
@@ -93,53 +95,56 @@ export function EditBrandProfile({
             <View style={styles.header}>
               <Text style={styles.title}>Edit brand profile</Text>
             </View>
-            <AvatarPicker picture={picture ?? ''} isUploading={avatar.isUploading} onEdit={() => void pickImage()} fresh />
-            <View style={styles.fields}>
-              <Label value="Brand name" />
-              <CustomTextInputWithTopClose<TextField>
-                field="name"
-                value={form.name ?? ''}
-                changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
-                placeholder="e.g Sunrise Bakery"
-                accessibilityLabel="Brand name"
-              />
-              <Label value="Category" />
-              <CustomSelect
-                value={form.category ?? ''}
-                placeholder="Select category"
-                pressHandler={() => openPickList('category')}
-                accessibilityLabel="Category"
-              />
-              <Label value="Website URL (Optional)" />
-              <CustomTextInputWithTopClose<TextField>
-                field="website"
-                value={form.website ?? ''}
-                changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
-                placeholder="e.g www.sunrisebakery.com"
-                accessibilityLabel="Website URL"
-                autoCapitalize="none"
-                keyboardType="url"
-              />
-              <Label value="Timezone" />
-              <CustomSelect
-                value={form.timezone ?? ''}
-                placeholder="Select timezone"
-                pressHandler={() => openPickList('timezone')}
-                accessibilityLabel="Timezone"
-              />
-            </View>
-            <View style={styles.action}>
-              {save.isPending ? (
-                <DisabledBtnWithSpinner value="Save changes" btnWidth="100%" />
-              ) : (
-                <Btn
-                  value="Save changes"
-                  btnWidth="100%"
-                  isDisabled={avatar.isUploading}
-                  onPressHandler={saveForm}
+            {/* No form without the record: saving an empty one would blank the brand. */}
+            <QueryState query={brand}>
+              <AvatarPicker picture={picture ?? ''} isUploading={avatar.isUploading} onEdit={() => void pickImage()} fresh />
+              <View style={styles.fields}>
+                <Label value="Brand name" />
+                <CustomTextInputWithTopClose<TextField>
+                  field="name"
+                  value={form.name ?? ''}
+                  changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
+                  placeholder="e.g Sunrise Bakery"
+                  accessibilityLabel="Brand name"
                 />
-              )}
-            </View>
+                <Label value="Category" />
+                <CustomSelect
+                  value={form.category ?? ''}
+                  placeholder="Select category"
+                  pressHandler={() => openPickList('category')}
+                  accessibilityLabel="Category"
+                />
+                <Label value="Website URL (Optional)" />
+                <CustomTextInputWithTopClose<TextField>
+                  field="website"
+                  value={form.website ?? ''}
+                  changeHandler={(field, text) => field && handleSetBrandInfo(field, text)}
+                  placeholder="e.g www.sunrisebakery.com"
+                  accessibilityLabel="Website URL"
+                  autoCapitalize="none"
+                  keyboardType="url"
+                />
+                <Label value="Timezone" />
+                <CustomSelect
+                  value={form.timezone ?? ''}
+                  placeholder="Select timezone"
+                  pressHandler={() => openPickList('timezone')}
+                  accessibilityLabel="Timezone"
+                />
+              </View>
+              <View style={styles.action}>
+                {save.isPending ? (
+                  <DisabledBtnWithSpinner value="Save changes" btnWidth="100%" />
+                ) : (
+                  <Btn
+                    value="Save changes"
+                    btnWidth="100%"
+                    isDisabled={avatar.isUploading}
+                    onPressHandler={saveForm}
+                  />
+                )}
+              </View>
+            </QueryState>
           </SheetScrollView>
       </Sheet>
       {/* Beside the edit sheet, not in it: on the phone a sheet's content cannot reach the hosts. */}
@@ -148,6 +153,7 @@ export function EditBrandProfile({
         host={PortalHosts.BrandManagement}
         sheet={pickSheet}
         request={pickList}
+        source={pickSource}
         onPick={handleSetBrandInfo}
         />
     </>
@@ -158,10 +164,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: FREE_SPACE_BELOW },
   header: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E2EA',
+    borderBottomColor: KitColors.divider,
     paddingBottom: 12,
   },
-  title: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', color: '#07070C' },
+  title: { fontFamily: 'CircularMedium', fontSize: 18, textAlign: 'center', color: KitColors.ink },
   fields: { width: '90%', alignSelf: 'center', marginTop: 16, gap: 4 },
   action: { width: '90%', alignSelf: 'center', marginTop: 24 },
 });

@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { KitColors } from '@/components/ui/colors';
+import { touchArea } from '@/components/ui/touchArea';
 import { supportChat } from '@/platform/supportChat';
 
 const STEPS = 3;
-const ACTIVE = '#149DFF';
-const IDLE = '#E2E2EA';
+const ACTIVE = KitColors.secondaryBlue;
+const IDLE = KitColors.divider;
 const BACK_STEP = 1;
 
 /** The setup steps' header: back (on the second step), three step dots, support chat. */
@@ -18,9 +20,11 @@ export function HeaderProgress({ index = 0 }: { index?: 0 | 1 | 2 }) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => router.back()}
-          style={styles.square}
+          style={SQUARE_TOUCH}
         >
-          <Ionicons name="chevron-back" size={20} color="#07070C" />
+          <View style={styles.square}>
+            <Ionicons name="chevron-back" size={20} color={KitColors.ink} />
+          </View>
         </Pressable>
       ) : (
         <View style={styles.spacer} />
@@ -34,15 +38,18 @@ export function HeaderProgress({ index = 0 }: { index?: 0 | 1 | 2 }) {
         accessibilityRole="button"
         accessibilityLabel="Support chat"
         onPress={() => void supportChat.present()}
-        style={styles.spacer}
+        style={SQUARE_TOUCH}
       >
-        <Ionicons name="chatbubble-ellipses-outline" size={24} color="#07070C" />
+        <View style={styles.spacer}>
+          <Ionicons name="chatbubble-ellipses-outline" size={24} color={KitColors.ink} />
+        </View>
       </Pressable>
     </View>
   );
 }
 
 const SQUARE = 36;
+const SQUARE_TOUCH = touchArea(SQUARE);
 const styles = StyleSheet.create({
   row: {
     width: '90%',
@@ -56,7 +63,7 @@ const styles = StyleSheet.create({
     width: SQUARE,
     height: SQUARE,
     borderRadius: 8,
-    backgroundColor: '#F1F1F5',
+    backgroundColor: KitColors.softFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

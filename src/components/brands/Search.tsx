@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
 import { fieldStyles, useFocusFlag } from '@/components/ui/fieldLook';
+import { touchArea } from '@/components/ui/touchArea';
 import { FontFamily } from '@/components/ui/typography';
 
 const ICON_SIZE = 20;
-const CLEAR_COLOUR = '#9A9AAF';
+const CLEAR_COLOUR = KitColors.mutedIcon;
 const ICON_GAP = 8;
+const CLEAR_TOUCH = touchArea(ICON_SIZE);
 
 export type SearchProps = {
   value: string;
@@ -37,14 +39,14 @@ export function Search({ value, setValue, setSearchValue, placeholder = 'Search'
         returnKeyType="search"
         selectionColor={KitColors.secondaryBlue}
         cursorColor={KitColors.secondaryBlue}
-        style={[styles.input, fieldStyles.caret]}
+        style={[styles.input, fieldStyles.caret, fieldStyles.ownFocusLook]}
       />
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={8}
           onPress={() => setSearchValue('')}
+          style={CLEAR_TOUCH}
         >
           <Ionicons name="close-circle" size={ICON_SIZE} color={CLEAR_COLOUR} />
         </Pressable>
@@ -60,7 +62,5 @@ const styles = StyleSheet.create({
     height: '100%',
     marginHorizontal: ICON_GAP,
     fontFamily: FontFamily.CircularBook,
-    // The border is the box's; the web would draw its own focus ring inside it.
-    ...({ outlineStyle: 'none' } as object),
   },
 });

@@ -1,5 +1,5 @@
 import { authFunctions } from '@/api/auth';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
 
 import { activateBrandAfterDeletion, nextActiveBrand } from './afterBrandDeletion';
 
@@ -24,7 +24,7 @@ describe('activateBrandAfterDeletion', () => {
 
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    useBrandStore.setState({ ...initialBrandState, activeAccount: 1, activeBrand: 7, accounts: [summary(1, [7, 8])] });
+    useBrandStore.setState({ activeAccount: 1, activeBrand: 7, accounts: [summary(1, [7, 8])] });
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { authFunctions } from '@/api/auth';
+import { ROUTES } from '@/config/routes';
 import { toAccountSummaries, useBrandStore, type AccountSummary } from '@/store/useBrandStore';
 
 /** The brand to open once `deletedBrandId` is gone: the workspace's first other accessible one. */
@@ -15,7 +16,7 @@ export function nextActiveBrand(
  * After a brand was deleted: re-reads the workspace list (the stored one still names the
  * deleted brand), makes the next brand active, and says where the user goes.
  */
-export async function activateBrandAfterDeletion(deletedBrandId: number): Promise<'/(tabs)/home' | '/(brands)/screen-one'> {
+export async function activateBrandAfterDeletion(deletedBrandId: number): Promise<typeof ROUTES.home | typeof ROUTES.brandSetup> {
   const store = useBrandStore.getState();
   let accounts = store.accounts;
   try {
@@ -28,5 +29,5 @@ export async function activateBrandAfterDeletion(deletedBrandId: number): Promis
   }
   const next = nextActiveBrand(accounts, useBrandStore.getState().activeAccount, deletedBrandId);
   store.setActiveBrand(next ?? 0);
-  return next === null ? '/(brands)/screen-one' : '/(tabs)/home';
+  return next === null ? ROUTES.brandSetup : ROUTES.home;
 }

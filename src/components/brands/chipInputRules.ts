@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { ChipInputColors } from '@/components/ui/colors';
+
 /** The look of the chips and of the box around them. */
 export const ChipVariant = {
   CONTAINED: 'contained',
@@ -66,12 +68,12 @@ export function chipGeometry(size: string): ChipGeometry {
   return isChipSize(size) ? CHIP_GEOMETRY[size] : CHIP_GEOMETRY.medium;
 }
 
-const CONTAINED_CHIP_FILL = '#e0e0e0';
-const CHIP_BORDER = '#bdbdbd';
-const CROSS_FILL = '#bdbdbd';
-const CROSS_GLYPH = '#ffffff';
-const OPEN_CHIP_FILL = 'white';
-const BOX_LINE = '#e0e0e0';
+const CONTAINED_CHIP_FILL = ChipInputColors.containedFill;
+const CHIP_BORDER = ChipInputColors.border;
+const CROSS_FILL = ChipInputColors.crossFill;
+const CROSS_GLYPH = ChipInputColors.crossGlyph;
+const OPEN_CHIP_FILL = ChipInputColors.openFill;
+const BOX_LINE = ChipInputColors.boxLine;
 const BOX_RADIUS = 4;
 const LINE_WIDTH = 1;
 
@@ -124,7 +126,7 @@ export function inputBoxStyle(inputVariant: ChipVariantValue): ViewStyle {
   }
 }
 
-export const DEFAULT_PLACEHOLDER_COLOUR = '#999';
+export const DEFAULT_PLACEHOLDER_COLOUR = ChipInputColors.placeholder;
 
 /** The placeholder colour: only the colour of the caller's style counts. */
 export function placeholderColour(style: TextStyle | undefined): string {

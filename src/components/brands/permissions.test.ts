@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import {
   NO_ACCOUNT_ACTIONS,
-  initialBrandState,
   useBrandStore,
   type AccountActions,
   type AccountSummary,
@@ -21,8 +20,6 @@ const summary = (id: number, role: number): AccountSummary => ({
 });
 
 const ACCOUNTS = [summary(1, 1), summary(2, 2), summary(3, 3), summary(4, 9)];
-
-beforeEach(() => useBrandStore.setState(initialBrandState));
 
 describe('accountActionsForRole', () => {
   it.each([

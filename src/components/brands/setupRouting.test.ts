@@ -1,7 +1,7 @@
 import type { AccountRecord, UserRecord } from '@/api/records';
 import { TOVAREL_USER } from '@/config/constants';
 import { clearAsynStorage, getData, storeData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
 
 import { runSetupRouting } from './setupRouting';
 
@@ -26,7 +26,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useBrandStore.setState(initialBrandState);
   await clearAsynStorage();
   await storeData(TOVAREL_USER, { token: 't' });
 });
@@ -62,4 +61,22 @@ it('shows the form when no session is stored or the list is empty', async () => 
   const result = await runSetupRouting({ user: USER, accounts: [workspace(1, true, [7])], isAddBrand: false, hasCreated: false });
   expect(result.kind).toBe('form');
   expect(useBrandStore.getState().activeAccount).toBe(0);
+});
+
+describe('a workspace asked for by the More tab', () => {
+  const accounts = [workspace(1, true, [7]), workspace(2, false, [])];
+
+  it('is the one set up, in add-brand mode too', async () => {
+    const result = await runSetupRouting({ user: USER, accounts, isAddBrand: true, hasCreated: false, workspaceId: 2 });
+    expect(result).toEqual({ kind: 'form', welcomeName: 'Ada' });
+    const state = useBrandStore.getState();
+    expect(state.activeAccount).toBe(2);
+    // The user's name still stands for the first workspace's.
+    expect(state.userFullname).toBe('Workspace 1');
+  });
+
+  it('gives way to the first workspace when it is not in the list', async () => {
+    await runSetupRouting({ user: USER, accounts, isAddBrand: true, hasCreated: false, workspaceId: 99 });
+    expect(useBrandStore.getState().activeAccount).toBe(1);
+  });
 });

@@ -1,30 +1,39 @@
 import type { AccountRecord, UserRecord } from '@/api/records';
+import { ROUTES } from '@/config/routes';
 import { patchSession, readSession } from '@/storage/session';
 import { toAccountSummaries, useBrandStore } from '@/store/useBrandStore';
 
 export type SetupRoutingResult =
   | { kind: 'form'; welcomeName: string }
-  | { kind: 'leave'; route: '/(tabs)/home' | '/(brands)/screen-two' };
+  | { kind: 'leave'; route: typeof ROUTES.home | typeof ROUTES.connectChannels };
 
 type Inputs = {
   user: UserRecord;
   accounts: AccountRecord[];
   isAddBrand: boolean;
   hasCreated: boolean;
+  /**
+   * The workspace to set up (the More tab's switch to a workspace without brands); the
+   * first of the list when absent or not in it.
+   */
+  workspaceId?: number;
 };
 
 /**
- * Brand setup's first step: makes the first workspace active and, when it already has a
- * brand the user may open, leaves for Home (or the next setup step after a create).
+ * Brand setup's first step: makes the first workspace (or the one asked for) active and,
+ * when it already has a brand the user may open, leaves for Home (or the next setup step
+ * after a create).
  */
-export async function runSetupRouting({ user, accounts, isAddBrand, hasCreated }: Inputs): Promise<SetupRoutingResult> {
+export async function runSetupRouting({ user, accounts, isAddBrand, hasCreated, workspaceId }: Inputs): Promise<SetupRoutingResult> {
   const store = useBrandStore.getState();
   const record = await readSession();
-  const first = accounts[0];
+  const asked = workspaceId === undefined ? undefined : accounts.find((account) => Number(account.id) === workspaceId);
+  const first = asked ?? accounts[0];
   if (!record || !first) return { kind: 'form', welcomeName: '' };
 
   const welcomeName = first.owner?.first_name ?? '';
-  store.setUserFullname(first.name || '');
+  // The user's name stands for the first workspace's, whichever is set up.
+  store.setUserFullname(accounts[0]?.name || '');
   const summaries = toAccountSummaries(accounts);
   store.setActiveAccount(Number(first.id));
   store.setUserId(Number(user.id));
@@ -38,5 +47,5 @@ export async function runSetupRouting({ user, accounts, isAddBrand, hasCreated }
   }
   store.setActiveBrand(firstBrand);
   store.setAccounts(summaries);
-  return { kind: 'leave', route: hasCreated ? '/(brands)/screen-two' : '/(tabs)/home' };
+  return { kind: 'leave', route: hasCreated ? ROUTES.connectChannels : ROUTES.home };
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelPage } from '@/api/socialRecords';
 import {
@@ -8,14 +8,18 @@ import {
   AppImages,
   Btn,
   BtnCancel,
-  Loader,
+  KitColors,
+  MIN_TOUCH_SIZE,
   PopupDelete,
+  QueryState,
   Sheet,
   SheetFlatList,
   TextBase,
   TextRegular,
+  touchArea,
 } from '@/components/ui';
 import { URL_BASE_URL_ } from '@/config/settings';
+import { browser } from '@/platform/browser';
 
 import { ChannelGlyph } from './ChannelGlyph';
 import { YOUTUBE_INDEX, findSocialAccountByIndex, glyphOf, type ChannelRow } from './channelRows';
@@ -24,7 +28,7 @@ import type { ChannelFlowVariant, PagePlatform } from './flowVariants';
 import type { ChannelConnectionFlow } from './useChannelConnection';
 
 const ACCENT = AppColors.secondary.blue;
-const RULE = '#E2E2EA';
+const RULE = KitColors.divider;
 const PAGE_PICKER_AT_90_PERCENT = 5;
 const OPTIONS_AT_35_PERCENT = 1;
 const DIMMED = 0.5;
@@ -44,7 +48,7 @@ export const YOUTUBE_POLICY_LINKS = {
 
 /** Opens a policy page outside the app. */
 export function youtubeLinks(address: string) {
-  Linking.openURL(address).catch((error: unknown) =>
+  browser.openOutside(address).catch((error: unknown) =>
     console.error('Error opening the page:', error instanceof Error ? error.message : ''),
   );
 }
@@ -82,7 +86,7 @@ function ConnectSheet({ flow }: { flow: ChannelConnectionFlow }) {
       {channel && content ? (
         <View style={styles.sheet}>
           <View style={styles.topBar}>
-            <Pressable accessibilityRole="button" onPress={flow.sheets.connectSheet.close} hitSlop={8}>
+            <Pressable accessibilityRole="button" onPress={flow.sheets.connectSheet.close} style={CANCEL_TOUCH}>
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
           </View>
@@ -90,7 +94,7 @@ function ConnectSheet({ flow }: { flow: ChannelConnectionFlow }) {
             <View style={styles.tile}>
               <Image source={AppImages.logo} style={styles.logo} accessibilityLabel="Tovarel" />
             </View>
-            <Ionicons name="swap-horizontal-outline" size={24} color="#9A9AAF" />
+            <Ionicons name="swap-horizontal-outline" size={24} color={KitColors.mutedIcon} />
             <View style={styles.tile}>
               <ChannelGlyph glyph={channel.icon} />
             </View>
@@ -183,22 +187,20 @@ function PagePicker({ flow, variant }: SheetsProps) {
             <Text style={styles.sheetTitle}>{channel.compliance.title}</Text>
           </View>
           <TextRegular value={`Select one ${channel.name} account to add to Tovarel`} style={styles.centred} />
-          {flow.pagesLoading ? (
-            <View style={styles.centre}>
-              <Loader />
-            </View>
-          ) : flow.pages.length === 0 ? (
-            <Text style={styles.empty}>{EMPTY_PAGES_TEXT}</Text>
-          ) : (
-            <SheetFlatList
-              data={flow.pages}
-              keyExtractor={(page, position) => pageKey(page, position)}
-              ItemSeparatorComponent={Separator}
-              renderItem={({ item }) => (
-                <PageRow channel={channel} page={item} variant={variant} onPress={() => void flow.storePage(item)} />
-              )}
-            />
-          )}
+          <QueryState query={flow.pagesQuery} style={styles.centre}>
+            {flow.pages.length === 0 ? (
+              <Text style={styles.empty}>{EMPTY_PAGES_TEXT}</Text>
+            ) : (
+              <SheetFlatList
+                data={flow.pages}
+                keyExtractor={(page, position) => pageKey(page, position)}
+                ItemSeparatorComponent={Separator}
+                renderItem={({ item }) => (
+                  <PageRow channel={channel} page={item} variant={variant} onPress={() => void flow.storePage(item)} />
+                )}
+              />
+            )}
+          </QueryState>
         </View>
       ) : null}
     </Sheet>
@@ -251,7 +253,7 @@ function ChannelOptionsSheet({ flow }: { flow: ChannelConnectionFlow }) {
             onPress={flow.refreshPlatformConnectionHandler}
             style={[styles.option, !canRefresh && styles.dimmed]}
           >
-            <Ionicons name="refresh" size={20} color="#07070C" />
+            <Ionicons name="refresh" size={20} color={KitColors.ink} />
             <TextBase value="Refresh channel connection" style={styles.optionText} />
           </Pressable>
         ) : null}
@@ -265,6 +267,8 @@ function ChannelOptionsSheet({ flow }: { flow: ChannelConnectionFlow }) {
 }
 
 const TILE = 56;
+const CANCEL_FONT_SIZE = 16;
+const CANCEL_TOUCH = touchArea(MIN_TOUCH_SIZE, CANCEL_FONT_SIZE);
 const PAGE_PICTURE = 32;
 const YOUTUBE_PHOTO = 40;
 const MINI_CIRCLE = 12;
@@ -273,7 +277,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { flex: 1, width: '90%', alignSelf: 'center' },
   topBar: { flexDirection: 'row', paddingVertical: 8 },
-  cancel: { fontFamily: 'CircularBook', fontSize: 16, color: ACCENT },
+  cancel: { fontFamily: 'CircularBook', fontSize: CANCEL_FONT_SIZE, color: ACCENT },
   tiles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, marginVertical: 16 },
   tile: {
     width: TILE,
@@ -285,7 +289,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 32, height: 32, resizeMode: 'contain' },
-  sheetTitle: { fontFamily: 'CircularMedium', fontSize: 20, textAlign: 'center', color: '#07070C', marginBottom: 8 },
+  sheetTitle: { fontFamily: 'CircularMedium', fontSize: 20, textAlign: 'center', color: KitColors.ink, marginBottom: 8 },
   centred: { textAlign: 'center', marginHorizontal: 16 },
   actions: { marginTop: 24, gap: 12 },
   cancelGap: { marginTop: 12 },
@@ -299,10 +303,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  choiceText: { fontFamily: 'CircularMedium', fontSize: 14, color: '#07070C' },
+  choiceText: { fontFamily: 'CircularMedium', fontSize: 14, color: KitColors.ink },
   youtubeBox: {
     height: 56,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: KitColors.chipFill,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,8 +315,8 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   youtubePhoto: { width: YOUTUBE_PHOTO, height: YOUTUBE_PHOTO, borderRadius: YOUTUBE_PHOTO / 2 },
-  youtubeName: { fontFamily: 'CircularMedium', fontSize: 16, color: '#07070C' },
-  policy: { fontFamily: 'CircularBook', color: '#545454', fontSize: 13, lineHeight: 19, marginBottom: 12 },
+  youtubeName: { fontFamily: 'CircularMedium', fontSize: 16, color: KitColors.ink },
+  policy: { fontFamily: 'CircularBook', color: KitColors.secondaryText, fontSize: 13, lineHeight: 19, marginBottom: 12 },
   link: { textDecorationLine: 'underline' },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: RULE, paddingBottom: 8, marginBottom: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -324,23 +328,23 @@ const styles = StyleSheet.create({
     height: PAGE_PICTURE,
     borderRadius: PAGE_PICTURE / 2,
     overflow: 'hidden',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: KitColors.faintFill,
   },
   pagePicture: { width: PAGE_PICTURE, height: PAGE_PICTURE },
   pageTexts: { flex: 1 },
-  pageTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: '#07070C' },
+  pageTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: KitColors.ink },
   kindLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   miniCircle: {
     width: MINI_CIRCLE,
     height: MINI_CIRCLE,
     borderRadius: MINI_CIRCLE / 2,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: KitColors.chipFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  kindText: { fontSize: 12, fontFamily: 'CircularBook', color: '#545454' },
+  kindText: { fontSize: 12, fontFamily: 'CircularBook', color: KitColors.secondaryText },
   option: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  optionText: { fontSize: 15, color: '#07070C' },
+  optionText: { fontSize: 15, color: KitColors.ink },
   red: { color: AppColors.secondary.red },
   dimmed: { opacity: DIMMED },
 });

@@ -1,12 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
+import { ApiError } from '@/api/errors';
 import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import * as authSession from '@/platform/authSession';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { ConnectSocialAccounts } from './ConnectSocialAccounts';
 
@@ -52,32 +53,19 @@ function serveBrand(first: BrandRecord, later: BrandRecord) {
   jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValueOnce(first).mockResolvedValue(later);
 }
 
-const clients: QueryClient[] = [];
-
-function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
-  clients.push(client);
-  return render(
-    <QueryClientProvider client={client}>
-      <ConnectSocialAccounts />
-    </QueryClientProvider>,
-  );
-}
+const renderScreen = () =>
+  renderInApp(<ConnectSocialAccounts />, { brand: { activeBrand: BRAND, activeAccount: ACCOUNT } });
 
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 as string);
 
 beforeEach(() => {
-  useBrandStore.setState({ ...initialBrandState, activeBrand: BRAND, activeAccount: ACCOUNT });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mockNavigation.addListener.mockClear();
   mockNavigation.dispatch.mockReset();
   router.push.mockClear();
 });
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.clear());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function connectThroughSession(name: string, resultType: string) {
   jest.spyOn(authSession, 'openAuthSession').mockResolvedValue({ type: resultType });
@@ -133,22 +121,71 @@ test('a Facebook session leads to the page picker; a tap stores that page', asyn
   await screen.findByText('Facebook Page Connected');
 });
 
-test('a failed listing shows the empty text, never the pages of an earlier attempt', async () => {
+test('a failed listing says so, never with the pages of an earlier attempt, and lists them on "Try again"', async () => {
   serveBrand(brand(), brand());
   jest.spyOn(socialMediaFunctions, 'connectLinkedIn').mockResolvedValue('https://provider.test/linkedin');
   jest
     .spyOn(socialMediaFunctions, 'getSocialPages')
     .mockResolvedValueOnce([{ id: 'urn:1', name: 'Northbean AB', profile_picture: null }])
-    .mockRejectedValueOnce(new Error('offline'));
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce([]);
   renderScreen();
   await connectThroughSession('LinkedIn', 'success');
   await screen.findByRole('button', { name: 'Northbean AB' });
 
   fireEvent.press(screen.getByRole('button', { name: 'Connect LinkedIn' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Go to LinkedIn' }));
-  await screen.findByText('OOps Nothing to display !!! ');
+  fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
   expect(screen.queryByRole('button', { name: 'Northbean AB' })).toBeNull();
+  // Asked again for the same channel: this time the provider has no page to offer.
+  await screen.findByText('OOps Nothing to display !!! ');
+  expect(socialMediaFunctions.getSocialPages).toHaveBeenLastCalledWith({ social: 'linkedin', brandId: BRAND });
   expect(toastTexts()).toEqual([]);
+});
+
+test('a brand record that cannot be read says so instead of offering every channel; "Try again" lists them', async () => {
+  jest
+    .spyOn(brandsFunctions, 'getBrandById')
+    .mockRejectedValueOnce(new ApiError({ kind: 'rejected', message: 'Brand not found.' }))
+    .mockResolvedValue(brand('facebook'));
+  renderScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Northbean on facebook')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
+describe('a refused page store or removal shows the server text cleaned, as every error toast does', () => {
+  const refusal = () =>
+    new ApiError({ kind: 'http', message: 'Request failed', httpStatus: 422, body: { status: false, message: "Page isn't yours (code #7)!" } });
+
+  test.each([
+    [
+      'storing a page',
+      async () => {
+        serveBrand(brand(), brand());
+        jest.spyOn(socialMediaFunctions, 'connectFacebook').mockResolvedValue('https://provider.test/facebook');
+        jest
+          .spyOn(socialMediaFunctions, 'getSocialPages')
+          .mockResolvedValue([{ id: '1789', name: 'Northbean Coffee', profile_picture: null, access_token: 'opaque', is_access_token_valid: true }]);
+        jest.spyOn(socialMediaFunctions, 'connectSocialPage').mockRejectedValue(refusal());
+        renderScreen();
+        await connectThroughSession('Facebook', 'success');
+        fireEvent.press(await screen.findByRole('button', { name: 'Northbean Coffee' }));
+      },
+    ],
+    [
+      'removing a channel',
+      async () => {
+        serveBrand(brand('facebook'), brand('facebook'));
+        jest.spyOn(socialMediaFunctions, 'removeSocial').mockRejectedValue(refusal());
+        renderScreen();
+        fireEvent.press(await screen.findByRole('button', { name: 'Remove Facebook' }));
+      },
+    ],
+  ])('%s', async (_case, refuse) => {
+    await refuse();
+    await waitFor(() => expect(toastTexts()).toEqual(['Page isnt yours code 7']));
+  });
 });
 
 test('the close button removes a connected channel at once; spinners stand in while it runs', async () => {

@@ -3,7 +3,8 @@ import { Stack, router } from 'expo-router';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderProgress } from '@/components/brands/HeaderProgress';
-import { AppColors, Btn, TextRegular, Wrapper } from '@/components/ui';
+import { AppColors, Btn, KitColors, QueryState, TextRegular, touchArea, Wrapper } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
 
@@ -23,14 +24,14 @@ export function ConnectSocialAccounts() {
   const isAddBrand = useBrandStore((s) => s.isAddBrand);
   const setIsAddBrand = useBrandStore((s) => s.setIsAddBrand);
   const flow = useChannelConnection(brandSetupFlow);
-  useLeavingRule('/(brands)/screen-two');
+  useLeavingRule(ROUTES.connectChannels);
 
   const onContinue = () => {
     if (isAddBrand) {
-      returnToTabs('/(tabs)/home');
+      returnToTabs(ROUTES.home);
       setIsAddBrand(false);
     } else {
-      router.push('/(brands)/brand-info-one');
+      router.push(ROUTES.brandInfoShort);
     }
   };
 
@@ -45,11 +46,11 @@ export function ConnectSocialAccounts() {
         value="Connect your social media channels and enjoy seamless posting and scheduling."
       />
       <View style={styles.list}>
-        {flow.isFirstLoad ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size={30} color={ACCENT} testID="channels-loading" />
-          </View>
-        ) : (
+        <QueryState
+          query={flow.record}
+          style={styles.centre}
+          loader={<ActivityIndicator size={30} color={ACCENT} testID="channels-loading" />}
+        >
           <FlatList
             data={flow.rows}
             keyExtractor={(channel) => channel.name}
@@ -57,7 +58,7 @@ export function ConnectSocialAccounts() {
             ItemSeparatorComponent={Rule}
             renderItem={({ item }) => <ChannelListRow channel={item} flow={flow} />}
           />
-        )}
+        </QueryState>
       </View>
       <View style={styles.action}>
         <Btn value="Continue" btnWidth="100%" isDisabled={flow.isFirstLoad || flow.isRemoving} onPressHandler={onContinue} />
@@ -90,10 +91,10 @@ function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelC
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Connect ${channel.name}`}
-          hitSlop={8}
           onPress={() => flow.openChannel(channel)}
+          style={ROW_ICON_TOUCH}
         >
-          <Ionicons name="add-circle" size={20} color={ACCENT} />
+          <Ionicons name="add-circle" size={ROW_ICON} color={ACCENT} />
         </Pressable>
       ) : flow.isRemoving ? (
         <ActivityIndicator size={24} color={ACCENT} />
@@ -101,10 +102,10 @@ function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelC
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${channel.name}`}
-          hitSlop={8}
           onPress={() => void flow.removeAtOnce(channel)}
+          style={ROW_ICON_TOUCH}
         >
-          <Ionicons name="close-circle" size={20} color={RED} />
+          <Ionicons name="close-circle" size={ROW_ICON} color={RED} />
         </Pressable>
       )}
     </View>
@@ -112,25 +113,27 @@ function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelC
 }
 
 const PHOTO = 32;
+const ROW_ICON = 20;
+const ROW_ICON_TOUCH = touchArea(ROW_ICON);
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'CircularMedium', fontSize: 22, color: '#07070C', textAlign: 'center', marginTop: 24 },
+  title: { fontFamily: 'CircularMedium', fontSize: 22, color: KitColors.ink, textAlign: 'center', marginTop: 24 },
   intro: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   list: { flex: 1, marginTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2EA', width: '90%', alignSelf: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider, width: '90%', alignSelf: 'center' },
   row: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
   photoFrame: {
     width: PHOTO,
     height: PHOTO,
     borderRadius: PHOTO / 2,
     borderWidth: 1,
-    borderColor: '#F8F8F8',
+    borderColor: KitColors.faintFill,
     overflow: 'hidden',
   },
   photo: { width: PHOTO, height: PHOTO },
   texts: { flex: 1 },
-  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: '#07070C' },
-  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: '#545454', marginTop: 2 },
+  rowTitle: { fontFamily: 'CircularMedium', fontSize: 15, color: KitColors.ink },
+  rowLine: { fontFamily: 'CircularBook', fontSize: 12, color: KitColors.secondaryText, marginTop: 2 },
   action: { width: '90%', alignSelf: 'center', marginVertical: 24 },
 });

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState } from 'react';
 
 import { brandKeys, useActiveBrandRecord } from '@/api/brandsQueries';
@@ -8,9 +7,10 @@ import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import { connectPageOptions } from '@/api/socialMediaQueries';
 import type { ChannelPage } from '@/api/socialRecords';
-import { TOAST_ERROR, TOAST_SUCCESS, showToast, useSheet } from '@/components/ui';
+import { toastServerError, toastSuccess, useSheet, type QuerySource } from '@/components/ui';
 import { isSocialPlatform } from '@/config/constants';
 import { openAuthSession } from '@/platform/authSession';
+import { browser } from '@/platform/browser';
 import { channelReturn } from '@/platform/channelReturn';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -40,6 +40,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   const [isIdle, setIsIdle] = useState(true);
   const [pages, setPages] = useState<ChannelPage[]>([]);
   const [pagesLoading, setPagesLoading] = useState(false);
+  const [pagesFailed, setPagesFailed] = useState(false);
   const [isRemoving, setIsRemoving] = useState(false);
   const [isRemoveDialogShown, setIsRemoveDialogShown] = useState(false);
 
@@ -98,21 +99,33 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     optionsSheet.open();
   };
 
-  const listPages = async (which: number, channel: ChannelRow) => {
-    setPages([]);
+  const loadPages = async (which: number, channel: ChannelRow) => {
+    setPagesFailed(false);
     setPagesLoading(true);
-    pagePicker.open();
     try {
       const found = await socialMediaFunctions.getSocialPages({
         social: channel.platform,
         brandId: activeBrand(),
       });
-      if (attempt.current === which) setPages(found);
+      if (attempt.current === which && mounted.current) setPages(found);
     } catch {
-      // Logged by the call; the picker says there is nothing to show.
+      // Logged by the call; the picker says so and offers to ask again.
+      if (attempt.current === which && mounted.current) setPagesFailed(true);
     } finally {
-      if (attempt.current === which) setPagesLoading(false);
+      if (attempt.current === which && mounted.current) setPagesLoading(false);
     }
+  };
+
+  const listPages = async (which: number, channel: ChannelRow) => {
+    setPages([]);
+    pagePicker.open();
+    await loadPages(which, channel);
+  };
+
+  /** The picker's "Try again": the same attempt's listing, asked for again. */
+  const retryPages = () => {
+    const channel = live.current.selected;
+    if (channel) void loadPages(attempt.current, channel);
   };
 
   const afterSession = async (which: number, channel: ChannelRow, idle: boolean, resultType: string) => {
@@ -137,7 +150,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
       case 'profileToast': {
         await recordRefresh.current;
         const text = connectionAnnouncement('profile', channel, brandRecord());
-        if (text && mounted.current) showToast(TOAST_SUCCESS, text);
+        if (text && mounted.current) toastSuccess(text);
         return;
       }
       case 'end':
@@ -197,12 +210,12 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         accounts: [pageStoreEntry(social, page)],
       });
     } catch (error) {
-      showToast(TOAST_ERROR, serverMessage(error));
+      toastServerError(serverMessage(error));
       return;
     }
     void refreshRecord();
     pagePicker.close();
-    showToast(TOAST_SUCCESS, `${channel.name} page connected successfully`);
+    toastSuccess(`${channel.name} page connected successfully`);
   };
 
   /** The YouTube sheet's "Add Channel": the service holds the channel already. */
@@ -212,7 +225,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     if (!channel) return;
     await recordRefresh.current;
     const text = connectionAnnouncement('youtube', channel, brandRecord());
-    if (text) showToast(TOAST_SUCCESS, text);
+    if (text) toastSuccess(text);
   };
 
   const removeChannel = async (channel: ChannelRow): Promise<boolean> => {
@@ -224,10 +237,10 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         brandId: activeBrand(),
       });
     } catch (error) {
-      showToast(TOAST_ERROR, serverMessage(error));
+      toastServerError(serverMessage(error));
       return false;
     }
-    showToast(TOAST_SUCCESS, `${channel.name} removed successfully`);
+    toastSuccess(`${channel.name} removed successfully`);
     // The list follows once the record is back, so a removed row offers no second removal.
     await refreshRecord();
     return true;
@@ -265,7 +278,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
 
   /** Opens the renewal page in the in-app browser; how it is closed starts nothing. */
   const handlePressButtonAsyncForRefreshPlatformConnection = async (pageUrl: string) => {
-    await WebBrowser.openBrowserAsync(pageUrl);
+    await browser.openInApp(pageUrl);
   };
 
   /** Brand profile: renews the selected connection; the options sheet closes at once. */
@@ -280,17 +293,28 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
         void queryClient.invalidateQueries({ queryKey: brandKeys.all });
         if (pageUrl) await handlePressButtonAsyncForRefreshPlatformConnection(pageUrl);
       })
-      .catch((error: unknown) => showToast(TOAST_ERROR, serverMessage(error)));
+      .catch((error: unknown) => toastServerError(serverMessage(error)));
+  };
+
+  const record: QuerySource = brand;
+  const pagesQuery: QuerySource = {
+    data: pagesLoading || pagesFailed ? undefined : pages,
+    isError: pagesFailed,
+    isFetching: pagesLoading,
+    refetch: retryPages,
   };
 
   return {
     rows,
+    /** The brand record the rows are built from: its loader or its failure stands in for them. */
+    record,
     /** The brand record is loading for the first time. */
     isFirstLoad: brand.isLoading,
     selected,
     isIdle,
     pages,
-    pagesLoading,
+    /** The page picker's listing, as a region fed by a request. */
+    pagesQuery,
     isRemoving,
     isRemoveDialogShown,
     sheets: { connectSheet, youtubeSheet, pagePicker, optionsSheet },

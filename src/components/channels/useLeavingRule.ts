@@ -2,13 +2,15 @@ import { router, useNavigation } from 'expo-router';
 import type { NavigationAction } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 
+import { ROUTES } from '@/config/routes';
+
 import { isBackAction } from './leavingRule';
 
 /**
  * Holds each back action that would take the screen away, opens a fresh copy of the route in
  * its place, then lets the held action go; the action let through is not held again.
  */
-export function useLeavingRule(route: '/(brands)/screen-two') {
+export function useLeavingRule(route: typeof ROUTES.connectChannels) {
   const navigation = useNavigation();
   useEffect(() => {
     let lettingThrough = false;

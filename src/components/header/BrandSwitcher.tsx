@@ -2,7 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountBrands, BrandSummary } from '@/api/records';
-import { AppColors, FontFamily, MediumText, SheetScrollView, TextBase, TextRegular } from '@/components/ui';
+import {
+  AppColors,
+  EmptyState,
+  FontFamily,
+  KitColors,
+  MediumText,
+  QueryState,
+  SheetScrollView,
+  TextBase,
+  TextRegular,
+  touchArea,
+  type QuerySource,
+} from '@/components/ui';
 
 import { BrandAvatar } from './BrandAvatar';
 import { PlatformMarks } from './PlatformMarks';
@@ -10,17 +22,25 @@ import { SwipeableRow, useSwipeAwarePress } from './SwipeableRow';
 import { isActiveBrandRow, isBrandChoosable, socialsLine } from './switcherRules';
 
 const NO_ACCESS_TEXT = "You don't have access to this workspace. Kindly contact the admin.";
+const WORKSPACE_FAILED_TEXT = "This workspace's brands couldn't be loaded.";
+const NO_WORKSPACES_TITLE = 'No brands yet';
+const NO_WORKSPACES_TEXT = 'Tap + to create your first brand.';
 const ROW_AVATAR_SIZE = 40;
-const ADD_HIT_SLOP = 40;
-const ACTIVE_ROW_FILL = '#F2F3F7';
+const ADD_SIZE = 26;
+const ADD_TOUCH = touchArea(ADD_SIZE);
+const PENCIL_SIZE = 32;
+const PENCIL_TOUCH = touchArea(PENCIL_SIZE);
+const ACTIVE_ROW_FILL = KitColors.selectedFill;
 const ACTIVE_ROW_BORDER = 4;
-const NO_ACCESS_FILL = '#FFEBEB';
+const NO_ACCESS_FILL = KitColors.destructiveTint;
 const DISABLED_OPACITY = 0.5;
 
 /** A brand of the list together with the workspace it belongs to. */
 export type BrandInWorkspace = { brand: BrandSummary; accountId: number };
 
 export type BrandSwitcherProps = {
+  /** The list's query: its loader or its failure stands in for the rows. */
+  query: QuerySource;
   workspaces: readonly AccountBrands[];
   activeBrand: number | null;
   /** Whether the rows of a workspace offer swipe-to-delete. */
@@ -66,9 +86,11 @@ function BrandRow({ row, isActive, onChoose, onEdit }: BrandRowProps) {
         accessibilityState={{ disabled: isDisabled }}
         disabled={isDisabled}
         {...editPress}
-        style={[styles.pencil, isDisabled && styles.dimmed]}
+        style={[PENCIL_TOUCH, isDisabled && styles.dimmed]}
       >
-        <Ionicons name="pencil" size={16} color={AppColors.primary.blue} />
+        <View style={styles.pencil}>
+          <Ionicons name="pencil" size={16} color={AppColors.primary.blue} />
+        </View>
       </Pressable>
     </View>
   );
@@ -85,6 +107,7 @@ function NoAccessStrip() {
 
 /** The brand switcher's content: every workspace of the user with its brands. */
 export function BrandSwitcher({
+  query,
   workspaces,
   activeBrand,
   mayDeleteIn,
@@ -102,45 +125,59 @@ export function BrandSwitcher({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add brand"
-            hitSlop={ADD_HIT_SLOP}
             onPress={onAdd}
+            style={ADD_TOUCH}
           >
-            <Ionicons name="add" size={26} color={AppColors.secondary.blue} />
+            <Ionicons name="add" size={ADD_SIZE} color={AppColors.secondary.blue} />
           </Pressable>
         </View>
       </View>
-      <SheetScrollView contentContainerStyle={styles.list}>
-        {workspaces.map((workspace) => {
-          const offersDelete = mayDeleteIn(workspace.accountId);
-          return (
-            <View key={workspace.accountId} style={styles.block}>
-              <TextBase value={workspace.name} style={styles.workspaceName} />
-              {workspace.brands.length === 0 ? (
-                <NoAccessStrip />
-              ) : (
-                workspace.brands.map((brand) => {
-                  const row = { brand, accountId: workspace.accountId };
-                  const content = (
-                    <BrandRow
-                      row={row}
-                      isActive={isActiveBrandRow(brand.id, activeBrand)}
-                      onChoose={onChoose}
-                      onEdit={onEdit}
-                    />
-                  );
-                  return offersDelete ? (
-                    <SwipeableRow key={brand.id} onDelete={() => onRequestDelete(row)}>
-                      {content}
-                    </SwipeableRow>
-                  ) : (
-                    <View key={brand.id}>{content}</View>
-                  );
-                })
-              )}
-            </View>
-          );
-        })}
-      </SheetScrollView>
+      <QueryState
+        query={query}
+        isEmpty={workspaces.length === 0}
+        empty={<EmptyState image="emptyData" title={NO_WORKSPACES_TITLE} text={NO_WORKSPACES_TEXT} />}
+      >
+        <SheetScrollView contentContainerStyle={styles.list}>
+          {workspaces.map((workspace) => {
+            const offersDelete = mayDeleteIn(workspace.accountId);
+            return (
+              <View key={workspace.accountId} style={styles.block}>
+                <TextBase value={workspace.name} style={styles.workspaceName} />
+                {workspace.loadFailed ? (
+                  // "Try again" asks for the whole list; the loader shows while it is under way.
+                  <QueryState
+                    query={{ data: undefined, isError: true, isFetching: query.isFetching, refetch: query.refetch }}
+                    errorText={WORKSPACE_FAILED_TEXT}
+                  >
+                    {null}
+                  </QueryState>
+                ) : workspace.brands.length === 0 ? (
+                  <NoAccessStrip />
+                ) : (
+                  workspace.brands.map((brand) => {
+                    const row = { brand, accountId: workspace.accountId };
+                    const content = (
+                      <BrandRow
+                        row={row}
+                        isActive={isActiveBrandRow(brand.id, activeBrand)}
+                        onChoose={onChoose}
+                        onEdit={onEdit}
+                      />
+                    );
+                    return offersDelete ? (
+                      <SwipeableRow key={brand.id} onDelete={() => onRequestDelete(row)}>
+                        {content}
+                      </SwipeableRow>
+                    ) : (
+                      <View key={brand.id}>{content}</View>
+                    );
+                  })
+                )}
+              </View>
+            );
+          })}
+        </SheetScrollView>
+      </QueryState>
     </View>
   );
 }
@@ -153,13 +190,13 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 18 },
   list: { paddingBottom: 32 },
   block: { marginTop: 12 },
-  workspaceName: { paddingHorizontal: 16, marginBottom: 6, color: '#545454' },
+  workspaceName: { paddingHorizontal: 16, marginBottom: 6, color: KitColors.secondaryText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.surface,
     borderLeftWidth: ACTIVE_ROW_BORDER,
     borderLeftColor: 'transparent',
   },
@@ -168,11 +205,11 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, gap: 2 },
   dimmed: { opacity: DISABLED_OPACITY },
   pencil: {
-    width: 32,
-    height: 32,
+    width: PENCIL_SIZE,
+    height: PENCIL_SIZE,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#E2E2EA',
+    borderColor: KitColors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily } from '@/components/ui';
+import { AppColors, FontFamily, HeaderColors, KitColors, touchArea } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { TabType, type TabName } from '@/config/tabs';
 import { supportChat } from '@/platform/supportChat';
 
@@ -11,12 +12,12 @@ import { BrandAvatar } from './BrandAvatar';
 const AVATAR_SIZE = 32;
 const BADGE_SIZE = 14;
 const BUTTON_SIZE = 36;
-const TUTORIALS_FILL = '#FFA600';
-const ROUND_BUTTON_FILL = '#F1F1F5';
-const ICON_COLOUR = '#07070C';
+const TUTORIALS_FILL = HeaderColors.tutorialsFill;
+const ROUND_BUTTON_FILL = KitColors.softFill;
+const ICON_COLOUR = KitColors.ink;
 
-export const TUTORIALS_ROUTE = '/tutorials/tutorial';
-export const NOTIFICATIONS_ROUTE = '/notifications/';
+const AVATAR_TOUCH = touchArea(AVATAR_SIZE);
+const BUTTON_TOUCH = touchArea(BUTTON_SIZE);
 
 export type HeaderDashboardProps = {
   /** Opens the brand switcher. */
@@ -37,11 +38,13 @@ export function HeaderDashboard({ pressHandler, type, brandName, avatarUri }: He
         accessibilityRole="button"
         accessibilityLabel={switcherLabel}
         onPress={pressHandler}
-        style={styles.avatarButton}
+        style={AVATAR_TOUCH}
       >
-        <BrandAvatar uri={avatarUri} size={AVATAR_SIZE} fill={AppColors.primary.blue} />
-        <View style={styles.badge}>
-          <Ionicons name="chevron-down" size={10} color={AppColors.primary.blue} />
+        <View style={styles.avatarFace}>
+          <BrandAvatar uri={avatarUri} size={AVATAR_SIZE} fill={AppColors.primary.blue} />
+          <View style={styles.badge}>
+            <Ionicons name="chevron-down" size={10} color={AppColors.primary.blue} />
+          </View>
         </View>
       </Pressable>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
@@ -51,26 +54,32 @@ export function HeaderDashboard({ pressHandler, type, brandName, avatarUri }: He
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tutorials"
-          onPress={() => router.push(TUTORIALS_ROUTE)}
-          style={[styles.button, styles.tutorials]}
+          onPress={() => router.push(ROUTES.tutorials)}
+          style={BUTTON_TOUCH}
         >
-          <Ionicons name="play" size={16} color="#FFFFFF" />
+          <View style={[styles.button, styles.tutorials]}>
+            <Ionicons name="play" size={16} color={KitColors.onAccent} />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          onPress={() => router.push(NOTIFICATIONS_ROUTE)}
-          style={[styles.button, styles.round]}
+          onPress={() => router.push(ROUTES.notifications)}
+          style={BUTTON_TOUCH}
         >
-          <Ionicons name="notifications-outline" size={18} color={ICON_COLOUR} />
+          <View style={[styles.button, styles.round]}>
+            <Ionicons name="notifications-outline" size={18} color={ICON_COLOUR} />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Support chat"
           onPress={() => void supportChat.present()}
-          style={[styles.button, styles.round]}
+          style={BUTTON_TOUCH}
         >
-          <Ionicons name="chatbubbles-outline" size={18} color={ICON_COLOUR} />
+          <View style={[styles.button, styles.round]}>
+            <Ionicons name="chatbubbles-outline" size={18} color={ICON_COLOUR} />
+          </View>
         </Pressable>
       </View>
     </View>
@@ -86,7 +95,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 10,
   },
-  avatarButton: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatarFace: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   badge: {
     position: 'absolute',
     right: -4,
@@ -94,9 +103,9 @@ const styles = StyleSheet.create({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.surface,
     borderWidth: 1,
-    borderColor: '#E2E2EA',
+    borderColor: KitColors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,4 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
@@ -15,7 +13,8 @@ import { actAsPhone } from '@/components/push/testDevice';
 import { PortalHosts } from '@/components/ui';
 import { TabType, type TabName } from '@/config/tabs';
 import { getData } from '@/storage';
-import { initialBrandState, NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/useBrandStore';
+import { NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/useBrandStore';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { HeaderDashboardWrapper } from './HeaderDashboardWrapper';
 
@@ -102,18 +101,7 @@ const api = {
 };
 
 function renderHeader(type: TabName = TabType.PUBLISHING) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <PortalProvider>
-        <PortalHost name={type} />
-        <HeaderDashboardWrapper type={type} />
-        <PortalHost name={PortalHosts.AboveTabBar} />
-      </PortalProvider>
-    </QueryClientProvider>,
-  );
+  renderInApp(<HeaderDashboardWrapper type={type} />, { hosts: [type, PortalHosts.AboveTabBar] });
 }
 
 /** Lets the mocked answers, the cache's batched notifications and the effects after them run. */
@@ -146,7 +134,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   useBrandStore.setState({
-    ...initialBrandState,
     userId: 102,
     isAppRelaunch: true,
     activeAccount: ADMIN_WORKSPACE,
@@ -270,6 +257,57 @@ describe('the switcher', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add brand' }));
     expect(useBrandStore.getState().isAddBrand).toBe(true);
     expect(router.push).toHaveBeenCalledWith('/(brands)/screen-one');
+  });
+});
+
+describe('the switcher under bad answers', () => {
+  it('waits with a loader, and a failed list says so and fills in on "Try again"', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    jest
+      .spyOn(brandsFunctions, 'fetchAccountsAndBrands')
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(LIST);
+    renderHeader();
+    await openSwitcher();
+    expect(screen.getByTestId('query-loading')).toBeOnTheScreen();
+
+    await act(async () => fail(new ApiError({ kind: 'badData', message: 'Unexpected token <' })));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(rowOf('Northbean Coffee')).toBeOnTheScreen();
+  });
+
+  it("a workspace whose brands failed says so, not that access is missing, and loads them on \"Try again\"", async () => {
+    const [, contributor, empty] = LIST;
+    const failed: AccountBrands[] = [{ ...LIST[0], brands: [], loadFailed: true }, contributor, empty];
+    // Loaded when the header is drawn, and again as the sheet opens.
+    jest
+      .spyOn(brandsFunctions, 'fetchAccountsAndBrands')
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValue(LIST);
+    renderHeader();
+    await settle();
+    await openSwitcher();
+    expect(screen.getByText("This workspace's brands couldn't be loaded.")).toBeOnTheScreen();
+    // Only the workspace that really has no brand for the user says so.
+    expect(screen.getAllByText("You don't have access to this workspace. Kindly contact the admin.")).toHaveLength(1);
+    expect(rowOf('Pine Street Bakery')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(rowOf('Northbean Coffee')).toBeOnTheScreen();
+    expect(screen.queryByText("This workspace's brands couldn't be loaded.")).toBeNull();
+  });
+
+  it('a user without workspaces sees the empty state and can still add a brand', async () => {
+    jest.spyOn(brandsFunctions, 'fetchAccountsAndBrands').mockResolvedValue([]);
+    renderHeader();
+    await settle();
+    await openSwitcher();
+    expect(screen.getByText('No brands yet')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add brand' })).toBeOnTheScreen();
   });
 });
 

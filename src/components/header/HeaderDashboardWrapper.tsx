@@ -14,6 +14,7 @@ import { DeleteBrandDialog } from '@/components/brands/BrandSheets';
 import { applyAccountActions } from '@/components/brands/permissions';
 import { useUpdatePushTokenOnLogin } from '@/components/push';
 import { Sheet, useSheet, type SheetIndex } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import type { TabName } from '@/config/tabs';
 import { useBrandStore } from '@/store/useBrandStore';
 
@@ -23,8 +24,6 @@ import { mayDeleteBrandsIn } from './switcherRules';
 
 /** The switcher opens at three quarters of the screen. */
 const SWITCHER_SHEET_INDEX: SheetIndex = 4;
-const BRAND_SETUP_ROUTE = '/(brands)/screen-one';
-const BRAND_PROFILE_ROUTE = '/brandsManagement/[brand]';
 
 export type HeaderDashboardWrapperProps = {
   /** The tab's name: the bar's title and the portal host the switcher renders through. */
@@ -72,7 +71,7 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
     const brandId = Number(row.id);
     setActiveBrand(brandId);
     switcher.close();
-    router.push({ pathname: BRAND_PROFILE_ROUTE, params: { brand: String(brandId) } });
+    router.push({ pathname: ROUTES.brandProfile, params: { brand: String(brandId) } });
     setActiveAccount(accountId);
     applyAccountActions(accountId);
   }, [switcher]);
@@ -80,7 +79,7 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
   const addBrand = useCallback(() => {
     useBrandStore.getState().setIsAddBrand(true);
     switcher.close();
-    router.push(BRAND_SETUP_ROUTE);
+    router.push(ROUTES.brandSetup);
   }, [switcher]);
 
   const requestDelete = useCallback(({ brand: row, accountId }: BrandInWorkspace) => {
@@ -109,6 +108,7 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
       {/* Above the tab bar, reached through the tab's own host. */}
       <Sheet layer="aboveTabs" host={type} bottomSheetModalRef={switcher.ref} index={SWITCHER_SHEET_INDEX}>
             <BrandSwitcher
+              query={list}
               workspaces={list.data ?? []}
               activeBrand={activeBrand}
               mayDeleteIn={mayDeleteIn}

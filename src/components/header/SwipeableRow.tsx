@@ -6,7 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { AppColors, FontFamily } from '@/components/ui';
+import { AppColors, FontFamily, KitColors } from '@/components/ui';
 
 const ACTION_WIDTH = 100;
 const FRICTION = 1.4;
@@ -26,7 +26,7 @@ function DeleteAction({ translation, onPress }: ActionProps) {
   return (
     <Animated.View style={[styles.action, slide]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={onPress} style={styles.actionPress}>
-        <Ionicons name="trash-outline" size={ICON_SIZE} color="#FFFFFF" />
+        <Ionicons name="trash-outline" size={ICON_SIZE} color={KitColors.onAccent} />
         <Text style={styles.actionLabel}>Delete</Text>
       </Pressable>
     </Animated.View>
@@ -101,5 +101,5 @@ export function SwipeableRow({ onDelete, children }: SwipeableRowProps) {
 const styles = StyleSheet.create({
   action: { width: ACTION_WIDTH, backgroundColor: AppColors.secondary.red },
   actionPress: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  actionLabel: { color: '#FFFFFF', fontSize: 16, fontFamily: FontFamily.CircularMedium },
+  actionLabel: { color: KitColors.onAccent, fontSize: 16, fontFamily: FontFamily.CircularMedium },
 });

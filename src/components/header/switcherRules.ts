@@ -1,5 +1,6 @@
 import type { BrandSummary, SocialsConnected } from '@/api/records';
 import { deriveAccountActions } from '@/components/brands/permissions';
+import { HeaderColors } from '@/components/ui/colors';
 import { PLATFORMS, SOCIAL_PLATFORMS, type PlatformMarkIcon } from '@/config/platforms';
 import type { AccountSummary } from '@/store/useBrandStore';
 
@@ -7,7 +8,7 @@ import type { AccountSummary } from '@/store/useBrandStore';
 export const UNAVAILABLE_BRAND_STATUS = 2;
 
 export const PLATFORM_COUNT = SOCIAL_PLATFORMS.length;
-export const MARK_OFF_COLOUR = '#B6B3BA';
+export const MARK_OFF_COLOUR = HeaderColors.markOff;
 
 export type PlatformMark = {
   flag: keyof SocialsConnected;

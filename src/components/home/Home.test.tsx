@@ -1,13 +1,12 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { brandsFunctions } from '@/api/brands';
 import { inAppCampaignFunctions } from '@/api/promos';
 import { PortalHosts } from '@/components/ui';
 import { supportChat } from '@/platform/supportChat';
-import { initialBrandState, NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/useBrandStore';
-import { initialPostState, usePostStore } from '@/store/usePostStore';
+import { NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/useBrandStore';
+import { usePostStore } from '@/store/usePostStore';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { Home } from './Home';
 
@@ -24,23 +23,16 @@ const BRAND = 301;
 const ALL_ACTIONS = { canCreateBrand: true, canEditBrand: true, canDeleteBrand: true, manageChannels: true };
 
 function renderHome(fullName = 'Lindqvist Coffee Co.', role = 1) {
-  useBrandStore.setState({
-    ...initialBrandState,
-    userFullname: fullName,
-    activeAccount: WORKSPACE,
-    activeBrand: BRAND,
-    accounts: [{ id: WORKSPACE, role, accessibleBrands: [BRAND], ownerJoinedDate: '' }],
-    accountActions: ALL_ACTIONS,
+  renderInApp(<Home />, {
+    brand: {
+      userFullname: fullName,
+      activeAccount: WORKSPACE,
+      activeBrand: BRAND,
+      accounts: [{ id: WORKSPACE, role, accessibleBrands: [BRAND], ownerJoinedDate: '' }],
+      accountActions: ALL_ACTIONS,
+    },
+    hosts: [PortalHosts.AboveTabBar],
   });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <PortalProvider>
-        <Home />
-        <PortalHost name={PortalHosts.AboveTabBar} />
-      </PortalProvider>
-    </QueryClientProvider>,
-  );
 }
 
 /** Lets the mocked answers, the cache's batched notifications and the effects after them run. */
@@ -48,7 +40,6 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 beforeEach(() => {
   jest.clearAllMocks();
-  usePostStore.setState(initialPostState);
   jest.spyOn(brandsFunctions, 'getBrandInfo').mockResolvedValue({ description: 'Small-batch coffee.' });
   jest.spyOn(inAppCampaignFunctions, 'getPromos').mockResolvedValue([{ id: 1 }]);
 });
@@ -85,17 +76,19 @@ it('opens the short questionnaire once for a brand without a description', async
 
 const profile = { pathname: '/brandsManagement/[brand]', params: { brand: String(BRAND) } };
 
+const NO_HAND_OFF = { aiTriggerFromHome: '', featureTriggerFromHome: '' };
+
 it.each([
-  ['Connect Channel', profile, initialPostState],
-  ['Schedule Post', '/post/create', initialPostState],
-  ['Calendar', '/(tabs)/publishing', { ...initialPostState, featureTriggerFromHome: 'calendar' }],
-  ['Quick Post', '/post/create', { ...initialPostState, aiTriggerFromHome: 'quick-post' }],
-  ['Image Caption', '/post/create', { ...initialPostState, aiTriggerFromHome: 'image-caption' }],
-  ['Post Ideas', '/ai/post-ideas', initialPostState],
-  ['AI Caption Writer', '/post/create', { ...initialPostState, aiTriggerFromHome: 'ai-caption-writer' }],
-  ['DMs', '/(tabs)/engagement', { ...initialPostState, featureTriggerFromHome: 'dms' }],
-  ['Comments', '/(tabs)/engagement', { ...initialPostState, featureTriggerFromHome: 'comments' }],
-  ['View Analytics', '/(tabs)/analytics', initialPostState],
+  ['Connect Channel', profile, NO_HAND_OFF],
+  ['Schedule Post', '/post/create', NO_HAND_OFF],
+  ['Calendar', '/(tabs)/publishing', { ...NO_HAND_OFF, featureTriggerFromHome: 'calendar' }],
+  ['Quick Post', '/post/create', { ...NO_HAND_OFF, aiTriggerFromHome: 'quick-post' }],
+  ['Image Caption', '/post/create', { ...NO_HAND_OFF, aiTriggerFromHome: 'image-caption' }],
+  ['Post Ideas', '/ai/post-ideas', NO_HAND_OFF],
+  ['AI Caption Writer', '/post/create', { ...NO_HAND_OFF, aiTriggerFromHome: 'ai-caption-writer' }],
+  ['DMs', '/(tabs)/engagement', { ...NO_HAND_OFF, featureTriggerFromHome: 'dms' }],
+  ['Comments', '/(tabs)/engagement', { ...NO_HAND_OFF, featureTriggerFromHome: 'comments' }],
+  ['View Analytics', '/(tabs)/analytics', NO_HAND_OFF],
 ])('"%s" opens %j', async (label, route, handOff) => {
   renderHome();
   await settle();

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderDashboardWrapper } from '@/components/header/HeaderDashboardWrapper';
 import { usePromoBox } from '@/components/promos/usePromoBox';
-import { AppColors, Btn, FontFamily, TextRegular, Wrapper } from '@/components/ui';
+import { AppColors, Btn, FontFamily, KitColors, TextRegular, Wrapper } from '@/components/ui';
 import { TabType } from '@/config/tabs';
 import { useCheckHasBrandInfo } from '@/hooks/useCheckHasBrandInfo';
 import { useBrandStore } from '@/store/useBrandStore';
@@ -75,15 +75,15 @@ export function Home() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, width: '90%', alignSelf: 'center' },
   scrollContent: { paddingTop: 8, paddingBottom: 32 },
-  greeting: { fontFamily: FontFamily.CircularMedium, fontSize: 18, color: '#07070C', marginBottom: 4 },
+  greeting: { fontFamily: FontFamily.CircularMedium, fontSize: 18, color: KitColors.ink, marginBottom: 4 },
   row: { flexDirection: 'row', gap: 12, marginTop: 12 },
   analytics: {
     borderWidth: 1,
     borderColor: AppColors.secondary.blue,
-    backgroundColor: '#EBF6FF',
+    backgroundColor: KitColors.accentTint,
     borderRadius: 12,
     padding: 16,
     gap: 12,
   },
-  analyticsLine: { color: '#07070C' },
+  analyticsLine: { color: KitColors.ink },
 });

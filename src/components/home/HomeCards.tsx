@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppImages, FontFamily, type AppImageKey } from '@/components/ui';
+import { AppColors, AppImages, FontFamily, KitColors, type AppImageKey } from '@/components/ui';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 const CARD_RADIUS = 12;
 const CHEVRON_CIRCLE = 32;
 const ICON_CIRCLE = 56;
-const GREY_CARD = '#F1F1F5';
-const TEXT_COLOUR = '#07070C';
+const GREY_CARD = KitColors.softFill;
+const TEXT_COLOUR = KitColors.ink;
 
 type PressProps = { label: string; onPress: () => void };
 
@@ -23,7 +23,7 @@ export function ConnectChannelCard({ label, onPress }: PressProps) {
         <Image source={AppImages.channels} style={styles.channelsPicture} resizeMode="contain" />
       </View>
       <View style={styles.chevronCircle}>
-        <Ionicons name="chevron-forward" size={18} color="#FFFFFF" />
+        <Ionicons name="chevron-forward" size={18} color={KitColors.onAccent} />
       </View>
     </Pressable>
   );
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     width: ICON_CIRCLE,
     height: ICON_CIRCLE,
     borderRadius: ICON_CIRCLE / 2,
-    backgroundColor: '#EBF6FF',
+    backgroundColor: KitColors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: CARD_RADIUS,
     borderWidth: 1,
-    borderColor: '#E2E2EA',
-    backgroundColor: '#FFFFFF',
+    borderColor: KitColors.divider,
+    backgroundColor: KitColors.surface,
     padding: 12,
   },
   inboxPicture: { width: 40, height: 40 },

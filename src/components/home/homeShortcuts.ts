@@ -1,8 +1,7 @@
 import type { Href } from 'expo-router';
 
 import { AI_TRIGGER_FROM_HOME, FEATURE_TRIGGER_FROM_HOME } from '@/config/constants';
-
-export const BRAND_PROFILE_ROUTE = '/brandsManagement/[brand]';
+import { ROUTES } from '@/config/routes';
 
 /**
  * A value a shortcut leaves for the screen it opens. Tabs are told before they are pushed;
@@ -26,7 +25,7 @@ const tabWith = (route: string, value: string): Shortcut => ({
 
 const composerWith = (value: string): Shortcut => ({
   kind: 'route',
-  route: '/post/create',
+  route: ROUTES.createPost,
   handOff: { field: 'aiTriggerFromHome', value, order: 'afterPush' },
 });
 
@@ -34,16 +33,16 @@ const composerWith = (value: string): Shortcut => ({
 export const HOME_SHORTCUTS = {
   routeToConnectChannelHandler: { kind: 'brandProfile' },
   // Opens the composer in whatever mode it holds: Home resets nothing.
-  routeToSchedulePostHandler: { kind: 'route', route: '/post/create' },
-  routeToCalendarHandler: tabWith('/(tabs)/publishing', FEATURE_TRIGGER_FROM_HOME.CALENDAR),
+  routeToSchedulePostHandler: { kind: 'route', route: ROUTES.createPost },
+  routeToCalendarHandler: tabWith(ROUTES.publishing, FEATURE_TRIGGER_FROM_HOME.CALENDAR),
   routeToIntercomHandler: { kind: 'supportChat' },
   routeToQuickPostHandler: composerWith(AI_TRIGGER_FROM_HOME.QUICK_POST),
   routeToImageCaptionHandler: composerWith(AI_TRIGGER_FROM_HOME.IMAGE_CAPTION),
-  routeToPostIdeasHandler: { kind: 'route', route: '/ai/post-ideas' },
+  routeToPostIdeasHandler: { kind: 'route', route: ROUTES.postIdeas },
   routeToAICaptionHandler: composerWith(AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER),
-  routeToDMSHandler: tabWith('/(tabs)/engagement', FEATURE_TRIGGER_FROM_HOME.DMS),
-  routeToCommentsHandler: tabWith('/(tabs)/engagement', FEATURE_TRIGGER_FROM_HOME.COMMENTS),
-  routeToAnalyticsHandler: { kind: 'route', route: '/(tabs)/analytics' },
+  routeToDMSHandler: tabWith(ROUTES.engagement, FEATURE_TRIGGER_FROM_HOME.DMS),
+  routeToCommentsHandler: tabWith(ROUTES.engagement, FEATURE_TRIGGER_FROM_HOME.COMMENTS),
+  routeToAnalyticsHandler: { kind: 'route', route: ROUTES.analytics },
 } as const satisfies Record<string, Shortcut>;
 
 export type ShortcutHandlerName = keyof typeof HOME_SHORTCUTS;
@@ -73,7 +72,7 @@ export function runShortcut(shortcut: Shortcut, effects: ShortcutEffects): void 
     case 'brandProfile':
       // Just before the push, so the profile reads permissions from the current role.
       effects.accountActionsHandler();
-      effects.push({ pathname: BRAND_PROFILE_ROUTE, params: { brand: String(effects.activeBrand ?? '') } });
+      effects.push({ pathname: ROUTES.brandProfile, params: { brand: String(effects.activeBrand ?? '') } });
       return;
     case 'route': {
       const { handOff } = shortcut;

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { KitColors } from '@/components/ui/colors';
+import { KitColors, MediaColors } from '@/components/ui/colors';
 import type { DeviceGallery, DeviceMediaItem } from '@/platform/deviceGallery';
 import dayjs from '@/utils/dayjs';
 
@@ -39,7 +39,7 @@ const SLIDER_DATE_FORMAT = 'MMM YYYY';
 
 const COLOURS = {
   cellPlaceholder: KitColors.fieldBorder,
-  badge: 'rgba(0, 0, 0, 0.55)',
+  badge: MediaColors.countBadge,
   white: KitColors.white,
 } as const;
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, KitColors } from '@/components/ui/colors';
+import { AppColors, KitColors, MediaColors } from '@/components/ui/colors';
 import { TextBase } from '@/components/ui/Texts';
 import { FontFamily, TextSize } from '@/components/ui/typography';
 
@@ -10,7 +10,7 @@ import type { GalleryAlbumTileProps } from './galleryTypes';
 
 const TILE_HEIGHT = 200;
 const THUMBNAIL_BLUR_RADIUS = 10;
-const VEIL = 'rgba(0, 0, 0, 0.2)';
+const VEIL = MediaColors.albumVeil;
 const FOLDER_ICON_SIZE = 18;
 
 /** An album of the picker: its newest item blurred under a light veil, named at the bottom. */

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { KitColors } from '@/components/ui/colors';
+import { KitColors, MediaColors } from '@/components/ui/colors';
 
-const VEIL = 'rgba(0, 0, 0, 0.4)';
-const CIRCLE = 'rgba(255, 255, 255, 0.35)';
+const VEIL = MediaColors.pickedVeil;
+const CIRCLE = MediaColors.pickedCircle;
 const CIRCLE_SIZE = 40;
 const CHECK_SIZE = 24;
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RefObject, useRef } from 'react';
 import { Animated, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
-import { KitColors } from '@/components/ui/colors';
+import { KitColors, MediaColors } from '@/components/ui/colors';
 
 import type { SliderGeometry } from './galleryPicking';
 
@@ -14,8 +14,8 @@ const BUBBLE_WIDTH = 96;
 
 const COLOURS = {
   thumb: KitColors.secondaryBlue,
-  track: 'rgba(3, 34, 80, 0.15)',
-  bubble: 'rgba(3, 34, 80, 0.9)',
+  track: MediaColors.sliderTrack,
+  bubble: MediaColors.sliderBubble,
   white: KitColors.white,
 } as const;
 

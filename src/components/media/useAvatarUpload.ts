@@ -3,18 +3,33 @@ import { useEffect, useRef, useState } from 'react';
 
 import { brandAvatarUploadOptions } from '@/api/brandsQueries';
 import { serverMessage } from '@/api/errors';
-import { showErrorToast, showToast } from '@/components/ui';
+import { uploadImageFunctions } from '@/api/uploads';
+import { toastError, toastServerError, toastSuccess } from '@/components/ui';
 import type { MediaPickResult } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';
 import { createCustomFileObject, withoutQuery } from '@/utils/upload';
 
+import { avatarRefusal } from './avatarPicking';
 import { uploadImage } from './uploader';
 
+export const IMAGE_UPLOADED_TEXT = 'Image Upload success';
+export const UPLOAD_FAILED_TEXT = 'The picture could not be uploaded. Please try again.';
+
+export type AvatarUploadOptions = {
+  /**
+   * Asks for a new temporary upload address at every pick (the workspace and the profile);
+   * otherwise the address obtained for a file name serves every pick of that name (brands).
+   */
+  freshAddress?: boolean;
+  /** Runs with the uploaded address once the latest pick is up, before the success toast. */
+  onUploaded?: (address: string) => void;
+};
+
 /**
- * One picked picture at a time goes to the temporary upload address obtained for its own
- * file name; the uploaded address becomes the brand's avatar.
+ * One picked picture at a time goes to a temporary upload address; the uploaded address
+ * becomes the avatar. Only pictures within the size limit are taken.
  */
-export function useAvatarUpload() {
+export function useAvatarUpload({ freshAddress = false, onUploaded }: AvatarUploadOptions = {}) {
   const queryClient = useQueryClient();
   const [previewUri, setPreviewUri] = useState('');
   const [isUploading, setIsUploading] = useState(false);
@@ -22,12 +37,22 @@ export function useAvatarUpload() {
   // Only the latest pick may set the avatar; an earlier upload that ends later is ignored.
   const latestPick = useRef(0);
   const mounted = useRef(true);
+  // The latest callback, for an upload that ends after the caller drew again.
+  const uploaded = useRef(onUploaded);
+  useEffect(() => {
+    uploaded.current = onUploaded;
+  }, [onUploaded]);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+
+  const addressFor = (fileName: string) =>
+    freshAddress
+      ? uploadImageFunctions.getInitialURL(fileName)
+      : queryClient.fetchQuery(brandAvatarUploadOptions(fileName));
 
   const upload = async (pick: number, result: MediaPickResult) => {
     const asset = result.assets[0];
@@ -36,36 +61,51 @@ export function useAvatarUpload() {
     const isCurrent = () => mounted.current && latestPick.current === pick;
     let address: string;
     try {
-      address = await queryClient.fetchQuery(brandAvatarUploadOptions(fileName));
+      address = await addressFor(fileName);
     } catch (error) {
       // Without an address the picture cannot go up: say so and free the form.
       console.error('Error fetching data:', serverMessage(error));
       if (isCurrent()) {
-        showErrorToast(serverMessage(error));
+        toastServerError(serverMessage(error));
         setAvatarUrl('');
         setIsUploading(false);
       }
       return;
     }
     try {
-      const uploaded = await uploadImage(address, { name: file.name, type: file.type, uri: file.uri, file: asset.file });
+      const stored = withoutQuery(
+        await uploadImage(address, { name: file.name, type: file.type, uri: file.uri, file: asset.file }),
+      );
       if (!isCurrent()) return;
-      setAvatarUrl(withoutQuery(uploaded));
-      showToast('tovarel_success', 'Image Upload success');
+      setAvatarUrl(stored);
+      setIsUploading(false);
+      uploaded.current?.(stored);
+      toastSuccess(IMAGE_UPLOADED_TEXT);
     } catch (error) {
       console.error('Error uploading image:', error instanceof Error ? error.message : '');
-      if (isCurrent()) setAvatarUrl('');
-    } finally {
-      if (isCurrent()) setIsUploading(false);
+      if (isCurrent()) {
+        setAvatarUrl('');
+        setIsUploading(false);
+        toastError(UPLOAD_FAILED_TEXT);
+      }
     }
   };
 
-  /** Takes a picker's result; a cancelled pick changes nothing. */
+  /**
+   * Takes a picker's result and starts its upload; a cancelled pick changes nothing, and a
+   * file that is no picture or too large is refused with a toast. Says whether it was taken.
+   */
   const takePicked = (result: MediaPickResult): boolean => {
-    if (result.canceled || !result.assets[0]) return false;
+    const asset = result.assets[0];
+    if (result.canceled || !asset) return false;
+    const refusal = avatarRefusal(asset);
+    if (refusal) {
+      toastError(refusal);
+      return false;
+    }
     latestPick.current += 1;
     setIsUploading(true);
-    setPreviewUri(result.assets[0].uri);
+    setPreviewUri(asset.uri);
     void upload(latestPick.current, result);
     return true;
   };

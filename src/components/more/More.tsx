@@ -1,35 +1,49 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { PortalHost } from '@gorhom/portal';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { MORE_PORTAL_HOST } from '@/config/tabs';
-import { useLogout } from '@/hooks/useLogout';
+import { useMoreAccounts } from '@/api/usersQueries';
+import { PortalHosts, Wrapper } from '@/components/ui';
+import { useBrandStore } from '@/store/useBrandStore';
 
-/** The More tab; for now it offers logging out. */
+import { AccountSettings } from './AccountSettings';
+import { Header } from './Header';
+import { HelpLegal } from './HelpLegal';
+import { LoadState, loadStateOf } from './LoadState';
+import { QueueSettingsSlot } from './QueueSettingsSlot';
+import { Workspace } from './Workspace';
+import { pickCurrentAccount } from './workspaceRules';
+
+/**
+ * The More tab: the active workspace's card, then the sections "Workspace", the queue
+ * settings, "Account settings" and "Help and legal". Its sheets render in the tab's host and
+ * cover the tab bar.
+ */
 export function More() {
-  const { logoutHandler } = useLogout();
+  const accounts = useMoreAccounts();
+  const activeAccount = useBrandStore((s) => s.activeAccount);
+  const currentAccount = useMemo(
+    () => pickCurrentAccount(accounts.data?.accounts, activeAccount),
+    [accounts.data, activeAccount],
+  );
+  const { isLoading, isError } = loadStateOf(accounts);
+  const retry = () => void accounts.refetch();
+
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        More
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void logoutHandler()}
-        style={styles.row}
-        testID="logout-row"
-      >
-        <Ionicons name="log-out-outline" size={20} color="#FD0403" />
-        <Text style={styles.logout}>Log out </Text>
-      </Pressable>
-      <PortalHost name={MORE_PORTAL_HOST} />
-    </View>
+    <Wrapper>
+      <PortalHost name={PortalHosts.More} />
+      <Header currentAccount={currentAccount} />
+      <LoadState isLoading={isLoading} isError={isError} errorText="Your workspace could not be loaded." onRetry={retry} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+        <Workspace userAccount={accounts.data} isLoading={isLoading} isError={isError} onRetry={retry} />
+        <QueueSettingsSlot />
+        <AccountSettings />
+        <HelpLegal />
+      </ScrollView>
+    </Wrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 60, paddingHorizontal: 16 },
-  title: { fontSize: 20, fontFamily: 'CircularMedium', color: '#07070C', marginBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 14 },
-  logout: { fontSize: 14, fontFamily: 'InterMedium', color: '#FD0403' },
+  column: { paddingBottom: 30 },
 });

@@ -5,17 +5,20 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppImages } from '@/components/ui/AppImages';
 import { Btn } from '@/components/ui/Buttons';
+import { KitColors, OnboardingColors } from '@/components/ui/colors';
 import { TopSpace } from '@/components/ui/TopSpace';
+import { ROUTES } from '@/config/routes';
 import { SIGNIN_URL, SIGNUP_URL } from '@/config/settings';
-import { openAuthSession, returnAddress } from '@/platform/authSession';
+import { openSignInSession, returnAddress } from '@/platform/authSession';
 import { useBrandStore } from '@/store/useBrandStore';
+import { appLinkPathOf } from '@/utils/appRoutes';
 
 import { SlideMain } from './SlideMain';
 import { completeSignIn, parseSignInResult } from './signIn';
 
 const { height: SCREEN_HEIGHT } = Dimensions.get('window');
-const BLUE = '#149DFF';
-const PANEL_BLUE = '#AFDDFE';
+const BLUE = KitColors.secondaryBlue;
+const PANEL_BLUE = OnboardingColors.panel;
 
 export function Onboarding() {
   const isPersistentLoginChecked = useBrandStore((s) => s.isPersistentLoginChecked);
@@ -27,7 +30,7 @@ export function Onboarding() {
     if (busy) return;
     setBusy(true);
     try {
-      const result = await openAuthSession(pageUrl, returnAddress(returnPath));
+      const result = await openSignInSession(pageUrl, returnAddress(returnPath));
       const signIn = parseSignInResult(result.url);
       if (signIn) await completeSignIn(signIn, (path) => router.replace(path));
     } catch (error) {
@@ -37,8 +40,8 @@ export function Onboarding() {
     }
   };
 
-  const handleSignUP = () => runSession(SIGNUP_URL, '(brands)/screen-one');
-  const handleSignIn = () => runSession(SIGNIN_URL, '/');
+  const handleSignUP = () => runSession(SIGNUP_URL, appLinkPathOf(ROUTES.brandSetup));
+  const handleSignIn = () => runSession(SIGNIN_URL, ROUTES.onboarding);
 
   if (!isPersistentLoginChecked) {
     return (
@@ -69,7 +72,7 @@ export function Onboarding() {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  splash: { flex: 1, backgroundColor: KitColors.surface, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 71, height: 90 },
   page: { flex: 1, backgroundColor: BLUE },
   panel: {
@@ -95,9 +98,9 @@ const styles = StyleSheet.create({
     height: 44,
     width: '90%',
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signInText: { fontFamily: 'CircularBold', fontSize: 14, color: '#07070C' },
+  signInText: { fontFamily: 'CircularBold', fontSize: 14, color: KitColors.ink },
 });

@@ -1,11 +1,13 @@
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/components/ui/AppImages';
+import { KitColors } from '@/components/ui/colors';
+import { screenSizeNow } from '@/hooks/useScreenSize';
 
 import type { Slide } from './slides';
 
-// Pages keep the width the window had when the app started.
-const { width: PAGE_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+// Pages keep the width the app's screen had when the app started.
+const { width: PAGE_WIDTH, height: SCREEN_HEIGHT } = screenSizeNow();
 
 /** The size the welcome slides take, moving or not. */
 export const SLIDES_FRAME = { width: PAGE_WIDTH, height: SCREEN_HEIGHT * 0.7 } as const;
@@ -29,12 +31,12 @@ export const slideStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { height: SCREEN_HEIGHT * 0.7, alignItems: 'center', paddingTop: 16 },
-  title: { fontSize: 20, fontFamily: 'CircularMedium', color: '#FFFFFF', textAlign: 'center' },
+  title: { fontSize: 20, fontFamily: 'CircularMedium', color: KitColors.onAccent, textAlign: 'center' },
   subtitle: {
     fontSize: 24,
     lineHeight: 32,
     fontFamily: 'CircularBold',
-    color: '#FFFFFF',
+    color: KitColors.onAccent,
     textAlign: 'center',
     maxWidth: '95%',
     marginTop: 8,

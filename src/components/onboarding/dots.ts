@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { KitColors } from '@/components/ui/colors';
+
 const DOT_SIZE = 6;
 
 /** A pagination dot's round window and the fill that shows through it at its slide. */
@@ -8,7 +10,7 @@ export const dotStyles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.surface,
     overflow: 'hidden',
   },
   rotated: { transform: [{ rotateZ: '90deg' }] },

@@ -1,13 +1,12 @@
 import { getApiClient, setApiClient } from '@/api/client';
 import { TOVAREL_USER } from '@/config/constants';
 import { clearAsynStorage, getData } from '@/storage';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
 
 import { completeSignIn, parseSignInResult } from './signIn';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useBrandStore.setState(initialBrandState);
   setApiClient(null);
   await clearAsynStorage();
 });

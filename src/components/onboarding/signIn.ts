@@ -1,4 +1,5 @@
 import { createApiClient } from '@/api/client';
+import { ROUTES } from '@/config/routes';
 import { saveSession, type SessionRecord } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 import { computeTokenExpirationDate } from '@/utils/dates';
@@ -28,7 +29,7 @@ export function parseSignInResult(address: string | undefined | null): SignInRes
 /** Starts the session the service returned: store, storage, shared client, then brand setup. */
 export async function completeSignIn(
   result: SignInResult,
-  navigate: (path: '/(brands)/screen-one') => void,
+  navigate: (path: typeof ROUTES.brandSetup) => void,
 ): Promise<void> {
   const store = useBrandStore.getState();
   store.setToken(result.token);
@@ -41,5 +42,5 @@ export async function completeSignIn(
   if (result.refreshToken) record.refreshToken = result.refreshToken;
   await saveSession(record);
   createApiClient(result.token);
-  navigate('/(brands)/screen-one');
+  navigate(ROUTES.brandSetup);
 }

@@ -1,4 +1,5 @@
 import type { AppImageKey } from '@/components/ui/AppImages';
+import { KitColors } from '@/components/ui/colors';
 
 export type Slide = { title: string; subtitle: string; image: AppImageKey; imageWidth: `${number}%` };
 
@@ -29,4 +30,4 @@ export const SLIDES: readonly Slide[] = [
   },
 ];
 
-export const DOT_COLOR = '#0463A6';
+export const DOT_COLOR = KitColors.pagerDot;

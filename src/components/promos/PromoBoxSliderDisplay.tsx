@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { PaginationItem } from '@/components/onboarding/PaginationItem';
-import { AppColors, AppImages, Btn, FontFamily } from '@/components/ui';
+import { AppColors, AppImages, Btn, FontFamily, KitColors, touchArea } from '@/components/ui';
+import { useScreenSize } from '@/hooks/useScreenSize';
 
 import { PROMO_BODY, PROMO_DOT_COLOURS, PROMO_SLIDES, type PromoSlide } from './promoSlides';
 
@@ -12,6 +13,7 @@ const PAGE_TURN_MS = 1000;
 const PAGE_HEIGHT_SHARE = 0.8;
 const PICTURE_HEIGHT_SHARE = 0.4;
 const CLOSE_SIZE = 26;
+const CLOSE_TOUCH = touchArea(CLOSE_SIZE);
 
 type PageProps = {
   slide: PromoSlide;
@@ -50,7 +52,7 @@ function PromoPage({ slide, progress, width, height, pictureHeight }: PageProps)
 
 /** The promo box's content: a close button over a looping carousel of the new features. */
 export function PromoBoxSliderDisplay({ closePromoBox }: { closePromoBox: () => void }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   // Made with the content, so every opening starts on the first page.
   const progress = useSharedValue(0);
   const pageHeight = height * PAGE_HEIGHT_SHARE;
@@ -59,8 +61,10 @@ export function PromoBoxSliderDisplay({ closePromoBox }: { closePromoBox: () => 
   return (
     <View style={styles.content}>
       <View style={styles.closeRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closePromoBox} style={styles.close}>
-          <Ionicons name="close" size={16} color="#FFFFFF" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closePromoBox} style={CLOSE_TOUCH}>
+          <View style={styles.close}>
+            <Ionicons name="close" size={16} color={KitColors.onAccent} />
+          </View>
         </Pressable>
       </View>
       <Carousel
@@ -85,7 +89,7 @@ const styles = StyleSheet.create({
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: '#07070C',
+    backgroundColor: KitColors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -95,7 +99,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     lineHeight: 32,
     fontFamily: FontFamily.CircularBold,
-    color: '#FFFFFF',
+    color: KitColors.onAccent,
     textAlign: 'center',
     maxWidth: '90%',
     marginTop: 8,
@@ -103,7 +107,7 @@ const styles = StyleSheet.create({
   pictureBox: { alignSelf: 'center', marginTop: 12 },
   picture: { width: '100%', height: '100%' },
   body: {
-    color: '#FFFFFF',
+    color: KitColors.onAccent,
     fontFamily: FontFamily.CircularBook,
     fontSize: 14,
     lineHeight: 20,

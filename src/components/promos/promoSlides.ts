@@ -1,4 +1,5 @@
 import type { AppImageKey } from '@/components/ui/AppImages';
+import { KitColors } from '@/components/ui/colors';
 
 export type PromoSlide = {
   image: AppImageKey;
@@ -41,4 +42,4 @@ export const PROMO_BODY =
   '\nImagine this: Someone leaves a comment on your Instagram post, and instantly, a personalized message pops up in their inbox, nurturing the lead and building a stronger connection.\n';
 
 /** One dot colour per page. */
-export const PROMO_DOT_COLOURS: readonly string[] = PROMO_SLIDES.map(() => '#0463A6');
+export const PROMO_DOT_COLOURS: readonly string[] = PROMO_SLIDES.map(() => KitColors.pagerDot);

@@ -1,11 +1,10 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { inAppCampaignFunctions } from '@/api/promos';
 import { promoKeys } from '@/api/promosQueries';
 import { PortalHosts } from '@/components/ui';
+import { renderInApp } from '@/testing/renderInApp';
 
 import { usePromoBox } from './usePromoBox';
 
@@ -26,18 +25,7 @@ function Screen() {
   );
 }
 
-function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <PortalProvider>
-        <Screen />
-        <PortalHost name={PortalHosts.AboveTabBar} />
-      </PortalProvider>
-    </QueryClientProvider>,
-  );
-  return client;
-}
+const renderScreen = () => renderInApp(<Screen />, { hosts: [PortalHosts.AboveTabBar] }).queryClient;
 
 /** Long enough for the answers, the cache's batched notifications and the sheet's rise. */
 const SETTLE_MS = 300;

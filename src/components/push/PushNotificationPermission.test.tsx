@@ -1,15 +1,15 @@
 import { userEvent } from '@testing-library/react-native';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { pushNotificationFunctions } from '@/api/devices';
 import { ApiError } from '@/api/errors';
 import { pushPlatform } from '@/platform/push';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { renderRoutes } from '@/testing/renderRoutes';
 
 import { PushNotificationPermission } from './PushNotificationPermission';
-import { USER_ID, answerDevicesService, queryWrapper, userDevice } from './pushTesting';
+import { USER_ID, answerDevicesService, userDevice } from './pushTesting';
 import { PHONE_NAME, PHONE_TOKEN, actAsPhone } from './testDevice';
 
 jest.mock('@/api/devices', () => jest.requireActual('./pushTesting').devicesServiceStandIn());
@@ -21,9 +21,9 @@ function Home() {
 }
 
 function renderScreen() {
-  return renderRouter(
+  return renderRoutes(
     { '(brands)/screen-three': PushNotificationPermission, '(tabs)/home': Home },
-    { initialUrl: '/screen-three', wrapper: queryWrapper() },
+    { initialUrl: '/screen-three', brand: { userId: USER_ID } },
   );
 }
 
@@ -31,7 +31,6 @@ const turnOn = () => userEvent.press(screen.getByRole('button', { name: 'Turn on
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useBrandStore.setState({ ...initialBrandState, userId: USER_ID });
   answerDevicesService(api);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -76,7 +75,7 @@ describe('push opt-in screen', () => {
 
   it("updates the phone's record instead of adding a second one", async () => {
     actAsPhone();
-    api.getAllUserDevices.mockResolvedValue([userDevice(4, PHONE_NAME)]);
+    api.getAllUserDevices.mockResolvedValue([userDevice(4, PHONE_NAME, { notification_token: PHONE_TOKEN })]);
     renderScreen();
     await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());
     await turnOn();
@@ -120,7 +119,7 @@ describe('push opt-in screen', () => {
 
   it('loads the device list on the press when it had failed, before deciding', async () => {
     actAsPhone();
-    api.getAllUserDevices.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([userDevice(4, PHONE_NAME)]);
+    api.getAllUserDevices.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([userDevice(4, PHONE_NAME, { notification_token: PHONE_TOKEN })]);
     renderScreen();
     await waitFor(() => expect(api.getAllUserDevices).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());

@@ -4,9 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useDeviceMutations, useUserDevices, userDevicesOptions } from '@/api/devicesQueries';
-import { NO_MESSAGE_TEXT, serverMessage } from '@/api/errors';
+import { serverMessage } from '@/api/errors';
 import { AppImages } from '@/components/ui/AppImages';
-import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, showErrorToast } from '@/components/ui';
+import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, toastError, toastServerError } from '@/components/ui';
+import { ROUTES } from '@/config/routes';
 import { pushPlatform } from '@/platform/push';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
@@ -14,7 +15,9 @@ import { returnToTabs } from '@/utils/navigation';
 import { decideDeviceRecord } from './deviceRecord';
 import { usePushNotifications } from './usePushNotifications';
 
-const HOME_ROUTE = '/(tabs)/home';
+// Without a signed-in user there is no device record to write. The notice reads as users have
+// always seen it here, without its stops.
+const NO_USER_TEXT = 'Something went wrong Please try again';
 const PICTURE_WIDTH = 142;
 const PICTURE_HEIGHT = 153;
 const BUTTON_GAP = 12;
@@ -45,7 +48,7 @@ export function PushNotificationPermission() {
     try {
       return await queryClient.fetchQuery(userDevicesOptions(userId));
     } catch (error) {
-      showErrorToast(serverMessage(error));
+      toastServerError(serverMessage(error));
       return undefined;
     }
   };
@@ -57,7 +60,7 @@ export function PushNotificationPermission() {
       return;
     }
     if (userId <= 0) {
-      showErrorToast(NO_MESSAGE_TEXT);
+      toastError(NO_USER_TEXT);
       return;
     }
     setIsSubmitting(true);
@@ -72,7 +75,7 @@ export function PushNotificationPermission() {
       } catch {
         return; // the mutation has shown the server's text; the screen stays
       }
-      returnToTabs(HOME_ROUTE);
+      returnToTabs(ROUTES.home);
     } finally {
       if (mounted.current) setIsSubmitting(false);
     }
@@ -100,7 +103,7 @@ export function PushNotificationPermission() {
             onPressHandler={() => void turnOn()}
           />
           <View style={styles.gap} />
-          <BtnCancel value="Not now" onPressHandler={() => returnToTabs(HOME_ROUTE)} />
+          <BtnCancel value="Not now" onPressHandler={() => returnToTabs(ROUTES.home)} />
         </View>
       </View>
     </Wrapper>

@@ -3,12 +3,30 @@ import type { NewUserDevice, UserDevice, UserDeviceUpdate } from '@/api/devices'
 /** The only system the app registers devices for. */
 export const DEVICE_OS = 'android';
 
-/** This phone's record: the first of the list with exactly its name. */
+/** What tells this installation's record from the others of the user. */
+export type ThisDevice = {
+  /** The device name (phone's name, maker, type): shared by phones of one model. */
+  name: string;
+  /** This installation's push token, once obtained. */
+  token?: string | null;
+};
+
+/**
+ * This installation's record. The push token is this installation's own, so a record that
+ * carries it is the one; a record of the same name counts only where it carries no token
+ * (it cannot be another phone's), or while this installation has no token to tell them
+ * apart. Two phones of the same model therefore never share one record.
+ */
 export function findThisDevice(
   devices: readonly UserDevice[] | undefined,
-  deviceName: string,
+  { name, token }: ThisDevice,
 ): UserDevice | undefined {
-  return devices?.find((device) => device.name === deviceName);
+  if (!devices) return undefined;
+  if (!token) return devices.find((device) => device.name === name);
+  return (
+    devices.find((device) => device.notification_token === token) ??
+    devices.find((device) => device.name === name && !device.notification_token)
+  );
 }
 
 export type DeviceRecordAction =
@@ -17,14 +35,14 @@ export type DeviceRecordAction =
 
 /**
  * Whether to add this phone's record or to update the one it has, with the push token and
- * pushes allowed. A phone is never given a second record of the same name.
+ * pushes allowed. A phone is never given a second record of its own.
  */
 export function decideDeviceRecord(
   devices: readonly UserDevice[],
   deviceName: string,
   token: string,
 ): DeviceRecordAction {
-  const existing = findThisDevice(devices, deviceName);
+  const existing = findThisDevice(devices, { name: deviceName, token });
   if (existing) {
     return { kind: 'update', deviceId: existing.id, data: { notification_token: token, allow_notification: true } };
   }

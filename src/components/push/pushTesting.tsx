@@ -1,8 +1,4 @@
-// Shared by the push tests: the device service stood in for, a record of its list, and a
-// query cache of its own for each render.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-
+// Shared by the push tests: the device service stood in for and a record of its list.
 // Types only: a test's mock of the device service loads this file, so a value import would
 // load that mock again while it is being made.
 import type { pushNotificationFunctions, UserDevice } from '@/api/devices';
@@ -37,18 +33,5 @@ export function userDevice(id: number, name: string, extra: Partial<UserDevice> 
     allow_notification: false,
     status: 1,
     ...extra,
-  };
-}
-
-/** A provider of a fresh cache, retries off so a failure shows at once. */
-export function queryWrapper() {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
-  return function QueryWrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
 }

@@ -1,3 +1,4 @@
+import { PushColors } from '@/components/ui/colors';
 import { pushPlatform, type AndroidChannel, type ForegroundPolicy } from '@/platform/push';
 
 export const NOT_A_DEVICE_MESSAGE = 'Must be using a physical device for Push notifications';
@@ -8,7 +9,7 @@ export const DEFAULT_CHANNEL: AndroidChannel = {
   id: 'default',
   name: 'default',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
+  lightColor: PushColors.channelLight,
 };
 
 /** Pushes that arrive while the app is open show as an alert with sound; the badge stays. */

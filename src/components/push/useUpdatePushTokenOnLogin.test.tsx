@@ -1,12 +1,13 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { pushNotificationFunctions, type UserDevice } from '@/api/devices';
 import { ApiError } from '@/api/errors';
 import { pushPlatform } from '@/platform/push';
-import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
+import { renderHookInApp } from '@/testing/renderInApp';
 
-import { USER_ID, answerDevicesService, queryWrapper, userDevice } from './pushTesting';
+import { USER_ID, answerDevicesService, userDevice } from './pushTesting';
 import { PHONE_NAME, PHONE_TOKEN, actAsPhone } from './testDevice';
 import { useUpdatePushTokenOnLogin } from './useUpdatePushTokenOnLogin';
 
@@ -15,12 +16,12 @@ jest.mock('@/api/devices', () => jest.requireActual('./pushTesting').devicesServ
 const api = jest.mocked(pushNotificationFunctions);
 
 function renderRegistration() {
-  return renderHook(() => useUpdatePushTokenOnLogin(), { wrapper: queryWrapper() });
+  return renderHookInApp(() => useUpdatePushTokenOnLogin());
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useBrandStore.setState({ ...initialBrandState, userId: USER_ID, isAppRelaunch: false });
+  useBrandStore.setState({ userId: USER_ID });
   actAsPhone();
   answerDevicesService(api);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -47,7 +48,13 @@ describe('sign-in registration', () => {
   });
 
   it('updates the first record of this phone instead of adding one', async () => {
-    api.getAllUserDevices.mockResolvedValue([userDevice(3, 'Other'), userDevice(5, PHONE_NAME), userDevice(6, PHONE_NAME)]);
+    const own = { notification_token: PHONE_TOKEN };
+    api.getAllUserDevices.mockResolvedValue([
+      userDevice(3, 'Other'),
+      userDevice(4, PHONE_NAME),
+      userDevice(5, PHONE_NAME, own),
+      userDevice(6, PHONE_NAME, own),
+    ]);
     const { result } = renderRegistration();
     await waitFor(() => expect(result.current.status.update).toBe('success'));
     expect(api.updateUserDevice).toHaveBeenCalledWith({

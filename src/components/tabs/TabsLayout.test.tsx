@@ -1,8 +1,8 @@
-import { PortalProvider } from '@gorhom/portal';
 import { screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import { renderRoutes } from '@/testing/renderRoutes';
 
 import { TabsLayout } from './TabsLayout';
 
@@ -11,16 +11,8 @@ const page = (title: string) =>
     return <Text>{`${title} page`}</Text>;
   };
 
-function Root() {
-  return (
-    <PortalProvider>
-      <Slot />
-    </PortalProvider>
-  );
-}
-
 const routes = {
-  _layout: Root,
+  _layout: Slot,
   '(tabs)/_layout': TabsLayout,
   '(tabs)/home': page('Home'),
   '(tabs)/publishing': page('Posts'),
@@ -31,14 +23,14 @@ const routes = {
 };
 
 it('shows five buttons in order, without one for Analytics', async () => {
-  renderRouter(routes, { initialUrl: '/home' });
+  renderRoutes(routes, { initialUrl: '/home' });
   await screen.findByText('Home page');
   const labels = screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel as string);
   expect(labels.map((label) => label.split(',')[0])).toEqual(['Home', 'Posts', 'AI', 'Inbox', 'More']);
 });
 
 it('opens Analytics by its route inside the tabs, with the bar still there', async () => {
-  renderRouter(routes, { initialUrl: '/(tabs)/analytics' });
+  renderRoutes(routes, { initialUrl: '/(tabs)/analytics' });
   expect(await screen.findByText('Analytics page')).toBeOnTheScreen();
   expect(screen).toHavePathname('/analytics');
   expect(screen.getByText('Posts')).toBeOnTheScreen();

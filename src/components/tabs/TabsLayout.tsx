@@ -4,7 +4,8 @@ import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { AppColors } from '@/components/ui/colors';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { BodyFace } from '@/components/ui/typography';
 import { ABOVE_TAB_BAR_HOST } from '@/config/tabs';
 import { GestureRoot } from '@/platform/gestureRoot';
 
@@ -36,6 +37,7 @@ export function TabsLayout() {
           headerShown: false,
           tabBarActiveTintColor: AppColors.secondary.blue,
           tabBarStyle: styles.bar,
+          tabBarLabelStyle: BodyFace,
         }}
       >
         {TABS.map((tab) => (
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Above the navigator, so what renders here covers the screens and the bar.
   aboveTabBar: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: KitColors.surface },
 });

@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { DimensionValue } from 'react-native';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
 import { MediumText } from '@/components/ui/Texts';
+import { touchArea } from '@/components/ui/touchArea';
+import { ROUTES } from '@/config/routes';
+import { useScreenSize } from '@/hooks/useScreenSize';
 
 const BLOCK_SHARE = 0.95;
 const CHEVRON_SIZE = 24;
+const CHEVRON_TOUCH = touchArea(CHEVRON_SIZE);
 const DEFAULT_ROW_WIDTH = '59.5%';
-/** Where a sub-screen opened without history (a web address typed in) goes back to. */
-const ENTRY_ROUTE = '/';
 
 export type BackHeaderProps = {
   title?: string;
@@ -31,7 +33,7 @@ export function BackHeader({
   pressHandler,
 }: BackHeaderProps) {
   const router = useRouter();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
 
   const onBack = () => {
     if (isPressHandler) {
@@ -39,7 +41,8 @@ export function BackHeader({
       return;
     }
     if (router.canGoBack()) router.back();
-    else router.replace(ENTRY_ROUTE);
+    // A sub-screen opened without history (a web address typed in) goes back to the start.
+    else router.replace(ROUTES.onboarding);
   };
 
   return (
@@ -50,7 +53,7 @@ export function BackHeader({
           accessibilityRole="button"
           accessibilityLabel="Go back"
           testID="back-header-back"
-          hitSlop={8}
+          style={CHEVRON_TOUCH}
         >
           <Ionicons name="chevron-back" size={CHEVRON_SIZE} color={KitColors.secondaryBlue} />
         </Pressable>

@@ -1,13 +1,13 @@
 import { memo, type ReactNode, type Ref } from 'react';
 
 import { ModalSheet } from '@/components/ui/ModalSheet';
+import { KitColors } from '@/components/ui/colors';
 import type { BottomSheetRef } from '@/components/ui/sheetTypes';
 
 /** Every sheet's heights, as shares of the area its layer covers; `index` picks one. */
 export const SHEET_SNAP_POINTS = ['25%', '35%', '50%', '61%', '75%', '90%', '93%'] as const;
 export type SheetIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 export const DEFAULT_SHEET_INDEX: SheetIndex = 1;
-const WHITE = '#FFFFFF';
 
 export type BottomSheetProps = {
   /** The caller's reference; the sheet fills it with `present` and `dismiss`. */
@@ -33,7 +33,7 @@ export const BottomSheet = memo(function BottomSheet({
   index = DEFAULT_SHEET_INDEX,
   handleDismissModal,
   isEnableGesture = true,
-  backgroundColor = WHITE,
+  backgroundColor = KitColors.surface,
   children,
 }: BottomSheetProps) {
   return (

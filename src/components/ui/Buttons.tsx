@@ -2,7 +2,7 @@ import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-nati
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
-import { FontFamily, TextSize } from '@/components/ui/typography';
+import { FontFamily, PlatformDefaultFace, TextSize } from '@/components/ui/typography';
 
 const DEFAULT_LABEL = 'Button';
 const DEFAULT_WIDTH: DimensionValue = '90%';
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: DISABLED_OPACITY },
   label: { ...TextSize.small, fontWeight: '500' },
   primaryLabel: { color: KitColors.white, fontFamily: FontFamily.CircularMedium },
-  secondaryLabel: { color: KitColors.secondaryBlue },
-  pendingLabel: { color: KitColors.white },
+  secondaryLabel: { ...PlatformDefaultFace, color: KitColors.secondaryBlue },
+  pendingLabel: { ...PlatformDefaultFace, color: KitColors.white },
   spinner: { marginLeft: 16 },
 });

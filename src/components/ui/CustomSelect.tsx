@@ -49,6 +49,7 @@ export function CustomSelect({
         onBlur={() => setIsFocused(false)}
         style={[
           fieldStyles.box,
+          fieldStyles.ownFocusLook,
           styles.row,
           hasError && fieldStyles.invalid,
           isFocused && fieldStyles.focused,

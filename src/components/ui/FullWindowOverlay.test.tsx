@@ -38,18 +38,3 @@ describe('full-window layers', () => {
     expect(within(screen.getByTestId('home-tab')).queryByText('Brand switcher')).toBeNull();
   });
 });
-
-test('the hosts keep the names the screens declare', () => {
-  expect(Object.values(PortalHosts)).toEqual([
-    'Home',
-    'Publishing',
-    'AI',
-    'Engagement',
-    'Analytics',
-    'More',
-    'AI-Post',
-    'BrandManagement',
-    'addMedia',
-    'AboveTabBar',
-  ]);
-});

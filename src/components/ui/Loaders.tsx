@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/components/ui/AppImages';
 import { CustomFullWindowOverlay } from '@/components/ui/FullWindowOverlay';
+import { KitColors } from '@/components/ui/colors';
 
 const LOADER_SIZE = 48;
 const TURN_MS = 1000;
@@ -60,6 +61,6 @@ export function ScreenLoader() {
 const styles = StyleSheet.create({
   picture: { width: LOADER_SIZE, height: LOADER_SIZE },
   area: { ...StyleSheet.absoluteFill },
-  veil: { backgroundColor: '#FFFFFF', opacity: VEIL_OPACITY },
+  veil: { backgroundColor: KitColors.surface, opacity: VEIL_OPACITY },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,11 +11,11 @@ import type {
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type * as PhoneSheet from '@/components/ui/ModalSheet';
+import { KitColors } from '@/components/ui/colors';
 import { clampSnapIndex, sheetLook, type ModalSheetProps, type SnapPoint } from '@/components/ui/sheetTypes';
 
 const RISE_MS = 220;
 const CORNER_RADIUS = 16;
-const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
 /** Let go below this share of the lowest height and the sheet closes. */
 const CLOSE_BELOW_SHARE_OF_LOWEST = 0.5;
 const PERCENT = 100;
@@ -168,7 +168,7 @@ export function SheetScrollView(props: ScrollViewProps) {
 ({ ModalSheet, SheetFlatList, SheetScrollView }) satisfies typeof PhoneSheet;
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: BACKDROP_COLOR },
+  backdrop: { backgroundColor: KitColors.sheetBackdrop },
   panel: {
     position: 'absolute',
     left: 0,

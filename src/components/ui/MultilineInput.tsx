@@ -6,7 +6,6 @@ import { fieldStyles } from '@/components/ui/fieldLook';
 import { FontFamily } from '@/components/ui/typography';
 
 const DEFAULT_PLACEHOLDER = 'Compose your content, add hashtags, and @ for mentions here';
-const PLACEHOLDER_COLOR = '#AAAAAA';
 // On the phone the area is declared this long and its container sets the visible height;
 // on the web the same number would become the textarea's rows and stretch the page.
 const DECLARED_LINES = Platform.OS === 'web' ? undefined : 1000;
@@ -47,7 +46,7 @@ export function MultilineInput({
       value={content}
       onChangeText={(text) => setContent?.(text)}
       placeholder={shownPlaceholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
+      placeholderTextColor={KitColors.multilinePlaceholder}
       onFocus={onFocus}
       onBlur={onBlur}
       maxLength={maxLength}

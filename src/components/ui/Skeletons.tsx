@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-const BONE_COLOUR = '#E4E9F0';
-const SHINE = ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.7)', 'rgba(255, 255, 255, 0)'] as const;
+import { SkeletonColors } from '@/components/ui/colors';
+
 const SWEEP_MS = 1200;
 const CIRCLE = 60;
 const BAR_HEIGHT = 20;
@@ -43,7 +43,7 @@ function Bone({
   return (
     <View style={[styles.bone, { width, height, borderRadius: radius }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient colors={SHINE} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />
+        <LinearGradient colors={SkeletonColors.shine} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />
       </Animated.View>
     </View>
   );
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { marginLeft: 20 },
   barGap: { height: 6 },
-  bone: { backgroundColor: BONE_COLOUR, overflow: 'hidden' },
+  bone: { backgroundColor: SkeletonColors.bone, overflow: 'hidden' },
   fill: { flex: 1 },
   spaced: { marginBottom: ROW_GAP },
 });

@@ -61,7 +61,9 @@ function FieldInput({
         cursorColor={KitColors.secondaryBlue}
         style={[
           fieldStyles.box,
+          fieldStyles.text,
           fieldStyles.caret,
+          fieldStyles.ownFocusLook,
           hasError && fieldStyles.invalid,
           isFocused && fieldStyles.focused,
           style,

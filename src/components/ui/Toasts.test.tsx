@@ -5,10 +5,11 @@ import {
   cleanServerText,
   Error as ErrorToast,
   FALLBACK_ERROR_MESSAGE,
-  showErrorToast,
-  showToast,
   Success,
   toastConfig,
+  toastError,
+  toastServerError,
+  toastSuccess,
 } from '@/components/ui/Toasts';
 
 // The icon font loads asynchronously; a stand-in glyph keeps renders synchronous.
@@ -38,34 +39,23 @@ describe('cleanServerText', () => {
   });
 });
 
-describe('showToast and showErrorToast', () => {
+describe('the toast helpers', () => {
   let show: jest.SpyInstance;
   beforeEach(() => {
     show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   });
   afterEach(() => show.mockRestore());
 
-  test('showToast shows the type and message for 4000 ms', () => {
-    showToast('tovarel_success', 'Brand created.');
-    expect(show).toHaveBeenCalledWith({
-      type: 'tovarel_success',
-      text1: 'Brand created.',
-      visibilityTime: 4000,
-    });
-  });
-
-  test('showErrorToast shows the cleaned server text as an error', () => {
-    showErrorToast('The name has already been taken.');
-    expect(show).toHaveBeenCalledWith({
-      type: 'tovarel_error',
-      text1: 'The name has already been taken',
-      visibilityTime: 4000,
-    });
-  });
-
-  test.each([[undefined], [''], ['?!.']])('showErrorToast(%j) falls back to a plain notice', (message) => {
-    showErrorToast(message);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: FALLBACK_ERROR_MESSAGE }));
+  test.each([
+    ['toastSuccess shows the text as written', () => toastSuccess('Brand created.'), 'tovarel_success', 'Brand created.'],
+    ['toastError shows the text as written', () => toastError('Choose a brand first.'), 'tovarel_error', 'Choose a brand first.'],
+    ['toastServerError cleans the text', () => toastServerError('The name has already been taken.'), 'tovarel_error', 'The name has already been taken'],
+    ['toastServerError falls back without a text', () => toastServerError(undefined), 'tovarel_error', FALLBACK_ERROR_MESSAGE],
+    ['toastServerError falls back on an empty text', () => toastServerError(''), 'tovarel_error', FALLBACK_ERROR_MESSAGE],
+    ['toastServerError falls back when nothing readable is left', () => toastServerError('?! .'), 'tovarel_error', FALLBACK_ERROR_MESSAGE],
+  ])('%s', (_name, toast, type, text1) => {
+    toast();
+    expect(show).toHaveBeenCalledWith({ type, text1, visibilityTime: 4000 });
   });
 });
 
@@ -80,9 +70,9 @@ describe('toast components', () => {
 
   test('the toast host draws each type with its component', async () => {
     render(<Toast config={toastConfig} />);
-    act(() => showToast('tovarel_success', 'Brand created'));
+    act(() => toastSuccess('Brand created'));
     expect(await screen.findByTestId('toast-success')).toHaveTextContent('Brand created');
-    act(() => showErrorToast('Upload failed.'));
+    act(() => toastServerError('Upload failed.'));
     expect(await screen.findByTestId('toast-error')).toHaveTextContent('Upload failed');
     expect(screen.queryByTestId('toast-success')).toBeNull();
   });

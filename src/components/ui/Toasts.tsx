@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { KitColors } from '@/components/ui/colors';
+import { ToastColors } from '@/components/ui/colors';
 import { TextBase } from '@/components/ui/Texts';
+import { useScreenSize } from '@/hooks/useScreenSize';
 
 /** The only two toast types the app shows. */
 export const TOAST_SUCCESS = 'tovarel_success';
@@ -21,25 +22,15 @@ const ICON_SIZE = 20;
 
 type PillColours = { fill: string; border: string; icon: string; text: string };
 
-const SUCCESS_COLOURS: PillColours = {
-  fill: '#F5FFF9',
-  border: '#027A48',
-  icon: '#027A48',
-  text: '#014629',
-};
-const ERROR_COLOURS: PillColours = {
-  fill: '#FFEBEB',
-  border: KitColors.destructive,
-  icon: KitColors.destructive,
-  text: KitColors.destructive,
-};
+const SUCCESS_COLOURS: PillColours = ToastColors.success;
+const ERROR_COLOURS: PillColours = ToastColors.error;
 
 export type ToastMessageProps = { message?: string };
 
 type ToastPillProps = ToastMessageProps & { colours: PillColours; testID: string };
 
 function ToastPill({ message = '', colours, testID }: ToastPillProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View
       testID={testID}
@@ -72,7 +63,7 @@ export const toastConfig: ToastConfig = {
   [TOAST_ERROR]: ({ text1 }: ToastConfigParams<unknown>) => <ErrorToast message={text1} />,
 };
 
-export function showToast(type: ToastKind, message: string) {
+function showToast(type: ToastKind, message: string) {
   Toast.show({ type, text1: message, visibilityTime: TOAST_DURATION_MS });
 }
 
@@ -85,9 +76,22 @@ export function cleanServerText(text: string | null | undefined): string {
   return (text ?? '').replace(NOT_WORD_OR_SPACE, '');
 }
 
-/** Shows a server's text as an error toast, cleaned; a text with nothing readable left gets a plain notice. */
-export function showErrorToast(message: string | null | undefined) {
-  const cleaned = cleanServerText(message);
+/** A success toast with the text exactly as written. */
+export function toastSuccess(text: string): void {
+  showToast(TOAST_SUCCESS, text);
+}
+
+/** An error toast with the text exactly as written: the app's own words, or a server's shown as sent. */
+export function toastError(text: string): void {
+  showToast(TOAST_ERROR, text);
+}
+
+/**
+ * An error toast with a server's text (callers pass `serverMessage(error)`), cleaned; a text
+ * with nothing readable left gets a plain notice.
+ */
+export function toastServerError(text: string | null | undefined): void {
+  const cleaned = cleanServerText(text);
   showToast(TOAST_ERROR, cleaned.trim() === '' ? FALLBACK_ERROR_MESSAGE : cleaned);
 }
 

@@ -26,7 +26,7 @@ export const AppColors = {
   },
 } as const;
 
-/** Colours the kit uses by role, beside the palette. */
+/** Colours by role, beside the palette: the kit's and the screens' alike. */
 export const KitColors = {
   /** The accent: primary-button fill, focus borders, text cursors, back chevron, link-like labels. */
   secondaryBlue: AppColors.secondary.blue,
@@ -40,4 +40,152 @@ export const KitColors = {
   page: '#fff',
   white: '#fff',
   black: '#000',
+  /** Titles, body text and dark icons. */
+  ink: '#07070C',
+  /** Screen, card, bar and sheet fills. */
+  surface: '#FFFFFF',
+  /** Icons and texts drawn on an accent fill, a dark panel or a picture. */
+  onAccent: '#FFFFFF',
+  /** Hairlines between rows, outlines of cards and bars, a step not reached yet. */
+  divider: '#E2E2EA',
+  /** Quiet grey fills: round header buttons, grey cards, card outlines. */
+  softFill: '#F1F1F5',
+  /** A selected row, an avatar with no picture yet. */
+  selectedFill: '#F2F3F7',
+  /** Chips and tags. */
+  chipFill: '#F2F2F2',
+  /** The faintest fill: picture frames, page rows and their outlines. */
+  faintFill: '#F8F8F8',
+  /** Light blue behind accented cards and shortcut circles. */
+  accentTint: '#EBF6FF',
+  /** Light red behind refusals and destructive marks. */
+  destructiveTint: '#FFEBEB',
+  /** Quiet icons: search, clear, swap. */
+  mutedIcon: '#9A9AAF',
+  /** The text on chips of the brand questionnaire. */
+  chipText: '#2E2E3A',
+  /** The dots of the slide shows. */
+  pagerDot: '#0463A6',
+  /** A multiline field's placeholder. */
+  multilinePlaceholder: '#AAAAAA',
+  /** Behind the web's modal sheet. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.5)',
+  /** A wide browser window on both sides of the app's column. */
+  pageAroundColumn: '#E9EEF4',
+} as const;
+
+/** The two toast pills. */
+export const ToastColors = {
+  success: { fill: '#F5FFF9', border: '#027A48', icon: '#027A48', text: '#014629' },
+  error: {
+    fill: KitColors.destructiveTint,
+    border: KitColors.destructive,
+    icon: KitColors.destructive,
+    text: KitColors.destructive,
+  },
+} as const;
+
+/** Loading skeletons: the bone and the shine that sweeps over it. */
+export const SkeletonColors = {
+  bone: '#E4E9F0',
+  shine: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.7)', 'rgba(255, 255, 255, 0)'],
+} as const;
+
+/** The media gallery: veils over pictures, the count badge and the time slider. */
+export const MediaColors = {
+  albumVeil: 'rgba(0, 0, 0, 0.2)',
+  pickedVeil: 'rgba(0, 0, 0, 0.4)',
+  pickedCircle: 'rgba(255, 255, 255, 0.35)',
+  countBadge: 'rgba(0, 0, 0, 0.55)',
+  sliderTrack: 'rgba(3, 34, 80, 0.15)',
+  sliderBubble: 'rgba(3, 34, 80, 0.9)',
+  /** A tile whose file a channel refuses. */
+  refusedVeil: 'rgba(0, 0, 0, 0.5)',
+  refusedCircle: '#FFFFFF',
+  refusedIcon: '#FD0403',
+  tooltipBox: '#07070C',
+  tooltipText: '#FFFFFF',
+} as const;
+
+/** The onboarding screen's panel behind the slides. */
+export const OnboardingColors = {
+  panel: '#AFDDFE',
+} as const;
+
+/** The dashboard's top bar and brand switcher. */
+export const HeaderColors = {
+  tutorialsFill: '#FFA600',
+  /** A platform mark of a channel the brand has not connected. */
+  markOff: '#B6B3BA',
+} as const;
+
+/** The chip input's own look, where the caller gives no colours. */
+export const ChipInputColors = {
+  containedFill: '#e0e0e0',
+  openFill: 'white',
+  border: '#bdbdbd',
+  crossFill: '#bdbdbd',
+  crossGlyph: '#ffffff',
+  boxLine: '#e0e0e0',
+  placeholder: '#999',
+} as const;
+
+/** The light of the phone's notification channel. */
+export const PushColors = {
+  channelLight: '#FF231F7C',
+} as const;
+
+/** The composer's own shades: channel toggles, separators, counters. */
+export const ComposerColors = {
+  /** The border of a chosen channel toggle. */
+  chosenBorder: '#0866FF',
+  /** Borders of unchosen toggles, logos of channels not being edited. */
+  idle: KitColors.fieldBorder,
+  /** Rules between the header's rows, the connect badge's fill. */
+  rule: '#F2F3F7',
+  /** The connect badge's "+". */
+  badgePlus: '#9A9AAF',
+  /** A platform logo of a channel that is not connected. */
+  deactivated: '#B6B3BA',
+  /** The counter pill while the text is within the limit, and beyond it. */
+  counterFill: '#F2F3F7',
+  counterOverFill: '#FFE5E5',
+  text: '#07070C',
+  mutedText: '#535362',
+  placeholder: '#AAAAAA',
+} as const;
+
+/** The inbox: its sub-tab labels, rows, chat bubbles and times. */
+export const InboxColors = {
+  mutedLabel: '#7E7E8F',
+  previewText: '#2E2E3A',
+  channelBar: '#F8F8F8',
+  rowLine: '#F2F3F7',
+  ownBubble: '#0084FF',
+  otherBubble: '#F0F0F0',
+  bubbleTime: '#888888',
+  failed: AppColors.secondary.red,
+} as const;
+
+/** The analytics views: their texts, cards, charts and the custom range's calendar. */
+export const AnalyticsColors = {
+  /** Figure words, result dates and the cards' labels. */
+  quietText: AppColors.light.text,
+  /** Inactive labels of the views' tab bar. */
+  inactiveTab: '#7E7E8F',
+  /** The filled part of a share's bar. */
+  shareBar: '#43B1FF',
+  female: '#FF66A3',
+  male: '#3366CC',
+  otherGender: '#ffce56',
+  legend: '#7F7F7F',
+  ageBar: '#3366CC',
+  /** Days the calendar does not offer. */
+  disabledDay: 'gray',
+  /** The ends of the picked range, and their numbers. */
+  rangeEnd: AppColors.secondary.blue,
+  rangeEndText: 'white',
+  /** The days between the ends, and their numbers. */
+  rangeBetween: KitColors.accentTint,
+  rangeBetweenText: KitColors.ink,
 } as const;

@@ -1,12 +1,10 @@
-import { PortalProvider } from '@gorhom/portal';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Popup } from '@/components/ui/Popup';
 import { PopupDelete } from '@/components/ui/PopupDelete';
+import { renderInApp } from '@/testing/renderInApp';
 
 // Dialogs draw in the default host, which the root layout's provider supplies.
-const renderInApp = (dialog: ReactElement) => render(<PortalProvider>{dialog}</PortalProvider>);
 
 describe('PopupDelete', () => {
   function renderConfirm(isLoading = false) {

@@ -3,13 +3,15 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
-import { FontFamily, TextSize } from '@/components/ui/typography';
+import { BodyFace, FontFamily, TextSize } from '@/components/ui/typography';
 
 /** The look every one-line field and the select field share. */
 export const FIELD_HEIGHT = 48;
 
 // The web has no selection colour prop; the caret is coloured through CSS instead.
 const webCaret = Platform.OS === 'web' ? ({ caretColor: KitColors.secondaryBlue } as TextStyle) : {};
+// A browser rings the focused element on top of the field's own focus border.
+const webNoFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : {};
 
 export const fieldStyles = StyleSheet.create({
   box: {
@@ -20,7 +22,10 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 6,
     borderColor: KitColors.fieldBorder,
   } satisfies ViewStyle,
+  text: BodyFace,
   focused: { borderColor: KitColors.secondaryBlue },
+  /** For fields that show their focus with their own border: the border alone. */
+  ownFocusLook: webNoFocusRing,
   invalid: { borderColor: KitColors.destructive },
   caret: webCaret,
   errorText: {

@@ -1,5 +1,19 @@
-export { AppColors, KitColors } from '@/components/ui/colors';
+export {
+  AnalyticsColors,
+  AppColors,
+  ChipInputColors,
+  ComposerColors,
+  HeaderColors,
+  InboxColors,
+  KitColors,
+  MediaColors,
+  OnboardingColors,
+  PushColors,
+  SkeletonColors,
+  ToastColors,
+} from '@/components/ui/colors';
 export { FontFamily, TextSize } from '@/components/ui/typography';
+export { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
 export {
   BoldText,
   Label,
@@ -47,13 +61,14 @@ export {
   cleanServerText,
   Error,
   ErrorToast,
-  showErrorToast,
-  showToast,
   Success,
   TOAST_DURATION_MS,
   TOAST_ERROR,
   TOAST_SUCCESS,
   toastConfig,
+  toastError,
+  toastServerError,
+  toastSuccess,
 } from '@/components/ui/Toasts';
 export type { ToastKind, ToastMessageProps } from '@/components/ui/Toasts';
 export { CustomFullWindowOverlay, CustomFullWindowOverlayAboveBottomTab } from '@/components/ui/FullWindowOverlay';
@@ -76,6 +91,10 @@ export { Loader, ScreenLoader } from '@/components/ui/Loaders';
 export { SkeletonLoader, SkeletonLoaderMultiple } from '@/components/ui/Skeletons';
 export type { SkeletonLoaderMultipleProps } from '@/components/ui/Skeletons';
 export { EmptyState } from '@/components/ui/EmptyState';
+export { LOAD_FAILED_TEXT, LoadFailedNotice, QueryState, TRY_AGAIN_LABEL } from '@/components/ui/QueryState';
+export type { QueryStateProps } from '@/components/ui/QueryState';
+export { queryView, retryMissing } from '@/components/ui/queryView';
+export type { QuerySource, QueryView } from '@/components/ui/queryView';
 export type { EmptyStateProps } from '@/components/ui/EmptyState';
 export { AppImages } from '@/components/ui/AppImages';
 export type { AppImageKey } from '@/components/ui/AppImages';

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** Family names the root layout registers the faces under (FONT_FACES in config/fonts). */
 export const FontFamily = {
@@ -9,6 +9,16 @@ export const FontFamily = {
   CircularBold: 'CircularBold',
   CircularMedium: 'CircularMedium',
 } as const;
+
+/** The face of texts the kit gives no face of their own: one-line fields, chips, tab labels. */
+export const BodyFace: TextStyle = { fontFamily: FontFamily.CircularBook };
+
+/**
+ * Where the kit leaves the face to the platform (the plain and outlined buttons' labels). A
+ * phone has its one system face; a browser's default differs from system to system and sits
+ * oddly beside the app's faces, so there the body face stands in.
+ */
+export const PlatformDefaultFace: TextStyle = Platform.OS === 'web' ? BodyFace : {};
 
 /** The kit's three size steps, each with its fixed line height. */
 export const TextSize = {

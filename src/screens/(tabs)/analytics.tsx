@@ -1,7 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
-import { TabType } from '@/config/tabs';
 
-export default lazyScreen(
-  () => import('@/components/header/DashboardTabScreen').then((m) => m.DashboardTabScreen),
-  { type: TabType.ANALYTICS, title: 'Analytics' },
-);
+export default lazyScreen(() => import('@/components/analytics/Analytics').then((m) => m.Analytics));

@@ -1,7 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
-import { TabType } from '@/config/tabs';
 
-export default lazyScreen(
-  () => import('@/components/header/DashboardTabScreen').then((m) => m.DashboardTabScreen),
-  { type: TabType.ENGAGEMENT, title: 'Inbox' },
-);
+export default lazyScreen(() => import('@/components/inbox/Engagement').then((m) => m.Engagement));

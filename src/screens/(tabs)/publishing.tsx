@@ -1,7 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
-import { TabType } from '@/config/tabs';
 
-export default lazyScreen(
-  () => import('@/components/header/DashboardTabScreen').then((m) => m.DashboardTabScreen),
-  { type: TabType.PUBLISHING, title: 'Posts' },
-);
+export default lazyScreen(() => import('@/components/posts/PostsTab').then((m) => m.PostsTab));

@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'Account' },
-);
+export default lazyScreen(() => import('@/components/more/UserAccountDetails').then((m) => m.UserAccountDetails));

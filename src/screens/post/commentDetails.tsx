@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'Comments' },
-);
+export default lazyScreen(() => import('@/components/inbox/CommentDetails').then((m) => m.CommentDetails));

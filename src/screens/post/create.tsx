@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'Create post' },
-);
+export default lazyScreen(() => import('@/components/composer/CreatePost').then((m) => m.CreatePost));

@@ -1,9 +1,14 @@
 // Errors of the upload engine, and the safe texts it logs. Signed addresses carry their
 // credentials in the query, so no address, header or request object is ever logged or
 // handed on: errors keep only a message, a code and an HTTP status.
+import { REQUEST_TIMEOUT_MESSAGE } from '@/api/errors';
+
 
 export const UPLOAD_CANCELED = 'Upload canceled';
 export const EMPTY_FILE_MESSAGE = 'This file is empty, so there is nothing to upload.';
+/** A stalled part says what any request that ran out of time says. */
+export const UPLOAD_TIMED_OUT_MESSAGE = REQUEST_TIMEOUT_MESSAGE;
+export const FILE_CHANGED_MESSAGE = 'The file changed while it was uploading. Please pick it again.';
 
 const CANCELED_CODE = 'ERR_CANCELED';
 
@@ -25,6 +30,23 @@ export class UploadHttpError extends Error {
     this.name = 'UploadHttpError';
     this.code = code;
     this.httpStatus = httpStatus;
+  }
+}
+
+/** A PUT that made no progress and got no answer for the stall limit; it was given up. */
+export class UploadTimeoutError extends UploadHttpError {
+  constructor() {
+    super(UPLOAD_TIMED_OUT_MESSAGE, 'ETIMEDOUT');
+    this.name = 'UploadTimeoutError';
+  }
+}
+
+/** A part's bytes did not match its planned range: the file shrank or grew since it was sized. */
+export class FileChangedError extends Error {
+  readonly code = 'ERR_FILE_CHANGED';
+  constructor() {
+    super(FILE_CHANGED_MESSAGE);
+    this.name = 'FileChangedError';
   }
 }
 

@@ -2,7 +2,13 @@
 // neither the device nor the REST client; the app's uploader is composed where it is used.
 export { createUploader, type Uploader, type UploaderParts } from './createUploader';
 export { createCustomFileObject } from './pickedFile';
-export { isUploadCanceled, UPLOAD_CANCELED, withoutQuery } from './errors';
+export {
+  FileChangedError,
+  isUploadCanceled,
+  UPLOAD_CANCELED,
+  UploadTimeoutError,
+  withoutQuery,
+} from './errors';
 export type { UploadChannelMedia } from './multipartUpload';
 export type { UploadImage } from './uploadImage';
 export type {

@@ -4,7 +4,14 @@ import { createHash } from 'node:crypto';
 import { ApiError, MISSING_AUTHORIZATION_MESSAGE } from '@/api/errors';
 import { fileReader as webFileReader } from '@/platform/fileReader';
 
-import { EMPTY_FILE_MESSAGE, UPLOAD_CANCELED } from './errors';
+import {
+  EMPTY_FILE_MESSAGE,
+  FILE_CHANGED_MESSAGE,
+  FileChangedError,
+  UPLOAD_CANCELED,
+  UPLOAD_TIMED_OUT_MESSAGE,
+  UploadTimeoutError,
+} from './errors';
 import { uploadLimiter, uploadLimiterLoad } from './limiter';
 import { createMultipartUploader, type MultipartUploadDeps } from './multipartUpload';
 import { MAX_PART_SIZE } from './partPlan';
@@ -71,6 +78,25 @@ function uploader(overrides: Partial<MultipartUploadDeps> = {}) {
     attemptDelayMs: 5,
     ...overrides,
   });
+}
+
+/** The web reader, telling `onRead` of every read and taking bytes back through `release`. */
+function watchedReader(onRead: (bytes: ByteBody) => void, release?: (bytes: ByteBody) => void): FileByteReader {
+  return {
+    open: async (source) => {
+      const opened = await webFileReader.open(source);
+      return {
+        ...opened,
+        read: async (start, end) => {
+          const bytes = await opened.read(start, end);
+          onRead(bytes);
+          return bytes;
+        },
+        release,
+      };
+    },
+    readAll: webFileReader.readAll,
+  };
 }
 
 function receivedFile(): Buffer {
@@ -148,20 +174,10 @@ describe('uploadChannelMedia', () => {
     server.partReply = () => ({ kind: 'delay', ms: 5 });
     let held = 0;
     let maxHeld = 0;
-    const reader: FileByteReader = {
-      open: async (source) => {
-        const opened = await webFileReader.open(source);
-        return {
-          ...opened,
-          read: async (start, end) => {
-            held += end - start;
-            maxHeld = Math.max(maxHeld, held);
-            return opened.read(start, end);
-          },
-        };
-      },
-      readAll: webFileReader.readAll,
-    };
+    const reader = watchedReader((bytes) => {
+      held += bytes instanceof Blob ? bytes.size : bytes.byteLength;
+      maxHeld = Math.max(maxHeld, held);
+    });
     const inner = createPutClient({ adapter: httpAdapter });
     const put: PutBytes = async (url, body: ByteBody, options) => {
       try {
@@ -175,6 +191,22 @@ describe('uploadChannelMedia', () => {
 
     expect(maxHeld).toBeLessThanOrEqual(4 * PART);
     expect(server.completions).toHaveLength(1);
+  });
+
+  test('hands the bytes of every read back to the reader once they are sent or given up', async () => {
+    server.partReply = (partNumber, attempt) => (partNumber === 2 && attempt === 1 ? { kind: 'status', status: 403 } : { kind: 'ok' });
+    const read: ByteBody[] = [];
+    const released: ByteBody[] = [];
+    const reader = watchedReader(
+      (bytes) => read.push(bytes),
+      (bytes) => released.push(bytes),
+    );
+
+    await uploader({ reader })(blobFile(PART * 3));
+
+    expect(read).toHaveLength(4); // part 2 twice
+    expect(new Set(released)).toEqual(new Set(read));
+    expect(released).toHaveLength(4);
   });
 
   test.each([
@@ -284,5 +316,98 @@ describe('uploadChannelMedia', () => {
 
     expect(logged).toContain('Error completing multipart upload: Not found');
     expect(logged).toContain('Error uploading image: Not found');
+  });
+});
+
+describe('a part PUT that stalls', () => {
+  const STALL_MS = 100;
+  const stallingUploader = () =>
+    uploader({ put: createPutClient({ retries: 3, baseDelayMs: 1, stallLimitMs: STALL_MS, adapter: httpAdapter }) });
+
+  test('is cut off with a clear error, frees its place and is sent again like any failed part', async () => {
+    server.partReply = (partNumber, attempt) => (partNumber === 2 && attempt === 1 ? { kind: 'stall' } : { kind: 'ok' });
+    const size = PART * 3;
+
+    await stallingUploader()(blobFile(size));
+
+    expect(server.attemptsByPart.get(2)).toBe(2);
+    expect(logged).toContain(`Error reading chunk 1: ${UPLOAD_TIMED_OUT_MESSAGE} ETIMEDOUT`);
+    expect(receivedFile().equals(Buffer.from(bytesOf(size)))).toBe(true);
+    expect(server.completions[0].parts.map((p) => p.partNumber)).toEqual([1, 2, 3]);
+  });
+
+  test('on every attempt fails the upload after three, while the other parts go up', async () => {
+    server.partReply = (partNumber) => (partNumber === 2 ? { kind: 'stall' } : { kind: 'ok' });
+
+    const failure = await stallingUploader()(blobFile(PART * 6)).catch((error: unknown) => error);
+
+
+    expect(failure).toMatchObject({ message: 'Failed to upload chunk 1 after 3 retries' });
+    expect((failure as Error).cause).toBeInstanceOf(UploadTimeoutError);
+    // The part client does not repeat a stall: each of the task's attempts is one request.
+    expect(server.attemptsByPart.get(2)).toBe(3);
+    // Part 6 would come with the next batch, which a failed batch never hands over.
+    expect(server.puts.map((put) => put.partNumber).sort()).toEqual([1, 3, 4, 5]);
+    expect(server.completions).toHaveLength(0);
+    expect(uploadLimiterLoad()).toEqual({ active: 0, pending: 0 });
+  });
+});
+
+describe('a file that changes while it uploads', () => {
+  const SIZE = PART * 4 + 500; // five parts, the last of 500 bytes
+
+  /** A file whose bytes `change` may replace before each read (reads counted from 1). */
+  function changingFile(change: (read: number, bytes: Uint8Array) => Uint8Array) {
+    let bytes = bytesOf(SIZE);
+    let reads = 0;
+    const reader: FileByteReader = {
+      open: async () => ({
+        size: bytes.length,
+        read: async (start, end) => {
+          reads += 1;
+          bytes = change(reads, bytes);
+          return bytes.slice(start, Math.min(end, bytes.length));
+        },
+        close: async () => undefined,
+      }),
+      readAll: async () => bytes,
+    };
+    return { reader, reads: () => reads };
+  }
+  const grown = (bytes: Uint8Array) => {
+    const longer = new Uint8Array(bytes.length + 1000);
+    longer.set(bytes);
+    return longer;
+  };
+
+  test.each([
+    { name: 'shrinks: its last part comes short', read: 5, change: (b: Uint8Array) => b.slice(0, PART * 4 + 100) },
+    { name: 'shrinks to a part boundary: its last part comes empty', read: 5, change: (b: Uint8Array) => b.slice(0, PART * 4) },
+    { name: 'grows: its last part comes longer', read: 5, change: grown },
+  ])('$name; the upload stops with a clear error and nothing is completed', async ({ read, change }) => {
+    const file = changingFile((reads, bytes) => (reads === read ? change(bytes) : bytes));
+
+    const failure = await uploader({ reader: file.reader })(blobFile(SIZE)).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(FileChangedError);
+    expect((failure as Error).message).toBe(FILE_CHANGED_MESSAGE);
+    expect(logged).toContain(`Error uploading image: ${FILE_CHANGED_MESSAGE}`);
+    // The bad part is never sent, nor read again.
+    expect(server.attemptsByPart.has(5)).toBe(false);
+    expect(file.reads()).toBe(5);
+    expect(server.completions).toHaveLength(0);
+  });
+
+  test('the parts in flight when the change is seen are stopped at once, and none is sent again', async () => {
+    server.partReply = (partNumber) => (partNumber === 1 ? { kind: 'ok' } : { kind: 'delay', ms: 10_000 });
+    const file = changingFile((reads, bytes) => (reads === 5 ? bytes.slice(0, PART * 2) : bytes));
+
+    await expect(uploader({ reader: file.reader })(blobFile(SIZE))).rejects.toThrow(FILE_CHANGED_MESSAGE);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect([...server.attemptsByPart.entries()].sort()).toEqual([[1, 1], [2, 1], [3, 1], [4, 1]]);
+    expect(server.completions).toHaveLength(0);
+    // Parts 2 to 4 would otherwise hold their places for the server's 10 s.
+    expect(uploadLimiterLoad()).toEqual({ active: 0, pending: 0 });
   });
 });

@@ -5,6 +5,7 @@
 import {
   EmptyFileError,
   errorCode,
+  FileChangedError,
   isCancellation,
   safeMessage,
   serverMessage,
@@ -13,6 +14,7 @@ import {
 } from './errors';
 import { partProgress, partRange, planParts } from './partPlan';
 import type {
+  ByteBody,
   FileByteReader,
   MultipartUploadTicket,
   OpenedFile,
@@ -50,8 +52,14 @@ export type UploadChannelMedia = (
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const partFailure = (index: number) =>
-  new Error(`Failed to upload chunk ${index} after ${PART_ATTEMPTS} retries`);
+/** A part that gave up; `cause` holds the failure of its last attempt, when it made one. */
+function partFailure(index: number, cause?: unknown): Error {
+  const error = new Error(`Failed to upload chunk ${index} after ${PART_ATTEMPTS} retries`);
+  if (cause !== undefined) error.cause = cause;
+  return error;
+}
+
+const byteLength = (bytes: ByteBody) => (bytes instanceof Uint8Array ? bytes.byteLength : bytes.size);
 
 function isCanceledAttempt(error: unknown): boolean {
   return safeMessage(error).includes('canceled') || errorCode(error) === 'ERR_CANCELED';
@@ -74,10 +82,22 @@ export function createMultipartUploader(deps: MultipartUploadDeps): UploadChanne
   const attemptDelayMs = deps.attemptDelayMs ?? PART_ATTEMPT_DELAY_MS;
 
   return async function uploadChannelMedia(file, signal, onProgress, onCancel) {
-    const state = { completed: 0, lastProgress: 0, giveUp: false, cancel: false, ended: false };
+    const state = {
+      completed: 0,
+      lastProgress: 0,
+      giveUp: false,
+      cancel: false,
+      ended: false,
+      fileChanged: null as FileChangedError | null,
+    };
     // Every task handed to the limiter; the file stays open until all of them have settled.
     const handedOver: Promise<PutResult>[] = [];
     let opened: OpenedFile | undefined;
+    // The part PUTs stop when the caller aborts, and when the upload can no longer succeed.
+    const stopParts = new AbortController();
+    const passAbort = () => stopParts.abort();
+    if (signal?.aborted) passAbort();
+    else signal?.addEventListener('abort', passAbort, { once: true });
 
     const report = (progress: number) => {
       if (state.ended) return;
@@ -130,36 +150,68 @@ export function createMultipartUploader(deps: MultipartUploadDeps): UploadChanne
         if (progress !== state.lastProgress) report(progress);
       };
 
+      const lastIndex = totalParts - 1;
+      /**
+       * The part's bytes, read only now, so that memory holds no more than the parts in flight.
+       * The last part asks for one byte more than planned: one that comes back means the file
+       * has grown. Any other length than planned means the file has changed since it was sized.
+       */
+      const readPart = async (index: number): Promise<ByteBody> => {
+        const { start, end } = partRange(index, partSize, fileSize);
+        const bytes = await source.read(start, index === lastIndex ? end + 1 : end);
+        if (byteLength(bytes) !== end - start) {
+          source.release?.(bytes);
+          throw new FileChangedError();
+        }
+        return bytes;
+      };
+
+      const sendPart = async (index: number): Promise<PutResult> => {
+        const bytes = await readPart(index);
+        try {
+          return await deps.put(addresses[index], bytes, {
+            contentType: file.type,
+            signal: stopParts.signal,
+            onProgress: onPartProgress,
+          });
+        } finally {
+          source.release?.(bytes);
+        }
+      };
+
       const runPart = async (index: number): Promise<PutResult> => {
         if (state.giveUp) throw partFailure(index);
         let attempts = 0;
+        let lastError: unknown;
         while (attempts < PART_ATTEMPTS && !state.giveUp) {
           try {
             if (state.cancel || signal?.aborted) throw new UploadCanceledError();
-            // The part's bytes are read only now, so memory holds no more than the parts in flight.
-            const { start, end } = partRange(index, partSize, fileSize);
-            const bytes = await source.read(start, end);
-            const result = await deps.put(addresses[index], bytes, {
-              contentType: file.type,
-              signal,
-              onProgress: onPartProgress,
-            });
+            const result = await sendPart(index);
             state.completed += 1;
             return result;
           } catch (error) {
             console.error(`Error reading chunk ${index}:`, safeMessage(error), errorCode(error));
+            if (error instanceof FileChangedError) {
+              // The upload can only end wrong: nothing more is sent and nothing completed.
+              state.fileChanged ??= error;
+              state.giveUp = true;
+              stopParts.abort();
+              throw error;
+            }
             if (isCanceledAttempt(error)) {
-              console.log('Upload cancelled:', safeMessage(error));
+              // Parts cut off because the file changed are no cancellation by the user.
+              if (!state.fileChanged) console.log('Upload cancelled:', safeMessage(error));
               state.giveUp = true;
               throw partFailure(index);
             }
+            lastError = error;
             if (!state.giveUp) {
               attempts += 1;
               await sleep(attemptDelayMs);
             }
           }
         }
-        throw partFailure(index);
+        throw partFailure(index, lastError);
       };
 
       const results: PutResult[] = [];
@@ -198,9 +250,11 @@ export function createMultipartUploader(deps: MultipartUploadDeps): UploadChanne
       }
       return withoutQuery(addresses[0]);
     } catch (error) {
-      throw fail(error);
+      // A changed file is what the user must hear of, whichever part failed first.
+      throw fail(state.fileChanged ?? error);
     } finally {
       state.ended = true;
+      signal?.removeEventListener('abort', passAbort);
       const file = opened;
       if (file) {
         void Promise.allSettled(handedOver).then(() => file.close().catch(() => undefined));

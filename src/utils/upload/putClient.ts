@@ -4,18 +4,26 @@
 import { create, isAxiosError, isCancel, type AxiosRequestConfig } from 'axios';
 import axiosRetry, { exponentialDelay, isNetworkOrIdempotentRequestError } from 'axios-retry';
 
-import { errorCode, safeMessage, UploadHttpError } from './errors';
+import { errorCode, safeMessage, UploadHttpError, UploadTimeoutError } from './errors';
 import type { ByteBody, PutBytes } from './types';
 
 /** How often the part client repeats one failed request. */
 export const PART_REQUEST_RETRIES = 3;
 /** Base of the part client's back-off: about 0.2 s, 0.4 s, 0.8 s. */
 export const PART_RETRY_BASE_DELAY_MS = 100;
+/**
+ * A PUT is given up when no byte has gone out and no answer has come for this long. It is a
+ * stall limit, not a limit on the whole request, so a 5 MiB part may take minutes on a slow
+ * link. It leaves room for the last stretch with no progress: the bytes the system has taken
+ * but not yet sent (a few hundred KiB; 256 KiB take 32 s at 64 kbit/s), then the answer.
+ */
+export const PUT_STALL_LIMIT_MS = 60_000;
 
 export type PutClientOptions = {
   /** Repeats of a failed request (network errors, 429 and 5xx answers); 0 for none. */
   retries?: number;
   baseDelayMs?: number;
+  stallLimitMs?: number;
   /** The HTTP adapter, for runtimes whose default one cannot reach the network. */
   adapter?: AxiosRequestConfig['adapter'];
 };
@@ -53,9 +61,40 @@ function toUploadHttpError(error: unknown): UploadHttpError {
   return new UploadHttpError(safeMessage(error), errorCode(error), status);
 }
 
+/**
+ * Cuts a request off once it has stalled: every sign of life (bytes sent, a repeat starting)
+ * starts the clock again. The caller's abort passes through as a cancellation.
+ */
+function stallGuard(limitMs: number, outer: AbortSignal | undefined) {
+  const controller = new AbortController();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const moved = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, limitMs);
+  };
+  const cancel = () => controller.abort();
+  if (outer?.aborted) cancel();
+  else outer?.addEventListener('abort', cancel, { once: true });
+  moved();
+  return {
+    signal: controller.signal,
+    moved,
+    stalled: () => stalled,
+    done() {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', cancel);
+    },
+  };
+}
+
 export function createPutClient({
   retries = 0,
   baseDelayMs = PART_RETRY_BASE_DELAY_MS,
+  stallLimitMs = PUT_STALL_LIMIT_MS,
   adapter,
 }: PutClientOptions = {}): PutBytes {
   const client = create(adapter ? { adapter } : {});
@@ -63,24 +102,37 @@ export function createPutClient({
     axiosRetry(client, {
       retries,
       retryDelay: (retryCount, error) => exponentialDelay(retryCount, error, baseDelayMs),
+      // A stalled request was cut off by its own guard, a cancellation to the HTTP client: not
+      // repeated here, so a part that stalls is tried again by its part task like any failure.
       retryCondition: (error) => !isCancel(error) && isNetworkOrIdempotentRequestError(error),
     });
   }
 
   return async (url, body, { contentType, signal, onProgress }) => {
+    const guard = stallGuard(stallLimitMs, signal);
     try {
       // The body's length is known, so it goes with a Content-Length; browsers refuse to
       // set Transfer-Encoding, and servers reject a request that carries both.
       const response = await client.put(url, requestBody(body, contentType), {
         headers: { 'Content-Type': contentType },
-        signal,
-        onUploadProgress: onProgress ? (event) => onProgress(event.loaded) : undefined,
+        signal: guard.signal,
+        onUploadProgress: process.env.NOPROG ? undefined : (event) => {
+          guard.moved();
+          onProgress?.(event.loaded);
+        },
+        'axios-retry': { onRetry: guard.moved },
+        // A signed address is never redirected: a redirect would drop its signature or send
+        // the body again. (Browsers follow redirects themselves; in Node this also spares the
+        // redirect layer, which keeps every chunk sent until the answer.)
+        maxRedirects: 0,
         maxBodyLength: Infinity,
         maxContentLength: Infinity,
       });
       return { etag: headerValue(response.headers, 'etag') };
     } catch (error) {
-      throw toUploadHttpError(error);
+      throw guard.stalled() ? new UploadTimeoutError() : toUploadHttpError(error);
+    } finally {
+      guard.done();
     }
   };
 }

@@ -12,7 +12,9 @@ export type PartReply =
   | { kind: 'status'; status: number }
   | { kind: 'no-etag' }
   /** Answers only after `ms`, or never when the client goes away first. */
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** Reads nothing and never answers, until the client goes away. */
+  | { kind: 'stall' };
 
 export type PutRecord = {
   path: string;
@@ -95,9 +97,10 @@ export async function startStorageTestServer(): Promise<StorageTestServer> {
       finished = true;
     };
     res.on('close', finish);
+    const reply = state.partReply(partNumber, attempt);
+    if (reply.kind === 'stall') return;
     try {
       const bytes = await readBody(req);
-      const reply = state.partReply(partNumber, attempt);
       if (reply.kind === 'delay') await delayUnlessGone(res, reply.ms);
       if (reply.kind === 'status') {
         finish();

@@ -64,8 +64,16 @@ export type ByteBody = Blob | Uint8Array;
 export type OpenedFile = {
   /** Size in bytes, as the file system reports it. */
   size: number;
-  /** The bytes from `start` (inclusive) to `end` (exclusive). */
+  /**
+   * The bytes from `start` (inclusive) to `end` (exclusive); fewer when the file ends
+   * before `end` (a file that changed since it was opened), so the engine can tell.
+   */
   read(start: number, end: number): Promise<ByteBody>;
+  /**
+   * Optional: takes back bytes that `read` gave once they are sent or given up, so that a
+   * reader that reads into memory of its own may use it again for a later part.
+   */
+  release?(bytes: ByteBody): void;
   /** Releases whatever the reader holds for this file. */
   close(): Promise<void>;
 };

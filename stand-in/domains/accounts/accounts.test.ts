@@ -73,6 +73,25 @@ describe('users, workspaces and brands', () => {
     assert.equal(account.owner.first_name, 'Adaeze');
   });
 
+  test('the More tab renames a workspace, gives it a picture and edits the own profile', async () => {
+    const app = await buildStandIn();
+    const { token } = await signIn(app, BRAND_USER.email);
+    const picture = 'http://localhost:4010/temp-upload-url/abc/photo.jpg';
+    const renamed = await call(app, 'PUT', `/account/${BRAND_USER.accountId}`, token, { name: 'Lindqvist Coffee', avatar: picture });
+    assert.equal(renamed.status, 200);
+    const renamedOnly = await call(app, 'PUT', `/account/${BRAND_USER.accountId}`, token, { name: 'Lindqvist & Daughters' });
+    assert.equal(renamedOnly.status, 200);
+    const workspace = (await call(app, 'GET', '/account', token)).body.data.accounts.find(
+      (a: { id: number }) => a.id === BRAND_USER.accountId,
+    );
+    // A save without a picture keeps the one the workspace has.
+    assert.deepEqual([workspace.name, workspace.avatar], ['Lindqvist & Daughters', picture]);
+
+    await call(app, 'PUT', `/user/${BRAND_USER.id}`, token, { full_name: 'Bruno L.', image: picture });
+    const me = (await call(app, 'GET', '/user', token)).body.data;
+    assert.deepEqual([me.full_name, me.image_thumbnail], ['Bruno L.', picture]);
+  });
+
   const refusals: { what: string; user: string; method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: string; body?: object; status: number }[] = [
     { what: 'a blank name', user: NEW_USER.email, method: 'POST', path: `/account/${NEW_USER.accountId}/brands`, body: { ...NEW_BRAND, name: '  ' }, status: 422 },
     { what: 'an unknown time zone', user: NEW_USER.email, method: 'POST', path: `/account/${NEW_USER.accountId}/brands`, body: { ...NEW_BRAND, timezone: 'Mars/Olympus' }, status: 422 },
@@ -82,6 +101,9 @@ describe('users, workspaces and brands', () => {
     { what: 'a contributor deleting a brand', user: BRAND_USER.email, method: 'DELETE', path: `/account/${BRAND_USER.contributorAccountId}/brands/303`, status: 403 },
     { what: 'another user’s brand info', user: NEW_USER.email, method: 'GET', path: `/brand/${BRAND_USER.brandId}/brand_info`, status: 404 },
     { what: 'another user’s profile', user: NEW_USER.email, method: 'PUT', path: `/user/${BRAND_USER.id}`, body: { full_name: 'X' }, status: 403 },
+    { what: 'an empty full name', user: NEW_USER.email, method: 'PUT', path: `/user/${NEW_USER.id}`, body: { full_name: '' }, status: 422 },
+    { what: 'an empty workspace name', user: NEW_USER.email, method: 'PUT', path: `/account/${NEW_USER.accountId}`, body: { name: '' }, status: 422 },
+    { what: 'a contributor renaming the workspace', user: BRAND_USER.email, method: 'PUT', path: `/account/${BRAND_USER.contributorAccountId}`, body: { name: 'Mine now' }, status: 403 },
     { what: 'an unknown endpoint', user: NEW_USER.email, method: 'GET', path: '/nothing-here', status: 404 },
   ];
   test('refused requests answer an envelope with status false and a message', async () => {

@@ -18,6 +18,8 @@ export function accountRecord(
     id: workspace.id,
     name: workspace.name,
     avatar: absolute(request, workspace.avatar),
+    // The stand-in keeps one picture per workspace: lists show it small.
+    avatar_thumbnail: workspace.avatar === '' ? null : absolute(request, workspace.avatar),
     brands_count: stores.accounts.brandsOfWorkspace(workspace.id).length,
     owner: {
       first_name: firstName(user.fullName),

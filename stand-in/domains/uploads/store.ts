@@ -3,12 +3,11 @@
 // the app, as object storage's are). Stored bytes are capped:
 // when the total passes the cap, the oldest uploads are dropped.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { createReadStream, createWriteStream } from 'node:fs';
-import { mkdtemp, rm, unlink } from 'node:fs/promises';
+import { createReadStream, mkdtempSync, rmSync } from 'node:fs';
+import { open, rm, unlink, type FileHandle } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { Readable, Transform } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
+import { Readable } from 'node:stream';
 
 import { defineStore } from '../../core/context';
 import { ApiFailure } from '../../core/envelope';
@@ -28,11 +27,15 @@ export type UploadLimits = {
   addressTtlSeconds: number;
 };
 
+/** Most bytes kept on disk in all. */
+const STORED_BYTES_CAP = 1024 * MIB;
+
 export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
   partBytes: 64 * MIB,
-  fileBytes: 256 * MIB,
+  // A file sent whole may take the whole store: the upload bench sends up to 1000 MB as one PUT.
+  fileBytes: STORED_BYTES_CAP,
   parts: 10_000,
-  storedBytes: 1024 * MIB,
+  storedBytes: STORED_BYTES_CAP,
   addressTtlSeconds: 3600,
 };
 
@@ -68,41 +71,68 @@ const ETAG_DIGITS = 32;
 
 /** Bytes gathered before each disk write: fewer, larger writes keep a single stream fast. */
 const WRITE_BATCH_BYTES = MIB;
+/** Batch buffers kept for later uploads: two for each of a few uploads at once. */
+const SPARE_BATCHES = 16;
+
+const tooLarge = () => new ApiFailure(413, 'The upload is larger than allowed.');
+const ignore = () => undefined;
 
 /**
- * Counts and hashes what flows through, passing it on in batches of about a MiB, and fails
- * once more than `limit` bytes went by.
+ * Gathers bytes into two batch buffers in turn, one filling while the other is written to
+ * the file. The buffers belong to the caller, who uses them again for later uploads: nothing
+ * is allocated per batch, so parts that arrive side by side leave the garbage collector
+ * little to do.
  */
-function meter(limit: number) {
-  const hash = createHash(ETAG_HASH);
-  let size = 0;
-  let batch: Buffer[] = [];
-  let batched = 0;
-  const stream = new Transform({
-    transform(chunk: Buffer, _encoding, done) {
-      size += chunk.length;
-      if (size > limit) return done(new ApiFailure(413, 'The upload is larger than allowed.'));
-      hash.update(chunk);
-      batch.push(chunk);
-      batched += chunk.length;
-      if (batched < WRITE_BATCH_BYTES) return done();
-      const full = Buffer.concat(batch, batched);
-      batch = [];
-      batched = 0;
-      done(null, full);
-    },
-    flush(done) {
-      done(null, batched > 0 ? Buffer.concat(batch, batched) : undefined);
-    },
-  });
-  return { stream, result: () => ({ size, etag: `"${hash.digest('hex').slice(0, ETAG_DIGITS)}"` }) };
+class BatchedFileWriter {
+  private current = 0;
+  private filled = 0;
+  private writing: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly handle: FileHandle,
+    private readonly batches: readonly [Buffer, Buffer],
+  ) {}
+
+  async add(chunk: Buffer): Promise<void> {
+    for (let offset = 0; offset < chunk.length; ) {
+      const copied = chunk.copy(this.batches[this.current], this.filled, offset);
+      this.filled += copied;
+      offset += copied;
+      if (this.filled === WRITE_BATCH_BYTES) await this.writeOut();
+    }
+  }
+
+  /** Writes what is left; the file holds every byte when it resolves. */
+  async finish(): Promise<void> {
+    if (this.filled > 0) await this.writeOut();
+    await this.writing;
+  }
+
+  /** Waits for a write under way, whatever its outcome, before the buffers are used again. */
+  settle(): Promise<void> {
+    return this.writing.catch(ignore);
+  }
+
+  private async writeOut(): Promise<void> {
+    await this.writing; // the other batch is free again
+    const batch = this.batches[this.current];
+    const length = this.filled;
+    this.writing = (async () => {
+      for (let written = 0; written < length; ) {
+        written += (await this.handle.write(batch, written, length - written)).bytesWritten;
+      }
+    })();
+    this.current = 1 - this.current;
+    this.filled = 0;
+  }
 }
 
 export type ByteRange = { start: number; end: number };
 
 export class UploadStore {
-  private dir: Promise<string> | null = null;
+  private dir: string | null = null;
   private readonly secret = randomBytes(32);
+  private readonly spareBatches: Buffer[] = [];
   private storedBytes = 0;
   readonly objects = new Map<string, StoredObject>();
   readonly pending = new Map<string, PendingUpload>();
@@ -147,24 +177,42 @@ export class UploadStore {
 
   // --- bytes on disk ---
 
-  private directory(): Promise<string> {
-    this.dir ??= mkdtemp(path.join(tmpdir(), 'tovarel-stand-in-uploads-'));
+  private directory(): string {
+    this.dir ??= mkdtempSync(path.join(tmpdir(), 'tovarel-stand-in-uploads-'));
     return this.dir;
   }
 
   /** Streams a request body to a new file, hashing it; refuses more than `limit` bytes. */
   async write(body: Readable, limit: number): Promise<StoredBytes> {
-    const file = path.join(await this.directory(), randomBytes(12).toString('hex'));
-    const metered = meter(limit);
+    const file = path.join(this.directory(), randomBytes(12).toString('hex'));
+    const handle = await open(file, 'wx');
+    const batches = [this.takeBatch(), this.takeBatch()] as const;
+    const writer = new BatchedFileWriter(handle, batches);
+    const hash = createHash(ETAG_HASH);
+    let size = 0;
     try {
-      await pipeline(body, metered.stream, createWriteStream(file));
+      for await (const chunk of body as AsyncIterable<Buffer>) {
+        size += chunk.length;
+        if (size > limit) throw tooLarge();
+        hash.update(chunk);
+        await writer.add(chunk);
+      }
+      await writer.finish();
+      await handle.close();
     } catch (error) {
-      await unlink(file).catch(() => undefined);
+      await writer.settle();
+      await handle.close().catch(ignore);
+      await unlink(file).catch(ignore);
       throw error;
+    } finally {
+      for (const batch of batches) if (this.spareBatches.length < SPARE_BATCHES) this.spareBatches.push(batch);
     }
-    const { size, etag } = metered.result();
     this.storedBytes += size;
-    return { file, size, etag };
+    return { file, size, etag: `"${hash.digest('hex').slice(0, ETAG_DIGITS)}"` };
+  }
+
+  private takeBatch(): Buffer {
+    return this.spareBatches.pop() ?? Buffer.allocUnsafeSlow(WRITE_BATCH_BYTES);
   }
 
   private async drop(pieces: Iterable<StoredBytes>): Promise<void> {
@@ -253,19 +301,29 @@ export class UploadStore {
     );
   }
 
-  /** Forgets every upload; the files are removed in the background. */
-  reset(): void {
-    void this.clear();
-  }
-
-  /** Forgets every upload and removes the files. */
-  async clear(): Promise<void> {
+  /** Forgets every upload and hands back the directory that held their files. */
+  private forget(): string | null {
     this.objects.clear();
     this.pending.clear();
     this.storedBytes = 0;
     const dir = this.dir;
     this.dir = null;
-    if (dir) await rm(await dir, { recursive: true, force: true });
+    return dir;
+  }
+
+  /**
+   * Forgets every upload; the files are gone when it returns, so no removal runs on into
+   * whatever the stand-in is asked next.
+   */
+  reset(): void {
+    const dir = this.forget();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  }
+
+  /** Forgets every upload and removes the files. */
+  async clear(): Promise<void> {
+    const dir = this.forget();
+    if (dir) await rm(dir, { recursive: true, force: true });
   }
 
   get bytesStored(): number {

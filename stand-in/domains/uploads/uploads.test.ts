@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { Readable } from 'node:stream';
 import { describe, test } from 'node:test';
 
@@ -126,6 +127,26 @@ describe('single-file temporary addresses', () => {
   });
 });
 
+describe('bytes on disk', () => {
+  test('bodies of several MiB, side by side, are stored byte for byte with their ETag', async () => {
+    const uploads = new UploadStore(DEFAULT_UPLOAD_LIMITS, Date.now);
+    const body = (size: number, seed: number) => Buffer.from(Array.from({ length: size }, (_, i) => (i * seed) % 251));
+    // Odd chunk sizes, so chunks straddle the batches.
+    const chunked = (bytes: Buffer) =>
+      Readable.from(Array.from({ length: Math.ceil(bytes.length / 70_001) }, (_, i) => bytes.subarray(i * 70_001, (i + 1) * 70_001)));
+    const bodies = [body(2 * MIB + 12_345, 7), body(3 * MIB, 13), body(10, 3)];
+
+    const stored = await Promise.all(bodies.map((bytes) => uploads.write(chunked(bytes), 4 * MIB)));
+
+    for (const [index, piece] of stored.entries()) {
+      assert.ok(readFileSync(piece.file).equals(bodies[index]));
+      assert.deepEqual([piece.size, piece.etag], [bodies[index].length, etagOf(bodies[index])]);
+    }
+    assert.equal(uploads.bytesStored, 5 * MIB + 12_355);
+    await uploads.clear();
+  });
+});
+
 describe('stored bytes stay bounded', () => {
   const store = (storedBytes: number) => new UploadStore({ ...DEFAULT_UPLOAD_LIMITS, storedBytes }, Date.now);
 
@@ -144,6 +165,18 @@ describe('stored bytes stay bounded', () => {
     }
     assert.deepEqual([...uploads.objects.keys()], ['/b', '/c']);
     assert.equal(uploads.bytesStored, 8);
+    await uploads.clear();
+  });
+
+  test('a reset has removed the stored files when it returns', async () => {
+    const uploads = store(MIB);
+    const piece = await uploads.write(Readable.from([Buffer.alloc(4)]), 100);
+    await uploads.putObject('/a', 'text/plain', piece);
+
+    uploads.reset();
+
+    assert.equal(existsSync(piece.file), false);
+    assert.deepEqual([uploads.objects.size, uploads.bytesStored], [0, 0]);
     await uploads.clear();
   });
 });

@@ -25,6 +25,8 @@ const STORED: BrandInfoRecord = {
   audience_type: ['Founders', 'Marketers'],
 };
 
+/** The fields stand once the saved answers are in. */
+const formShown = () => screen.findByPlaceholderText('E.g Brightside Agency');
 const renderForm = () => renderBrandScreen('brand-info', BrandInfo);
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const nameField = () => screen.getByPlaceholderText('E.g Brightside Agency');
@@ -42,6 +44,7 @@ describe('the full brand information form', () => {
   test('a stored record fills the form, and without goals "Save" waits for one', async () => {
     getBrandInfo.mockResolvedValue(STORED);
     renderForm();
+    await formShown();
     await waitFor(() => expect(nameField()).toHaveDisplayValue('Brightside'));
     expect(screen.getByLabelText('Brand description')).toHaveDisplayValue('We help brands grow');
     expect(screen.getByText('Banking')).toBeOnTheScreen();
@@ -62,6 +65,7 @@ describe('the full brand information form', () => {
   test('picking a picked goal again, or its chip cross, removes it', async () => {
     getBrandInfo.mockResolvedValue(null);
     renderForm();
+    await formShown();
     await waitFor(() => expect(getBrandInfo).toHaveBeenCalled());
     openGoals();
     fireEvent.press(sheetRow('Sales'));
@@ -79,6 +83,7 @@ describe('the full brand information form', () => {
     getBrandInfo.mockResolvedValue(null);
     updateBrandInfo.mockResolvedValue({});
     const { queryClient } = renderForm();
+    await formShown();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await waitFor(() => expect(getBrandInfo).toHaveBeenCalledWith({ brandId: BRAND_ID }));
 
@@ -142,6 +147,7 @@ describe('the full brand information form', () => {
     getBrandInfo.mockResolvedValue(STORED);
     updateBrandInfo.mockRejectedValue(new Error('Service unavailable'));
     renderForm();
+    await formShown();
     await waitFor(() => expect(nameField()).toHaveDisplayValue('Brightside'));
     openGoals();
     fireEvent.press(sheetRow('Sales'));

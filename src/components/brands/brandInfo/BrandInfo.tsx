@@ -11,12 +11,13 @@ import { Btn, DisabledBtnWithSpinner } from '@/components/ui/Buttons';
 import { KitColors } from '@/components/ui/colors';
 import { CustomSelect } from '@/components/ui/CustomSelect';
 import { TextBase } from '@/components/ui/Texts';
+import { touchArea } from '@/components/ui/touchArea';
 import { useSheet } from '@/components/ui/useSheet';
 import { categoryDATA } from '@/config/constants';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import {
-  AFTER_SAVE_ROUTE,
   EMPTY_FULL_FORM,
   fullFormBody,
   fullFormFromRecord,
@@ -29,17 +30,20 @@ import { useBrandInfoForm, useFillFromRecord } from './useBrandInfoForm';
 
 const INDUSTRY_FIELD = 'category';
 const CLOSED_PICK_LIST: PickListRequest = { field: '', data: [] };
-const AUDIENCE_CHIP_COLOUR = '#F2F2F2';
-const AUDIENCE_TEXT_COLOUR = '#2E2E3A';
+const AUDIENCE_CHIP_COLOUR = KitColors.chipFill;
+const AUDIENCE_TEXT_COLOUR = KitColors.chipText;
 const GOAL_CROSS_SIZE = 14;
+const GOAL_CROSS_TOUCH = touchArea(GOAL_CROSS_SIZE);
 const CHEVRON_SIZE = 20;
+const CHEVRON_TOUCH = touchArea(CHEVRON_SIZE);
 
 /** The full brand information form: identity, industry, tone, audiences and goals. */
 export function BrandInfo() {
   const activeBrand = useBrandStore((state) => state.activeBrand);
-  const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
+  const info = useBrandInfoQuery(activeBrand);
+  const { data: record, isLoading } = info;
   const router = useRouter();
-  const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
+  const save = useSaveBrandInfo({ onSaved: () => router.replace(ROUTES.pushOptIn) });
   const optionsSheet = useSheet();
   const pickListSheet = useSheet();
   const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_FULL_FORM);
@@ -79,6 +83,7 @@ export function BrandInfo() {
 
   return (
     <FormFrame
+      query={info}
       footer={
         save.isPending ? (
           <DisabledBtnWithSpinner value="Submit" />
@@ -156,8 +161,8 @@ function GoalsBox({ goals, onOpen, onRemove }: GoalsBoxProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${goal}`}
-                hitSlop={6}
                 onPress={() => onRemove(goal)}
+                style={GOAL_CROSS_TOUCH}
               >
                 <Ionicons name="close" size={GOAL_CROSS_SIZE} color={AUDIENCE_TEXT_COLOUR} />
               </Pressable>
@@ -165,7 +170,7 @@ function GoalsBox({ goals, onOpen, onRemove }: GoalsBoxProps) {
           ))
         )}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open goals" onPress={onOpen} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open goals" onPress={onOpen} style={CHEVRON_TOUCH}>
         <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={KitColors.black} />
       </Pressable>
     </Pressable>

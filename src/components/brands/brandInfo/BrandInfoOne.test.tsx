@@ -16,6 +16,8 @@ const updateBrandInfo = jest.mocked(brandsFunctions.updateBrandInfo);
 const BRAND_ID = 7;
 const toast = setUpBrandScreenTests(BRAND_ID);
 
+/** The fields stand once the saved answers are in. */
+const formShown = () => screen.findByPlaceholderText('E.g Sunrise Bakery');
 const renderForm = () => renderBrandScreen('brand-info-one', BrandInfoOne);
 const submitButton = () => screen.getByRole('button', { name: 'Generate brand info' });
 const nameField = () => screen.getByPlaceholderText('E.g Sunrise Bakery');
@@ -37,6 +39,7 @@ describe('the short brand questionnaire', () => {
     getBrandInfo.mockResolvedValue(null);
     updateBrandInfo.mockResolvedValue({});
     const { queryClient } = renderForm();
+    await formShown();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await waitFor(() => expect(getBrandInfo).toHaveBeenCalledWith({ brandId: BRAND_ID }));
 
@@ -76,6 +79,7 @@ describe('the short brand questionnaire', () => {
       brand_link: 'sunrise.example',
     });
     renderForm();
+    await formShown();
     await waitFor(() => expect(nameField()).toHaveDisplayValue('Sunrise'));
     expect(descriptionBox()).toHaveDisplayValue('Bread');
     expect(screen.getByText('Content Creator/Influencer')).toBeOnTheScreen();
@@ -86,6 +90,7 @@ describe('the short brand questionnaire', () => {
   test('an unknown business type stays empty and keeps the button off until one is picked', async () => {
     getBrandInfo.mockResolvedValue({ name: 'Sunrise', description: 'Bread', best_description: 'retired' });
     renderForm();
+    await formShown();
     await waitFor(() => expect(nameField()).toHaveDisplayValue('Sunrise'));
     expect(screen.getByRole('button', { name: 'Select category' })).toBeOnTheScreen();
     expect(submitButton()).toBeDisabled();
@@ -96,6 +101,7 @@ describe('the short brand questionnaire', () => {
   test('"Cancel" closes the sheet and changes nothing', async () => {
     getBrandInfo.mockResolvedValue(null);
     renderForm();
+    await formShown();
     fireEvent.press(screen.getByRole('button', { name: 'Select category' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Select option')).toBeNull();
@@ -105,6 +111,7 @@ describe('the short brand questionnaire', () => {
   test('the description refuses a 201st unit and counts an emoji as two', async () => {
     getBrandInfo.mockResolvedValue(null);
     renderForm();
+    await formShown();
     fireEvent.changeText(descriptionBox(), 'a'.repeat(199));
     fireEvent.changeText(descriptionBox(), `${'a'.repeat(199)}😊`);
     expect(descriptionBox()).toHaveDisplayValue('a'.repeat(199));
@@ -120,6 +127,7 @@ describe('the short brand questionnaire', () => {
     let fail: (error: unknown) => void = () => undefined;
     updateBrandInfo.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     renderForm();
+    await formShown();
     await fillAll();
     fireEvent.changeText(screen.getByPlaceholderText('E.g www.sunrisebakery.com'), 'sunrise.example');
     fireEvent.press(submitButton());
@@ -145,12 +153,19 @@ describe('the short brand questionnaire', () => {
     expect(screen.getByPlaceholderText('E.g www.sunrisebakery.com')).toHaveDisplayValue('sunrise.example');
   });
 
-  test('a failed load leaves the form empty and usable', async () => {
+  test('the form waits for the saved answers; a failed read offers "Try again", never an empty form to save over them', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    getBrandInfo.mockRejectedValue(new ApiError({ kind: 'network', message: 'Network Error' }));
+    getBrandInfo
+      .mockRejectedValueOnce(new ApiError({ kind: 'server', message: 'Request failed with status code 500', httpStatus: 500 }))
+      .mockResolvedValue({ name: 'Sunrise', description: 'Bread', best_description: 'smallBusinessOwner' });
     renderForm();
-    await waitFor(() => expect(getBrandInfo).toHaveBeenCalled());
-    expect(nameField()).toHaveDisplayValue('');
+    expect(screen.getByTestId('query-loading')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('E.g Sunrise Bakery')).toBeNull();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(screen.queryByRole('button', { name: 'Generate brand info' })).toBeNull();
+    await waitFor(() => expect(nameField()).toHaveDisplayValue('Sunrise'));
+    expect(submitButton()).toBeEnabled();
     expect(toast.show).not.toHaveBeenCalled();
   });
 });

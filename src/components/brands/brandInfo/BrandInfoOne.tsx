@@ -4,10 +4,10 @@ import { useBrandInfoQuery, useSaveBrandInfo } from '@/api/brandsQueries';
 import { BtnWithPending } from '@/components/ui/Buttons';
 import { CustomSelect } from '@/components/ui/CustomSelect';
 import { useSheet } from '@/components/ui/useSheet';
+import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import {
-  AFTER_SAVE_ROUTE,
   EMPTY_SHORT_FORM,
   isShortFormComplete,
   shortFormBody,
@@ -20,9 +20,10 @@ import { useBrandInfoForm, useFillFromRecord } from './useBrandInfoForm';
 /** The short brand questionnaire of brand setup: name, business type, description, website. */
 export function BrandInfoOne() {
   const activeBrand = useBrandStore((state) => state.activeBrand);
-  const { data: record, isLoading } = useBrandInfoQuery(activeBrand);
+  const info = useBrandInfoQuery(activeBrand);
+  const { data: record, isLoading } = info;
   const router = useRouter();
-  const save = useSaveBrandInfo({ onSaved: () => router.replace(AFTER_SAVE_ROUTE) });
+  const save = useSaveBrandInfo({ onSaved: () => router.replace(ROUTES.pushOptIn) });
   const businessTypeSheet = useSheet();
   const { form, setForm, setTextField, setDescription } = useBrandInfoForm(EMPTY_SHORT_FORM);
   useFillFromRecord(record, isLoading, (taken) =>
@@ -41,6 +42,7 @@ export function BrandInfoOne() {
 
   return (
     <FormFrame
+      query={info}
       footer={
         <BtnWithPending
           value="Generate brand info"

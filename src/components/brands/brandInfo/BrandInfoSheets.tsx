@@ -8,12 +8,15 @@ import { KitColors } from '@/components/ui/colors';
 import { SheetScrollView } from '@/components/ui/ModalSheet';
 import { Sheet } from '@/components/ui/Sheet';
 import { MediumText, TextBase } from '@/components/ui/Texts';
+import { touchArea } from '@/components/ui/touchArea';
+import { TextSize } from '@/components/ui/typography';
 import type { SheetControl } from '@/components/ui/useSheet';
 import { brandInfoConfig } from '@/config/brandInfoConfig';
 
 /** The height at which the forms' own sheets open: half the screen. */
 export const HALF_SCREEN_SHEET_INDEX: SheetIndex = 2;
 const CHECK_SIZE = 20;
+const CANCEL_WIDTH = 56;
 
 type BusinessTypeSheetProps = { sheet: SheetControl; onPick: (title: string) => void };
 
@@ -69,7 +72,7 @@ export function BrandOptionsSheet({ sheet, mode, goals, onPickTone, onSwitchGoal
 function SheetHeader({ title, onCancel }: { title: string; onCancel: () => void }) {
   return (
     <View style={styles.sheetHeader}>
-      <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8} style={styles.cancel}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
         <TextBase value="Cancel" style={styles.cancelText} />
       </Pressable>
       <MediumText value={title} accessibilityRole="header" />
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: KitColors.fieldBorder,
   },
-  cancel: { minWidth: 56 },
+  cancel: { minWidth: CANCEL_WIDTH, ...touchArea(CANCEL_WIDTH, TextSize.small.fontSize) },
   cancelText: { color: KitColors.secondaryBlue },
   option: {
     flexDirection: 'row',

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '@/components/ui/BackHeader';
 import { KitColors } from '@/components/ui/colors';
 import { MultilineInput } from '@/components/ui/MultilineInput';
+import { QueryState } from '@/components/ui/QueryState';
+import { queryView, type QuerySource } from '@/components/ui/queryView';
 import { CustomTextInput } from '@/components/ui/TextInputs';
 import { Label, TextRegular } from '@/components/ui/Texts';
 import { Wrapper } from '@/components/ui/Wrapper';
@@ -15,6 +17,8 @@ const SCREEN_TITLE = 'Generate Brand Info';
 const DESCRIPTION_BOX_HEIGHT = 176;
 
 type FormFrameProps = {
+  /** The brand's saved answers the fields start from: until they are in, neither fields nor button. */
+  query: QuerySource;
   /** The fields, in the scrolling part. */
   children: ReactNode;
   /** The row under the fields, with the form's button. */
@@ -23,16 +27,20 @@ type FormFrameProps = {
   sheets: ReactNode;
 };
 
-/** A form screen: the back header and a divider over the fields, the button row, the sheets. */
-export function FormFrame({ children, footer, sheets }: FormFrameProps) {
+/**
+ * A form screen: the back header and a divider over the fields, the button row, the sheets.
+ * The fields wait for the saved answers, so nothing typed meanwhile is overwritten when they
+ * arrive and a failed read is never saved over as empty answers.
+ */
+export function FormFrame({ query, children, footer, sheets }: FormFrameProps) {
   return (
     <Wrapper>
       <BackHeader title={SCREEN_TITLE} />
       <View style={styles.divider} />
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
-        {children}
+        <QueryState query={query}>{children}</QueryState>
       </ScrollView>
-      <View style={styles.footer}>{footer}</View>
+      {queryView(query) === 'content' ? <View style={styles.footer}>{footer}</View> : null}
       {sheets}
     </Wrapper>
   );

@@ -1,9 +1,6 @@
 import type { BrandInfoRecord, FullBrandInfoInput, ShortBrandInfoInput } from '@/api/records';
 import { brandInfoConfig } from '@/config/brandInfoConfig';
 
-/** Where both forms lead after a save, whichever screen opened them. */
-export const AFTER_SAVE_ROUTE = '/(brands)/screen-three';
-
 /** The longest description, in UTF-16 code units (what a string's length counts). */
 export const DESCRIPTION_LIMIT = 200;
 

@@ -1,0 +1,46 @@
+import { settingsFromEnv } from './app.config';
+
+describe('build settings from the environment', () => {
+  test.each<[string, Record<string, string>, { apiBaseUrl: string; webBaseUrl: string }]>([
+    ['nothing set: the local stand-in', {}, { apiBaseUrl: 'http://localhost:4010/api/v1', webBaseUrl: 'http://localhost:4010' }],
+    [
+      'only the web root: the API root follows it',
+      { TOVAREL_WEB_BASE_URL: 'https://app.tovarel.example/' },
+      { apiBaseUrl: 'https://app.tovarel.example/api/v1', webBaseUrl: 'https://app.tovarel.example' },
+    ],
+    [
+      'both set: each as given',
+      { TOVAREL_WEB_BASE_URL: 'https://app.tovarel.example', TOVAREL_API_BASE_URL: 'https://api.tovarel.example/api/v1' },
+      { apiBaseUrl: 'https://api.tovarel.example/api/v1', webBaseUrl: 'https://app.tovarel.example' },
+    ],
+    [
+      'an empty API root counts as unset',
+      { TOVAREL_WEB_BASE_URL: 'https://app.tovarel.example', TOVAREL_API_BASE_URL: ' ' },
+      { apiBaseUrl: 'https://app.tovarel.example/api/v1', webBaseUrl: 'https://app.tovarel.example' },
+    ],
+  ])('%s', (_case, env, expected) => {
+    expect(settingsFromEnv(env)).toMatchObject(expected);
+  });
+
+  test.each<[string, Record<string, string>, string]>([
+    ['nothing set: the stand-in\'s page', {}, 'http://localhost:4010/account'],
+    ['only the web root: its account page', { TOVAREL_WEB_BASE_URL: 'https://app.tovarel.example/' }, 'https://app.tovarel.example/account'],
+    [
+      'set on its own: as given',
+      { TOVAREL_WEB_BASE_URL: 'https://app.tovarel.example', TOVAREL_ACCOUNT_URL: 'https://id.tovarel.example/close' },
+      'https://id.tovarel.example/close',
+    ],
+  ])('the account page with %s', (_case, env, expected) => {
+    expect(settingsFromEnv(env).accountUrl).toBe(expected);
+  });
+
+  test.each<[string | undefined, number]>([
+    [undefined, 30_000],
+    ['5000', 5000],
+    ['0', 30_000],
+    ['soon', 30_000],
+  ])('a request time limit of %j gives %d ms', (value, expected) => {
+    const env = value === undefined ? {} : { TOVAREL_REQUEST_TIMEOUT_MS: value };
+    expect(settingsFromEnv(env).requestTimeoutMs).toBe(expected);
+  });
+});

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { WEB_URL } from './support/env';
+import { BRUNO, signIn } from './support/steps';
+import { browserSuite } from './support/suite';
+
+const TIMEOUT = 20_000;
+const BRAND = 301;
+const BRUNO_ID = 102;
+const CONVERSATION = 'ig-conv-1001';
+const POLL_MS = 200;
+// A 1 x 1 PNG.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const suite = browserSuite();
+
+/** Bruno signs in and opens the Inbox tab. */
+async function brunoInInbox(): Promise<void> {
+  await suite.page.goto(WEB_URL);
+  await signIn(suite.page, BRUNO);
+  await suite.page.getByRole('tab', { name: /Inbox/ }).click({ timeout: TIMEOUT });
+}
+
+const requestsTo = (method: string, path: string) =>
+  suite.standIn.control.requests().filter((entry) => entry.method === method && entry.path === path);
+
+/** Waits until the open chat listens on the user's channel, then lets the other party write. */
+async function receiveWhileOpen(text: string): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  while (!suite.standIn.control.realtimeChannels().includes(`private-user.${BRUNO_ID}`)) {
+    if (Date.now() > deadline) throw new Error('the chat never subscribed its realtime channel');
+    await suite.page.waitForTimeout(POLL_MS);
+  }
+  assert.equal(suite.standIn.control.receiveMessage({ brandId: BRAND, conversationId: CONVERSATION, text }), 1);
+}
+
+test('a conversation: send a text and a picture, and a message arrives while the chat is open', async () => {
+  const { page } = suite;
+  await brunoInInbox();
+  await page.getByRole('button', { name: 'Conversation with Ines Berg' }).click({ timeout: TIMEOUT });
+  await page.waitForURL(/\/post\/chats/, { timeout: TIMEOUT });
+  await page.getByTestId('message-ig-msg-3').waitFor({ timeout: TIMEOUT });
+
+  await page.getByPlaceholder('Type a message...').fill('Yes, back since Monday!');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('Yes, back since Monday!', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const dms = `/api/v1/brands/${BRAND}/conversation/${CONVERSATION}/dms`;
+  assert.deepEqual(requestsTo('POST', dms).map((entry) => entry.status), [200]);
+
+  await page.getByPlaceholder('Type a message...').fill('kept while picking');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: TIMEOUT }),
+    page.getByRole('button', { name: 'Send a picture or video' }).click(),
+  ]);
+  await chooser.setFiles({ name: 'latte.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  const deadline = Date.now() + TIMEOUT;
+  while (requestsTo('POST', dms).length < 2 && Date.now() < deadline) await page.waitForTimeout(POLL_MS);
+  assert.deepEqual(requestsTo('POST', dms).map((entry) => entry.status), [200, 200]);
+  assert.equal(await page.getByPlaceholder('Type a message...').inputValue(), 'kept while picking');
+  assert.ok(suite.standIn.control.requests().some((entry) => entry.method === 'PUT' && entry.path.startsWith('/temp-upload-url/')));
+
+  await receiveWhileOpen('Perfect, ordering now 🙌');
+  await page.getByText('Perfect, ordering now 🙌', { exact: true }).waitFor({ timeout: TIMEOUT });
+});
+
+test('a comment thread: reply to a comment, then delete the reply after confirming', async () => {
+  const { page } = suite;
+  await brunoInInbox();
+  await page.getByRole('tab', { name: 'Comments' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: /^Post of / }).first().click({ timeout: TIMEOUT });
+  await page.waitForURL(/\/post\/commentDetails/, { timeout: TIMEOUT });
+  await page.getByText('V60 all the way! Picking up a bag on Friday.', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+  await page.getByRole('button', { name: 'Reply to ig-cmt-1' }).click();
+  await page.getByPlaceholder('Write a reply...').fill('See you on Friday!');
+  await page.getByRole('button', { name: 'Send reply' }).click();
+  await page.getByText('Show replies (3)', { exact: true }).click({ timeout: TIMEOUT });
+  await page.getByText('See you on Friday!', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+  const replyRow = page.getByTestId(/^comment-cmt-/);
+  const deleteButton = replyRow.getByRole('button', { name: /^Delete reply / });
+  await deleteButton.click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: TIMEOUT });
+  assert.equal(suite.standIn.control.requests().filter((entry) => entry.method === 'DELETE').length, 0);
+
+  await deleteButton.click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByText('See you on Friday!', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
+  const deletions = suite.standIn.control.requests().filter((entry) => entry.method === 'DELETE');
+  assert.deepEqual(deletions.map((entry) => [entry.path.replace(/cmt-\d+$/, 'cmt-N'), entry.status]), [
+    [`/api/v1/instagram/brand/${BRAND}/comments/cmt-N`, 200],
+  ]);
+});

@@ -1,0 +1,68 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useBrandStore } from '@/store/useBrandStore';
+
+import { performLogout, resetLogoutState } from './logout';
+import { createAppQueryClient, whenSignedIn } from './signedIn';
+
+// A screen that stays mounted while logout runs, as the tab screens do until the start screen
+// replaces them; its key follows the active workspace, which logout resets.
+function Workspaces({ fetch, enabled }: { fetch: (account: number) => Promise<string>; enabled?: boolean }) {
+  const account = useBrandStore((s) => s.activeAccount) ?? 0;
+  const query = useQuery({
+    queryKey: ['workspaces', account],
+    queryFn: () => fetch(account),
+    ...(enabled === undefined ? {} : { enabled: whenSignedIn(enabled) }),
+  });
+  return <Text>{query.data ?? 'none'}</Text>;
+}
+
+beforeEach(() => {
+  resetLogoutState();
+  useBrandStore.setState({ token: 'tok', activeAccount: 4 });
+});
+
+describe.each([
+  ['with the default condition', undefined],
+  ['with a condition of its own', true],
+])('a query %s', (_name, enabled) => {
+  it('runs only with a session, and logout starts none on the way out', async () => {
+    const client = createAppQueryClient();
+    const fetch = jest.fn(async (account: number) => `workspace ${account}`);
+    render(
+      <QueryClientProvider client={client}>
+        <Workspaces fetch={fetch} enabled={enabled} />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('workspace 4')).toBeOnTheScreen();
+    fetch.mockClear();
+
+    await act(() => performLogout({ queryClient: client, navigate: jest.fn() }));
+
+    expect(useBrandStore.getState().activeAccount).not.toBe(4);
+    await waitFor(() => expect(screen.getByText('none')).toBeOnTheScreen());
+    expect(fetch).not.toHaveBeenCalled();
+    expect(client.getQueryCache().getAll().every((query) => query.state.fetchStatus === 'idle')).toBe(true);
+  });
+});
+
+it('a query in flight at logout is stopped, and its late answer lands nowhere', async () => {
+  const client = createAppQueryClient();
+  let answer: (text: string) => void = () => undefined;
+  const fetch = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+  render(
+    <QueryClientProvider client={client}>
+      <Workspaces fetch={fetch} />
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+
+  await act(() => performLogout({ queryClient: client, navigate: jest.fn() }));
+  await act(async () => answer('workspace 4'));
+
+  expect(screen.getByText('none')).toBeOnTheScreen();
+  expect(client.getQueryCache().getAll()).toHaveLength(1);
+  expect(client.getQueryData(['workspaces', 4])).toBeUndefined();
+});

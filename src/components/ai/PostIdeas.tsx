@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sortIdeasNewestFirst, useGenerateMorePostIdeas, usePostIdeas } from '@/api/aiQueries';
+import { BtnWithPending } from '@/components/ui/Buttons';
+import { KitColors } from '@/components/ui/colors';
+import { QueryState } from '@/components/ui/QueryState';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
+import { ROUTES } from '@/config/routes';
+import { usePostStore } from '@/store/usePostStore';
+
+const BACK_ICON_SIZE = 22;
+
+/** The brand's post ideas, newest first; one opens the caption writer with its text. */
+export function PostIdeas() {
+  const ideas = usePostIdeas();
+  const generateMore = useGenerateMorePostIdeas();
+  const sorted = sortIdeasNewestFirst(ideas.data ?? []);
+
+  const openIdea = (content: string) => {
+    const store = usePostStore.getState();
+    store.setIsPrompt(true);
+    store.setBasePostCaption('');
+    router.push({ pathname: ROUTES.postCaption, params: { idea: content } });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Pressable accessibilityLabel="Back" onPress={() => router.back()} style={touchArea(MIN_TOUCH_SIZE, BACK_ICON_SIZE)}>
+          <Ionicons name="arrow-back" size={BACK_ICON_SIZE} color={KitColors.ink} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          Post ideas
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.line}>Stay creative, stay productive</Text>
+        <Text style={styles.lead}>Create post in seconds with these post ideas</Text>
+        <QueryState query={ideas}>
+          {sorted.map((idea) => (
+            <Pressable key={idea.id} accessibilityRole="button" onPress={() => openIdea(idea.content)} style={styles.card}>
+              <Text style={styles.text}>{idea.content}</Text>
+            </Pressable>
+          ))}
+        </QueryState>
+      </ScrollView>
+      <View style={styles.footer}>
+        <BtnWithPending value="Generate more" isPending={generateMore.isPending} onPressHandler={() => generateMore.mutate()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.surface, paddingTop: 48 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  title: { fontSize: 18, fontFamily: 'CircularMedium', color: KitColors.ink },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider, marginVertical: 12 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+  line: { fontSize: 14, fontFamily: 'InterRegular', color: KitColors.secondaryText },
+  lead: { fontSize: 18, fontFamily: 'CircularMedium', color: KitColors.ink, marginBottom: 8 },
+  card: { borderWidth: 1, borderColor: KitColors.fieldBorder, borderRadius: 12, padding: 12, marginBottom: 8 },
+  text: { fontSize: 14, fontFamily: 'InterRegular', color: KitColors.ink },
+  footer: { padding: 16 },
+});

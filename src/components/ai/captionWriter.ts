@@ -1,0 +1,104 @@
+// The caption writer's requests and its hand-off into the composer, as plain functions.
+import type { AiGeneration } from '@/api/ai';
+import { buildAiRequestBody, lengthToWire, type AiModels } from '@/config/aiConfig';
+import { isSocialPlatform, SOCIAL_PLATFORMS, type SocialPlatform } from '@/config/platforms';
+import type { ChannelsCaption } from '@/store/composerRecords';
+import type { usePostStore } from '@/store/usePostStore';
+import { capitalizeFirstLetter } from '@/utils/text';
+
+/** The one channel the base caption is written for. */
+const BASE_CAPTION_CHANNEL = 'instagram';
+
+/** "non_promotional_caption": `postIdea` undefined leaves the field out, "" sends it empty. */
+export function generateCaptionBody(models: AiModels, postIdea: string | undefined): Record<string, unknown> {
+  return buildAiRequestBody([
+    ['social_media_channel', BASE_CAPTION_CHANNEL],
+    ['tone', capitalizeFirstLetter(models.tone)],
+    ['length', lengthToWire(models.length)],
+    ['included_content', models.content],
+    ['purpose', models.purpose],
+    ['point_of_view', models.pointOfView],
+    ['post_idea', postIdea],
+    ['brand_information', ''],
+    ['audience', models.audience],
+  ]);
+}
+
+/** "rewrite_caption": only the caption being rejected. */
+export function regenerateCaptionBody(rejectedCaption: string): Record<string, unknown> {
+  return buildAiRequestBody([['rejected_caption', rejectedCaption]]);
+}
+
+/** "multi_channel_captions", from the stored base caption (not the edits in progress). */
+export function channelCaptionsBody(
+  basePostCaption: string,
+  channels: readonly SocialPlatform[],
+  models: AiModels,
+): Record<string, unknown> {
+  return buildAiRequestBody([
+    ['post_idea', basePostCaption],
+    ['channels', [...channels]],
+    ['brand_information', ''],
+    ['tone', models.tone],
+    ['point_of_view', models.pointOfView],
+    ['included_content', models.content],
+    ['target_audience', models.audience],
+    ['length', lengthToWire(models.length)],
+  ]);
+}
+
+/** The base caption of a reply, or undefined when the reply carries none. */
+export function captionOfGeneration(generation: AiGeneration | undefined, field: 'caption' | 'post_caption'): string | undefined {
+  if (!generation || Array.isArray(generation)) return undefined;
+  const text = generation[field];
+  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+}
+
+/**
+ * The channel captions of a "multi_channel_captions" reply: each element's first key maps to its
+ * caption, a later element wins. Undefined when the reply is not such a list.
+ */
+export function channelCaptionsOfGeneration(generation: AiGeneration | undefined): Partial<ChannelsCaption> | undefined {
+  if (!Array.isArray(generation)) return undefined;
+  const captions: Partial<ChannelsCaption> = {};
+  for (const element of generation) {
+    const platform = element && typeof element === 'object' ? Object.keys(element)[0] : undefined;
+    if (!platform || !isSocialPlatform(platform)) continue;
+    const caption = element[platform]?.caption;
+    if (typeof caption === 'string') captions[platform] = caption;
+  }
+  return captions;
+}
+
+/** True when no channel caption holds text; an empty record counts as all empty. */
+export function allCaptionsEmpty(captions: Partial<Record<string, string>>): boolean {
+  return Object.values(captions).every((text) => !text);
+}
+
+type PostStoreState = ReturnType<typeof usePostStore.getState>;
+
+/**
+ * "Continue": from a channel view every connected channel gets its caption ("" where there is
+ * none); from the base view only the base text changes.
+ */
+export function handOffToComposer(
+  store: PostStoreState,
+  { content, connected }: { content: string; connected: readonly SocialPlatform[] },
+): void {
+  if (store.selectedCaptionChannel !== '') {
+    store.setSelectedChannels(connected);
+    const captions: Partial<Record<string, string>> = store.channelsCaption;
+    const setters: Record<SocialPlatform, (text: string) => void> = {
+      facebook: (text) => store.setFacebook('content', text),
+      instagram: (text) => store.setInstagram('content', text),
+      linkedin: (text) => store.setLinkedIn('content', text),
+      twitter: (text) => store.setTwitter('content', text),
+      youtube: (text) => store.setYoutube('content', text),
+      tiktok: (text) => store.setTikTok('content', text),
+    };
+    for (const platform of SOCIAL_PLATFORMS) {
+      if (connected.includes(platform)) setters[platform](captions[platform] ?? '');
+    }
+  }
+  store.setBaseContent(content);
+}

@@ -1,0 +1,150 @@
+// The composer's sheets, drawn over the create-post screen in its own host.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
+import { glyphOf } from '@/components/channels/channelRows';
+import { Btn } from '@/components/ui/Buttons';
+import { ComposerColors } from '@/components/ui/colors';
+import { MultilineInput } from '@/components/ui/MultilineInput';
+import { PortalHosts } from '@/components/ui/portalHosts';
+import { Sheet } from '@/components/ui/Sheet';
+import { MediumText, TextRegular } from '@/components/ui/Texts';
+import type { SheetIndex } from '@/components/ui/BottomSheet';
+import type { SheetControl } from '@/components/ui/useSheet';
+import { usePostStore, YOUTUBE_AUDIENCES, YOUTUBE_VISIBILITIES, type YoutubeRecord } from '@/store/usePostStore';
+import { TIKTOK_PRIVACY_LABELS } from '@/utils/text';
+
+import { acceptsYoutubeTitle, titleCharactersLeft } from './extras/extrasRules';
+
+const COUNTER_LOGO_SIZE = 14;
+const AT_25 = 0 satisfies SheetIndex;
+const AT_35 = 1 satisfies SheetIndex;
+const AT_93 = 6 satisfies SheetIndex;
+
+function ComposerSheet({ control, index, children }: { control: SheetControl; index: SheetIndex; children: ReactNode }) {
+  return (
+    <Sheet layer="screen" host={PortalHosts.AddMedia} bottomSheetModalRef={control.ref} handleDismissModal={control.close} index={index}>
+      {children}
+    </Sheet>
+  );
+}
+
+type ChoiceListProps<Label extends string> = {
+  heading: string;
+  labels: readonly Label[];
+  onChoose: (label: Label) => void;
+};
+
+function ChoiceList<Label extends string>({ heading, labels, onChoose }: ChoiceListProps<Label>) {
+  return (
+    <View style={styles.body}>
+      <MediumText value={heading} style={styles.heading} />
+      {labels.map((label) => (
+        <Pressable key={label} accessibilityRole="button" onPress={() => onChoose(label)} style={styles.choice}>
+          <TextRegular value={label} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function TikTokPrivacySheet({ control }: { control: SheetControl }) {
+  const setTiktokPrivacy = usePostStore((s) => s.setTiktokPrivacy);
+  return (
+    <ComposerSheet control={control} index={AT_35}>
+      <ChoiceList
+        heading="Video privacy"
+        labels={TIKTOK_PRIVACY_LABELS}
+        onChoose={(label) => {
+          setTiktokPrivacy(label);
+          control.close();
+        }}
+      />
+    </ComposerSheet>
+  );
+}
+
+function VideoTitle({ onSave }: { onSave: () => void }) {
+  const title = usePostStore((s) => s.youtube.title);
+  const setYoutubeExtra = usePostStore((s) => s.setYoutubeExtra);
+  const handleContentChange = (text: string) => {
+    if (acceptsYoutubeTitle(text)) setYoutubeExtra('title', text);
+  };
+  return (
+    <View style={styles.body}>
+      <MediumText value="Add video title" style={styles.heading} />
+      <View style={styles.titleBox}>
+        <MultilineInput
+          content={title}
+          setContent={handleContentChange}
+          placeholder="Type video title..."
+          accessibilityLabel="Video title"
+        />
+      </View>
+      <View style={styles.counter}>
+        <ChannelGlyph glyph={glyphOf('youtube', COUNTER_LOGO_SIZE)} />
+        <Text style={styles.counterText} accessibilityLabel="Title characters left">
+          {titleCharactersLeft(title)}
+        </Text>
+      </View>
+      <Btn value="Save title" btnWidth="100%" onPressHandler={onSave} />
+    </View>
+  );
+}
+
+export function YoutubeTitleSheet({ control }: { control: SheetControl }) {
+  return (
+    <ComposerSheet control={control} index={AT_93}>
+      <VideoTitle onSave={control.close} />
+    </ComposerSheet>
+  );
+}
+
+/** A YouTube option's sheet: a tap stores the label under its key and closes the sheet. */
+function YoutubeChoiceSheet<Key extends 'visibility' | 'audience'>({
+  control,
+  index,
+  heading,
+  field,
+  labels,
+}: {
+  control: SheetControl;
+  index: SheetIndex;
+  heading: string;
+  field: Key;
+  labels: readonly YoutubeRecord[Key][];
+}) {
+  const setYoutubeExtra = usePostStore((s) => s.setYoutubeExtra);
+  return (
+    <ComposerSheet control={control} index={index}>
+      <ChoiceList
+        heading={heading}
+        labels={labels}
+        onChoose={(label) => {
+          setYoutubeExtra(field, label);
+          control.close();
+        }}
+      />
+    </ComposerSheet>
+  );
+}
+
+export function YoutubeVisibilitySheet({ control }: { control: SheetControl }) {
+  return <YoutubeChoiceSheet control={control} index={AT_35} heading="Video visibility" field="visibility" labels={YOUTUBE_VISIBILITIES} />;
+}
+
+export function YoutubeAudienceSheet({ control }: { control: SheetControl }) {
+  return (
+    <YoutubeChoiceSheet control={control} index={AT_25} heading="Audience configuration" field="audience" labels={YOUTUBE_AUDIENCES} />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: 8, gap: 4 },
+  heading: { marginBottom: 8 },
+  choice: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: ComposerColors.rule },
+  titleBox: { height: 160, borderWidth: 1, borderColor: ComposerColors.idle, borderRadius: 8 },
+  counter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, marginVertical: 8 },
+  counterText: { color: ComposerColors.mutedText, fontSize: 12 },
+});

@@ -1,0 +1,48 @@
+// What the composer sends and the operations its core hands to the publish footer and, through
+// the store's callback slots, to the date screen.
+import type { SocialPlatform } from '@/config/platforms';
+
+/** 1 publish now, an undated draft and every post update; 2 scheduled or dated draft; 3 queued. */
+export type EntryType = 1 | 2 | 3;
+
+/** One post for one channel (and, with `platform_post_type` "thread", one item of a thread). */
+export type PostEntry = {
+  platform: SocialPlatform;
+  platform_post_type: string;
+  timezone: string;
+  content: string;
+  schedule_date?: number;
+  type: EntryType;
+  media: string[];
+  meta?: { share_to_feed: boolean } | { visibility: string; made_for_kids: boolean };
+  title?: string;
+  post_config?: {
+    privacy_level: string;
+    comment_disabled: boolean;
+    duet_disabled: boolean;
+    stitch_disabled: boolean;
+  };
+};
+
+export type PostBatch = { post: PostEntry[] };
+export type DraftBatch = { draft: PostEntry[] };
+
+export type TrackPostFlags = { draft?: boolean; scheduled?: boolean };
+
+/** The five saves of the composer core, their usage events and their pending state. */
+export type ComposerSaves = {
+  /** "Send now" and "Resend". */
+  savePost: () => Promise<void>;
+  addToQueue: () => Promise<void>;
+  saveDraft: () => Promise<void>;
+  /** Unix seconds, when the draft gets a date. */
+  updateDraft: (scheduleDate?: number) => Promise<void>;
+  /** Unix seconds. */
+  updatePost: (scheduleDate: number) => Promise<void>;
+  trackPostHandler: (flags?: TrackPostFlags) => void;
+  trackSharedDraftHandler: () => void;
+  /** The drafts created for a share, in answer order; empty until then. */
+  draftsIds: number[];
+  /** Send now, create draft, draft update or post update under way (the queue request is not). */
+  isSaving: boolean;
+};

@@ -1,0 +1,84 @@
+import { useEffect, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import type { SocialPlatform } from '@/config/platforms';
+import { hasTyped } from '@/store/pendingEdits';
+import { mediaListOf, setPlatformContent, usePostStore } from '@/store/usePostStore';
+
+import { AddMediaFiles, type EditorChannel } from '../AddMediaFiles';
+import { EditorTextBox } from './EditorTextBox';
+
+/** How long typing must pause before a channel's caption is written; the base draft's. */
+export const CHANNEL_WRITE_DELAY_MS = 300;
+export const BASE_WRITE_DELAY_MS = 500;
+
+export type EditorSpec = {
+  /** Names the editor's waiting write and, for editors that copy the base text, its typed mark. */
+  name: string;
+  /** The channel whose caption it edits; null for the base draft. */
+  platform: SocialPlatform | null;
+  /** Copies the base text into an empty channel the first time it opens (until typed in). */
+  copiesBase: boolean;
+  /** Gives up height to the keyboard, with this vertical offset. */
+  keyboardOffset?: number;
+  /** The single tweet's core shows the Twitter "+". */
+  isTwitterThreadLast?: boolean;
+};
+
+/**
+ * While an editor of a channel is open and no one has typed in `mark` during this composition,
+ * an empty channel that had no media when the editor opened takes the base text. It runs again
+ * when the caption or the base text changes.
+ */
+export function useFirstOpenCopy(platform: SocialPlatform | null, mark: string, enabled: boolean) {
+  const stored = usePostStore((s) => (platform ? s[platform].content : ''));
+  const base = usePostStore((s) => s.basePost.content);
+  // Read as the editor opens, before its core copies the base media into the channel.
+  const [mediaAtOpen] = useState(() => (platform ? mediaListOf(usePostStore.getState(), platform).length : 0));
+  useEffect(() => {
+    if (!enabled || !platform || hasTyped(mark) || stored !== '' || base === '' || mediaAtOpen > 0) return;
+    const state = usePostStore.getState();
+    state.initializeSocialsPost(platform, { basePost: { ...state.basePost } });
+  }, [enabled, platform, mark, stored, base, mediaAtOpen]);
+}
+
+/** One editor of the family: a text box for a channel's caption with the composer core under it. */
+export function ChannelEditor({ spec }: { spec: EditorSpec }) {
+  const { name, platform, copiesBase, keyboardOffset, isTwitterThreadLast = false } = spec;
+  const stored = usePostStore((s) => (platform ? s[platform].content : s.basePost.content));
+  const aiContent = usePostStore((s) => s.createPostGeneratedAIContent);
+  const write = useMemo(
+    () => (platform ? (text: string) => setPlatformContent(platform, text) : usePostStore.getState().setBaseContent),
+    [platform],
+  );
+  useFirstOpenCopy(platform, name, copiesBase);
+  const channel = useMemo<EditorChannel>(() => ({ type: platform ?? 'none', content: stored }), [platform, stored]);
+
+  const body = (
+    <>
+      <View style={styles.box}>
+        <EditorTextBox
+          name={name}
+          stored={stored}
+          write={write}
+          delayMs={platform ? CHANNEL_WRITE_DELAY_MS : BASE_WRITE_DELAY_MS}
+          typedMark={copiesBase ? name : undefined}
+          reReadToken={aiContent}
+        />
+      </View>
+      <AddMediaFiles isBase={platform === null} channel={channel} isTwitterThreadLast={isTwitterThreadLast} />
+    </>
+  );
+  return keyboardOffset === undefined ? (
+    <View style={styles.fill}>{body}</View>
+  ) : (
+    <KeyboardAvoidingView style={styles.fill} behavior="height" keyboardVerticalOffset={keyboardOffset}>
+      {body}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: { flex: 1, minHeight: 120 },
+});

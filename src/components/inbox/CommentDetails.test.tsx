@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { socialMediaFunctions } from '@/api/socialMedia';
+import type { PostComment } from '@/api/socialRecords';
+import { captureConsole } from '@/api/testing/localServer';
+import { renderInApp } from '@/testing/renderInApp';
+import { formatDateString } from '@/utils/dates';
+
+import { CommentDetails, DELETE_TITLE, UNKNOWN_POST_TEXT } from './CommentDetails';
+
+const BRAND = 301;
+let mockParams: Record<string, string> = {};
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+
+const PARAMS = {
+  post_id: 'p1',
+  platform: 'instagram',
+  content: 'Our autumn roast is here',
+  brandDataPhoto: 'https://cdn.example.com/page.png',
+  brandDataName: 'northbean.coffee',
+  postImage: 'javascript:alert(1)',
+  postDate: '5 Mar 2024, 3:07 PM',
+};
+
+const comment = (comment_id: string, fields: Partial<PostComment> = {}): PostComment => ({
+  comment_id,
+  name: `Person ${comment_id}`,
+  profile_picture: '',
+  created_at: '2024-03-05T16:07:00+0100',
+  content: `Comment ${comment_id}`,
+  replies: '0',
+  ...fields,
+});
+
+let comments: PostComment[];
+let output: ReturnType<typeof captureConsole>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  output = captureConsole();
+  mockParams = { ...PARAMS };
+  comments = [comment('c1', { replies: '2', content: 'y'.repeat(51) }), comment('c2', { replies: null })];
+  jest.spyOn(socialMediaFunctions, 'getPostComment').mockImplementation(async () => [...comments]);
+  jest.spyOn(socialMediaFunctions, 'getCommentReplies').mockResolvedValue([comment('r1'), comment('r2')]);
+  jest.spyOn(socialMediaFunctions, 'postComments').mockResolvedValue({ status: true, data: { id: 'new-1' } });
+  jest.spyOn(socialMediaFunctions, 'replyPostComments').mockResolvedValue({ status: true, data: { id: 'reply-1' } });
+  jest.spyOn(socialMediaFunctions, 'delPostComment').mockImplementation(async ({ commentId }) => {
+    comments = comments.filter((c) => c.comment_id !== commentId);
+    return { status: true };
+  });
+});
+afterEach(() => {
+  output.restore();
+  jest.restoreAllMocks();
+});
+
+const renderThread = () => renderInApp(<CommentDetails />, { brand: { activeBrand: BRAND, activeAccount: 202 } });
+const row = (id: string) => within(screen.getByTestId(`comment-${id}`));
+
+test('a post that cannot be trusted is refused before any request', async () => {
+  mockParams = { ...PARAMS, post_id: ' ' };
+  renderThread();
+  expect(await screen.findByText(UNKNOWN_POST_TEXT)).toBeOnTheScreen();
+  expect(socialMediaFunctions.getPostComment).not.toHaveBeenCalled();
+});
+
+test('shows the post and its comments; an unsafe picture is left out', async () => {
+  renderThread();
+  expect(await screen.findByText('2 comments')).toBeOnTheScreen();
+  expect(socialMediaFunctions.getPostComment).toHaveBeenCalledWith({ social: 'instagram', brandId: BRAND, postId: 'p1' });
+  expect(screen.getByText('Our autumn roast is here')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Post picture')).toBeNull();
+  expect(row('c1').getByText('y'.repeat(50) + '...')).toBeOnTheScreen();
+  expect(row('c1').getByText('5 Mar 2024, 3:07 PM')).toBeOnTheScreen();
+  expect(row('c1').getByText('Show replies (2)')).toBeOnTheScreen();
+  expect(row('c2').queryByText(/repl/)).toBeNull();
+});
+
+test('a comment heads the list as the brand’s page, stamped now; blank text cannot be sent', async () => {
+  renderThread();
+  await screen.findByText('2 comments');
+  const box = screen.getByPlaceholderText('Write a comment...');
+  fireEvent.changeText(box, '   ');
+  expect(screen.getByRole('button', { name: 'Send comment' })).toBeDisabled();
+  fireEvent.changeText(box, 'Thank you!');
+  const before = formatDateString(new Date().toISOString());
+  fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
+  expect(await screen.findByText('3 comments')).toBeOnTheScreen();
+  const after = formatDateString(new Date().toISOString());
+  expect(socialMediaFunctions.postComments).toHaveBeenCalledWith({ social: 'instagram', brandId: BRAND, comment: 'Thank you!', postId: 'p1' });
+  expect(row('new-1').getByText('northbean.coffee')).toBeOnTheScreen();
+  expect(row('new-1').getByText(new RegExp(`^(${before}|${after})$`))).toBeOnTheScreen();
+  expect(row('new-1').getByText('Show reply (0)')).toBeOnTheScreen();
+  expect(box).toHaveProp('value', '');
+});
+
+test('a refused comment keeps its text and says why', async () => {
+  jest.spyOn(socialMediaFunctions, 'postComments').mockRejectedValueOnce(new Error('Comment rejected'));
+  renderThread();
+  await screen.findByText('2 comments');
+  fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'Hello');
+  fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
+  expect(await screen.findByText('Comment rejected')).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('Write a comment...')).toHaveProp('value', 'Hello');
+  expect(screen.getByText('2 comments')).toBeOnTheScreen();
+});
+
+test('replies open and close; a reply heads them and raises the count', async () => {
+  renderThread();
+  await screen.findByText('2 comments');
+  fireEvent.press(row('c1').getByText('Show replies (2)'));
+  expect(await screen.findByTestId('comment-r1')).toBeOnTheScreen();
+  expect(socialMediaFunctions.getCommentReplies).toHaveBeenCalledWith({ social: 'instagram', brandId: BRAND, commentId: 'c1' });
+  expect(row('c1').getByText('Hide replies (2)')).toBeOnTheScreen();
+
+  fireEvent.press(row('c1').getByRole('button', { name: 'Reply to c1' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Write a reply...'), 'Glad you like it');
+  fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
+  // The box closes at once; the reply shows when the service has it.
+  expect(screen.queryByPlaceholderText('Write a reply...')).toBeNull();
+  expect(await screen.findByTestId('comment-reply-1')).toBeOnTheScreen();
+  expect(socialMediaFunctions.replyPostComments).toHaveBeenCalledWith({
+    social: 'instagram',
+    brandId: BRAND,
+    commentId: 'c1',
+    message: 'Glad you like it',
+  });
+  expect(row('c1').getByText('Hide replies (3)')).toBeOnTheScreen();
+
+  fireEvent.press(row('c1').getByText('Hide replies (3)'));
+  expect(screen.queryByTestId('comment-r1')).toBeNull();
+});
+
+test('deleting asks first; Cancel keeps the comment, Delete removes it', async () => {
+  renderThread();
+  await screen.findByText('2 comments');
+  fireEvent.press(row('c2').getByRole('button', { name: 'Delete comment c2' }));
+  expect(screen.getByText(DELETE_TITLE)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByText(DELETE_TITLE)).toBeNull();
+  expect(socialMediaFunctions.delPostComment).not.toHaveBeenCalled();
+
+  fireEvent.press(row('c2').getByRole('button', { name: 'Delete comment c2' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+  expect(await screen.findByText('1 comment')).toBeOnTheScreen();
+  expect(socialMediaFunctions.delPostComment).toHaveBeenCalledWith({ social: 'instagram', brandId: BRAND, commentId: 'c2' });
+  expect(screen.queryByTestId('comment-c2')).toBeNull();
+  expect(screen.queryByText(DELETE_TITLE)).toBeNull();
+});
+
+test('deleting a reply leaves its parent', async () => {
+  renderThread();
+  await screen.findByText('2 comments');
+  fireEvent.press(row('c1').getByText('Show replies (2)'));
+  fireEvent.press(within(await screen.findByTestId('comment-r1')).getByRole('button', { name: 'Delete reply r1' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+  await act(async () => {});
+  expect(socialMediaFunctions.delPostComment).toHaveBeenCalledWith({ social: 'instagram', brandId: BRAND, commentId: 'r1' });
+  expect(screen.queryByTestId('comment-r1')).toBeNull();
+  expect(screen.getByTestId('comment-c1')).toBeOnTheScreen();
+});

@@ -1,0 +1,17 @@
+import type { ViewStyle } from 'react-native';
+
+/** The smallest area, in points each way, that a finger (or a mouse) is given to hit a control. */
+export const MIN_TOUCH_SIZE = 44;
+
+/**
+ * The style that grows a control whose face is `width` × `height` (its size, or no more than
+ * it: a text's font size stands for the text's line) to a touch area of at least 44 × 44
+ * without moving anything: padding adds the room the face lacks and an equal negative
+ * margin gives it back to the layout. Unlike `hitSlop` it works in a browser too. The padding
+ * is part of the control, so anything painted (a fill, a border) belongs on a child.
+ */
+export function touchArea(width: number, height: number = width): ViewStyle {
+  const x = Math.max(0, (MIN_TOUCH_SIZE - width) / 2);
+  const y = Math.max(0, (MIN_TOUCH_SIZE - height) / 2);
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+}
