@@ -3,6 +3,7 @@
 // when a style names it. Circular Std is a licensed face that this build does not carry; DM Sans,
 // an openly licensed geometric sans, stands in for it.
 export const FONT_FACES = {
+  InterRegular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
   InterMedium: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
   InterSemibold: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
   InterBold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),

@@ -2,6 +2,7 @@ import { Platform, type TextStyle } from 'react-native';
 
 /** Family names the root layout registers the faces under (FONT_FACES in config/fonts). */
 export const FontFamily = {
+  InterRegular: 'InterRegular',
   InterMedium: 'InterMedium',
   InterSemibold: 'InterSemibold',
   InterBold: 'InterBold',
