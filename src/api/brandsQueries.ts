@@ -115,7 +115,9 @@ export const accountBrandsOptions = (accountId: number) =>
   queryOptions({
     queryKey: brandKeys.accountBrands(accountId),
     queryFn: () => brandsFunctions.fetchAccountsAndBrands(),
-    staleTime: staleTimes.workspaceBrands,
+    // A list in which some workspace's brands failed to load is asked for again at once.
+    staleTime: (query) =>
+      query.state.data?.some((account) => account.loadFailed) ? 0 : staleTimes.workspaceBrands,
   });
 
 /** Asks for the switcher's list again, unless its last answer is still fresh. */

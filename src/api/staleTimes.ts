@@ -9,7 +9,8 @@ export const staleTimes = {
   uploadAddress: Infinity,
   /**
    * The brand switcher's workspaces and brands: opening the switcher within a minute of the last
-   * load shows that load instead of asking every workspace again (changes invalidate it at once).
+   * load shows that load instead of asking every workspace again (changes invalidate it at once;
+   * a list in which some workspace failed to load is stale at once).
    */
   workspaceBrands: 60_000,
   /**
