@@ -111,9 +111,10 @@ test('choosing Facebook in the sheet loads it; an empty page says so', async () 
   renderInbox();
   fireEvent.press(await messagesScene().findByRole('button', { name: 'Channel, northbean.ig' }));
   fireEvent.press(screen.getByRole('button', { name: 'Northbean FB, facebook' }));
-  await settle();
+  // Waits for the answer rather than a fixed while: the Facebook logo's icon set is fetched on
+  // its first drawing, which can outlast one.
+  expect(await messagesScene().findByText('No new messages')).toBeOnTheScreen();
   expect(conversations).toHaveBeenLastCalledWith({ social: 'facebook', brandId: NORTHBEAN });
-  expect(messagesScene().getByText('No new messages')).toBeOnTheScreen();
   expect(messagesScene().getByText('There are currently no messages from your account')).toBeOnTheScreen();
 });
 
