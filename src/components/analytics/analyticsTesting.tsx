@@ -107,16 +107,7 @@ export async function settle() {
   await turn();
 }
 
-/** A promise the test settles when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/testing/deferred';
 
 /** A fixed device clock for the period maths; timers stay real. */
 export function fixDeviceDate(now: Date) {

@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '@/testing/deferred';
+
 import { lazyScreen, RETRY_TEXT, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello, ${name}`}</Text>;

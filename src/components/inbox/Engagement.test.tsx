@@ -7,6 +7,7 @@ import type { CommentedPost, Conversation } from '@/api/socialRecords';
 import { PortalHosts } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
+import { deferred } from '@/testing/deferred';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { Engagement } from './Engagement';
@@ -42,17 +43,6 @@ const conversation = (id: string, sender: string, created_at: string, message: s
   sender_id: `s-${id}`,
   last_message: { message, created_at },
 });
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
