@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default function Draft() {
-  return (
-    <View>
-      <Text>Draft</Text>
-    </View>
-  );
-}
+export default lazyScreen(
+  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+  { title: 'Draft' },
+);
