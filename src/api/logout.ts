@@ -6,6 +6,7 @@ import { clearSession } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { getApiClient } from './client';
+import { endRealtimeSession } from './realtime';
 
 export type LogoutDeps = {
   /** The app's server-state cache; logout stops and drops every query and mutation in it. */
@@ -33,9 +34,6 @@ async function runLogout({ queryClient, navigate }: LogoutDeps): Promise<void> {
   await clearSession();
   getApiClient()?.clearAuthorization();
   try {
-    // Loaded here rather than imported: the realtime client and its socket library belong to
-    // the chat's code, not to the first screen's.
-    const { endRealtimeSession } = await import('./realtime');
     endRealtimeSession();
   } catch (error) {
     console.error('Error ending the realtime session:', messageOf(error));
