@@ -16,7 +16,7 @@ export { convertPrivacyString };
 /** What the YouTube audience label says when the video is made for kids. */
 const MADE_FOR_KIDS_MARK = 'Yes';
 
-export const THREAD_POST_TYPE = 'thread';
+export const THREAD_POST_TYPE = 'thread' as const;
 
 /** Whether the store holds a Twitter thread: both thread lists have at least one item. */
 export function inThreadMode(state: PostStoreState): boolean {
