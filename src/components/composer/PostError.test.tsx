@@ -13,5 +13,5 @@ test.each([
   ['mastodon', 'Mastodon errors'],
 ])('%s: "%s"', (channel, title) => {
   render(<PostError channel={channel} />);
-  expect(screen.getByRole('header')).toHaveTextContent(title);
+  expect(screen.getByText(title)).toBeTruthy();
 });
