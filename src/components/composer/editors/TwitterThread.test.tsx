@@ -47,3 +47,16 @@ test('an upload in item 1 disables the remove buttons of items 0 and 1, not of i
   fireEvent.press(screen.getByLabelText('Remove thread item 1'));
   expect(usePostStore.getState().twitter.threadContent).toEqual(['a', 'b', 'c']);
 });
+
+test('"+" on a single tweet makes it item 0 of a thread of two, with the words still being typed', () => {
+  renderInApp(<TwitterPost />, {
+    brand: { activeBrand: 301, activeAccount: 202 },
+    post: composed(['twitter'], { selectedChannel: 'twitter', twitter: { content: '', threadContent: [] } }),
+  });
+  fireEvent.changeText(screen.getByLabelText('Post content'), 'A');
+  fireEvent.press(screen.getByLabelText('Add to thread'));
+  expect(usePostStore.getState().twitter.threadContent).toEqual(['A', '']);
+  expect(screen.getByLabelText('Thread item 1').props.value).toBe('A');
+  fireEvent.press(screen.getByLabelText('Add to thread'));
+  expect(screen.getByLabelText('Thread item 3')).toBeTruthy();
+});

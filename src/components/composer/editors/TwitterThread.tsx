@@ -6,15 +6,32 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
 import { MultilineInput } from '@/components/ui/MultilineInput';
-import { markTyped } from '@/store/pendingEdits';
+import { flushPendingEdits, markTyped } from '@/store/pendingEdits';
 import { usePostStore } from '@/store/usePostStore';
 
 import { AddMediaFiles, type EditorChannel } from '../AddMediaFiles';
-import { isRemoveLocked, removeThreadItem, setThreadText } from '../threads';
+import { addThreadItem, isRemoveLocked, removeThreadItem, setThreadText } from '../threads';
 import { EDITOR_SPECS } from './editorSpecs';
 
 const LOCKED_OPACITY = 0.4;
 const REMOVE_ICON_SIZE = 18;
+
+const ADD_ICON_SIZE = 20;
+
+// Words still waiting in the single tweet's box belong to item 0.
+function addToThread() {
+  flushPendingEdits();
+  addThreadItem();
+}
+
+/** The Twitter "+": the first press turns the single tweet into a thread of two, later ones add an item. */
+export function ThreadAddButton() {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Add to thread" onPress={addToThread} style={styles.add}>
+      <Ionicons name="add-circle-outline" size={ADD_ICON_SIZE} color={KitColors.secondaryBlue} />
+    </Pressable>
+  );
+}
 
 const ThreadBlock = memo(function ThreadBlock({ position, isLast }: { position: number; isLast: boolean }) {
   const text = usePostStore((s) => s.twitter.threadContent[position] ?? '');
@@ -44,6 +61,7 @@ const ThreadBlock = memo(function ThreadBlock({ position, isLast }: { position: 
           }}
         />
       </View>
+      {isLast ? <ThreadAddButton /> : null}
       <AddMediaFiles channel={channel} threadMediaIndex={position} isTwitterThreadLast={isLast} />
       {isLast ? null : <View style={styles.separator} />}
     </View>
@@ -70,6 +88,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   block: { paddingTop: 8 },
   box: { minHeight: 96 },
+  add: { alignSelf: 'flex-end', padding: 6, marginRight: 12 },
   remove: { alignSelf: 'flex-end', padding: 6, marginRight: 12 },
   locked: { opacity: LOCKED_OPACITY },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider, marginHorizontal: 16 },
