@@ -169,13 +169,17 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
     }
   };
 
+  /** Stores each entry in order; the thread items of one request share one thread. */
+  const createAll = <Stored>(entries: readonly Entry[], store: (entry: Entry, thread: object) => Stored): Stored[] => {
+    const thread = threadIdsFor(entries, desk.nextId());
+    return entries.map((entry) => store(entry, entry.platform_post_type === 'thread' ? thread : {}));
+  };
+
   api.post<WorkspaceBrand>('/account/:accountId/brand/:brandId/posts', async (request) => {
     keep(request);
     const brand = workspaceBrand(request);
-    const entries = entriesOf(request.body, 'post', nowSeconds());
-    const thread = threadIdsFor(entries, desk.nextId());
-    const posts = entries.map((entry) =>
-      storePost(brand.id, entry, request.userId, entry.platform_post_type === 'thread' ? thread : {}),
+    const posts = createAll(entriesOf(request.body, 'post', nowSeconds()), (entry, thread) =>
+      storePost(brand.id, entry, request.userId, thread),
     );
     return ok({ posts: posts.map((post) => postRecord(request, post)) }, 'Post created successfully');
   });
@@ -193,10 +197,8 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
   api.post<Brand>('/brand/:brandId/drafts', async (request) => {
     keep(request);
     const brand = brandOf(request);
-    const entries = entriesOf(request.body, 'draft', nowSeconds());
-    const thread = threadIdsFor(entries, desk.nextId());
-    const drafts = entries.map((entry) =>
-      storeDraft(brand.id, entry, request.userId, entry.platform_post_type === 'thread' ? thread : {}),
+    const drafts = createAll(entriesOf(request.body, 'draft', nowSeconds()), (entry, thread) =>
+      storeDraft(brand.id, entry, request.userId, thread),
     );
     return ok({ drafts: drafts.map((draft) => draftRecord(request, draft)) }, 'Draft created successfully');
   });
