@@ -99,3 +99,14 @@ test('an edited thread updates the stored items it names and adds the one it doe
   assert.equal(posts[2].family_id, 88);
   assert.ok(posts[2].id > 7104);
 });
+
+test('the test tool reads the saves back over HTTP', async () => {
+  const app = await buildStandIn({ now: () => NOW_MS, control: true });
+  const { token } = await signIn(app, BRAND_USER.email);
+  const body = { draft: [entry({ content: 'kept' })] };
+  await call(app, 'POST', `/brand/${brandId}/drafts`, token, body);
+  const answer = await app.inject({ method: 'GET', url: '/__control/posts/received' });
+  assert.deepEqual(answer.json(), { saves: [{ method: 'POST', path: `/api/v1/brand/${brandId}/drafts`, body }] });
+  await app.inject({ method: 'POST', url: '/__control/reset' });
+  assert.deepEqual(app.standIn.receivedSaves(), []);
+});
