@@ -15,6 +15,7 @@ import { DOMAINS } from './domains';
 import { announceMessage } from './domains/inbox/routes';
 import { realtimeOf } from './domains/inbox/realtime';
 import { inboxOf } from './domains/inbox/store';
+import { receivedSavesOf, type ReceivedSave } from './domains/posts/received';
 
 export const API_PREFIX = '/api/v1';
 export const CONTROL_PREFIX = '/__control';
@@ -60,6 +61,8 @@ export type StandInControl = {
   receiveMessage(input: { brandId: number; conversationId: string; text: string }): number;
   /** The realtime channels some connection has subscribed. */
   realtimeChannels(): string[];
+  /** The post and draft saves the app sent (create, update, thread update), oldest first. */
+  receivedSaves(): ReceivedSave[];
 };
 
 declare module 'fastify' {
@@ -140,6 +143,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
       return announceMessage(ctx, brandId, conversationId, message, originOfServer(app));
     },
     realtimeChannels: () => realtimeOf(ctx).subscribedChannels(),
+    receivedSaves: () => receivedSavesOf(ctx).all(),
   } satisfies StandInControl);
   app.decorateRequest('userId', 0);
 

@@ -1,12 +1,13 @@
 // What the composer sends about posts and drafts, and how stored posts and drafts come back.
 import type { SocialPlatform } from '@/config/constants';
+import type { DraftBatch, EntryType, PostBatch, PostEntry, ThreadEntry } from '@/components/composer/composerSaves';
 import type { TikTokPrivacyCode } from '@/utils/text';
 
 /** The kind of post on its platform. */
 export type PlatformPostType = 'post' | 'reel' | 'story' | 'shorts' | 'thread';
 
 /** 1 publish now, an undated draft or any post update; 2 scheduled or a dated draft; 3 queued. */
-export type PostEntryType = 1 | 2 | 3;
+export type PostEntryType = EntryType;
 
 /** Instagram reels only. */
 export type InstagramReelMeta = { share_to_feed: boolean };
@@ -22,30 +23,14 @@ export type TikTokPostConfig = {
   stitch_disabled: boolean;
 };
 
-/** One post for one channel. */
-export type PostEntry = {
-  platform: SocialPlatform;
-  platform_post_type: PlatformPostType;
-  /** The brand's time-zone id. */
-  timezone: string;
-  content: string;
-  type: PostEntryType;
-  /** Uploaded file addresses, in list order; unfinished uploads are left out. */
-  media: string[];
-  /** Unix seconds; present only in requests for a given time. */
-  schedule_date?: number;
-  meta?: InstagramReelMeta | YoutubeMeta;
-  /** YouTube only: the video title. */
-  title?: string;
-  post_config?: TikTokPostConfig;
-};
-
-/** One item of a Twitter thread. */
-export type ThreadEntry = PostEntry & { platform: 'twitter'; platform_post_type: 'thread' };
+// What the composer sends is named once, where the composer builds it.
+export type { PostEntry, PostBatch, DraftBatch, ThreadEntry };
 
 type ThreadEditIds =
   | { family_id: number; /** The empty text when unset. */ thread_id: string; draft_id: number }
-  | { family_id: number; thread_id: string; post_id: number };
+  | { family_id: number; thread_id: string; post_id: number }
+  /** An item added to the stored thread while editing: no stored post or draft is its own yet. */
+  | { family_id: number; thread_id: string };
 
 type ThreadEditItem = {
   platform: 'twitter';
@@ -63,12 +48,6 @@ type ThreadEditItem = {
  * The ids come first on the wire, then the item's fields.
  */
 export type ThreadEditEntry = ThreadEditIds & ThreadEditItem;
-
-/** The body of a create-post request: thread items first, then the other channels. */
-export type PostBatch = { post: (ThreadEntry | PostEntry)[] };
-
-/** The body of a create-draft request, ordered as a `PostBatch`. */
-export type DraftBatch = { draft: (ThreadEntry | PostEntry)[] };
 
 /** The body of updating a stored thread of posts. */
 export type ThreadPostBatch = { post: ThreadEditEntry[] };

@@ -69,7 +69,7 @@ export const postFunctions = {
     return loggedCall({ method: 'delete', path: apiPath`/brand/${brandId}/drafts/${draftId}` });
   },
 
-  /** Rejects with the server's message text itself (callers look for the word "date" in it). */
+  /** Rejects with the server's message text itself: its callers tell a refused date by the words of it. */
   updateDraft({ brandId, draftId, postInfo }: DraftIds & { postInfo: DraftUpdate }): Promise<unknown> {
     return textRejectionCall({ method: 'put', path: apiPath`/brand/${brandId}/drafts/${draftId}`, body: postInfo });
   },

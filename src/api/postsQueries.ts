@@ -1,12 +1,15 @@
 // Posts and drafts in the server-state cache: the keys of every post list and of single
 // posts and drafts, and the query options and hooks that read them. The key arrays are shared
 // with screens still to come: build them here, never by hand.
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
 import { useBrandStore } from '@/store/useBrandStore';
 
+import { serverMessage } from './errors';
 import type { PathValue } from './paths';
-import { postFunctions } from './posts';
+import type { DraftBatch, PostBatch, PostEntry, ThreadEditEntry } from './postRecords';
+import { postFunctions, type DraftUpdate } from './posts';
 
 export const postKeys = {
   drafts: (brandId: PathValue) => ['drafts', brandId] as const,
@@ -50,4 +53,136 @@ export const draftsOptions = (brandId: number) =>
 export function useDrafts() {
   const activeBrand = useBrandStore((s) => s.activeBrand) ?? 0;
   return useQuery({ ...draftsOptions(activeBrand), enabled: Boolean(activeBrand) });
+}
+
+// ---- Saving from the composer
+
+export const POST_SAVE_TEXTS = {
+  sentOne: 'Post will be live Shortly 🕐',
+  sentMany: 'Posts will be live Shortly 🕐',
+  queued: 'Post added to queue',
+  draftOne: 'Post added to draft',
+  draftMany: 'Posts added to draft',
+  draftUpdated: 'Draft Updated successfully',
+  postUpdated: 'Post Updated successfully',
+  threadUpdated: 'Post updated successfully',
+  pastDate: '🕐 Date cannot be in the past',
+} as const;
+
+/**
+ * The service's refusal of a draft update dated in the past reads "The schedule date must be a
+ * date after now." (its date rule's text). Only a text of that rule counts: one that merely
+ * mentions a date (an invalid date format, a "candidate") is shown as it came.
+ */
+const PAST_SCHEDULE_DATE = /\bschedule[ _]date\b.*\b(after now|in the past|future)\b/i;
+
+export function isPastScheduleDateMessage(text: string): boolean {
+  return PAST_SCHEDULE_DATE.test(text);
+}
+
+/** The error toast's text of a refused draft update: the past-date notice, else the server's words as sent. */
+export function draftUpdateFailureText(error: unknown): string {
+  const text = serverMessage(error);
+  return isPastScheduleDateMessage(text) ? POST_SAVE_TEXTS.pastDate : text;
+}
+
+type SaveTarget = { brandId: number; accountId: number };
+
+export type CreatePostsInput = SaveTarget & {
+  postInfo: PostBatch;
+  /** "Send now" (and "Resend") or "Add to queue". */
+  kind: 'now' | 'queue';
+  /** Channels selected when the request was built: the toast's plural. */
+  channelCount: number;
+};
+
+/** Sends new posts; a success refreshes the list they land in and says so, a refusal shows the server's text, cleaned. */
+export function useCreatePosts() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ brandId, accountId, postInfo }: CreatePostsInput) =>
+      postFunctions.createPost({ brandId, accountId, postInfo }),
+    onSuccess: (_answer, { kind, channelCount }) => {
+      void queryClient.invalidateQueries({ queryKey: kind === 'queue' ? postKeys.queuedAll : postKeys.sentAll });
+      if (kind === 'queue') toastSuccess(POST_SAVE_TEXTS.queued);
+      else toastSuccess(channelCount > 1 ? POST_SAVE_TEXTS.sentMany : POST_SAVE_TEXTS.sentOne);
+    },
+    onError: (error) => toastServerError(serverMessage(error)),
+  });
+}
+
+export type CreateDraftsInput = Pick<SaveTarget, 'brandId'> & {
+  postInfo: DraftBatch;
+  channelCount: number;
+  /** A draft made for sharing stays in the composer without a toast. */
+  announce: boolean;
+};
+
+/** Creates drafts; the drafts list is refreshed before the call resolves with the new drafts. */
+export function useCreateDrafts() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ brandId, postInfo }: CreateDraftsInput) => postFunctions.createPostDraft({ brandId, postInfo }),
+    onSuccess: async (_answer, { brandId, channelCount, announce }) => {
+      await queryClient.invalidateQueries({ queryKey: postKeys.drafts(brandId) });
+      if (announce) toastSuccess(channelCount > 1 ? POST_SAVE_TEXTS.draftMany : POST_SAVE_TEXTS.draftOne);
+    },
+    onError: (error) => toastServerError(serverMessage(error)),
+  });
+}
+
+export type UpdateDraftInput = Pick<SaveTarget, 'brandId'> & { draftId: number; postInfo: DraftUpdate };
+
+/** Saves an edited draft; a refusal of its date says so, any other shows the server's words as sent. */
+export function useUpdateDraft() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ brandId, draftId, postInfo }: UpdateDraftInput) => postFunctions.updateDraft({ brandId, draftId, postInfo }),
+    onSuccess: async (_answer, { brandId }) => {
+      await queryClient.invalidateQueries({ queryKey: postKeys.drafts(brandId) });
+      toastSuccess(POST_SAVE_TEXTS.draftUpdated);
+    },
+    onError: (error) => toastError(draftUpdateFailureText(error)),
+  });
+}
+
+export type UpdatePostInput = SaveTarget & {
+  postId: number;
+  postInfo: PostEntry;
+  /** A fixed failed post: the failed list is refreshed, else the scheduled one. */
+  isFixingFailedPost: boolean;
+};
+
+/** Saves an edited scheduled (or fixed failed) post. */
+export function useUpdatePost() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ brandId, accountId, postId, postInfo }: UpdatePostInput) =>
+      postFunctions.updatePost({ brandId, accountId, postId, postInfo }),
+    onSuccess: async (_answer, { brandId, accountId, isFixingFailedPost }) => {
+      const queryKey = isFixingFailedPost ? postKeys.failed(brandId, accountId) : postKeys.scheduled(brandId, accountId);
+      await queryClient.invalidateQueries({ queryKey });
+      toastSuccess(POST_SAVE_TEXTS.postUpdated);
+    },
+    onError: (error) => toastServerError(serverMessage(error)),
+  });
+}
+
+export type UpdateThreadInput = SaveTarget & { isDraft: boolean; entries: ThreadEditEntry[] };
+
+/** Saves an edited stored thread, as drafts or as posts. */
+export function useUpdateThread() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ brandId, isDraft, entries }: UpdateThreadInput) =>
+      isDraft
+        ? postFunctions.updateMultipleDrafts({ brandId, postInfo: { draft: entries } })
+        : postFunctions.updateMultiplePosts({ brandId, postInfo: { post: entries } }),
+    onSuccess: async (_answer, { brandId, accountId, isDraft }) => {
+      const queryKey = isDraft ? postKeys.drafts(brandId) : postKeys.scheduled(brandId, accountId);
+      await queryClient.invalidateQueries({ queryKey });
+      toastSuccess(isDraft ? POST_SAVE_TEXTS.draftUpdated : POST_SAVE_TEXTS.threadUpdated);
+    },
+    onError: (error) => toastServerError(serverMessage(error)),
+  });
 }

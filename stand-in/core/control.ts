@@ -69,6 +69,9 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, {
     }
   });
 
+  // What the app asked to save, body by body.
+  control.get('/posts/received', async (request) => ({ saves: request.server.standIn.receivedSaves() }));
+
   control.delete('/requests', async () => {
     ctx.clearRequests();
     return { ok: true };

@@ -12,6 +12,7 @@ import { TikTokExtra } from './extras/TikTokExtra';
 import { YoutubeExtra } from './extras/YoutubeExtra';
 import { FooterSlot } from './FooterSlot';
 import { MediaStripSlot } from './MediaStripSlot';
+import { useComposerSaves } from './useComposerSaves';
 
 /** The editor's channel and the text the store holds for it (not the box text). */
 export type EditorChannel = { type: SocialPlatform | 'none'; content: string };
@@ -92,10 +93,16 @@ export const AddMediaFiles = memo(function AddMediaFiles({
       </View>
       {isHideAddMediaFile ? null : <MediaStripSlot items={items} />}
       {isHideAddMediaFile ? null : <PlatformExtras type={channel.type} />}
-      {carriesFooter ? <FooterSlot selectedChannel={channel.type} /> : null}
+      {carriesFooter ? <FooterCore channel={channel} /> : null}
     </View>
   );
 });
+
+/** The saves live only in the core that carries the footer. */
+function FooterCore({ channel }: { channel: EditorChannel }) {
+  const saves = useComposerSaves(channel);
+  return <FooterSlot selectedChannel={channel.type} saves={saves} />;
+}
 
 const styles = StyleSheet.create({
   core: { paddingBottom: 8 },

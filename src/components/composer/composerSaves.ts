@@ -24,6 +24,10 @@ export type PostEntry = {
   };
 };
 
+/** One item of a Twitter thread, sent as an entry of its own. */
+export type ThreadEntry = PostEntry & { platform: 'twitter'; platform_post_type: 'thread' };
+
+/** Thread items first, then the other channels' entries in selection order. */
 export type PostBatch = { post: PostEntry[] };
 export type DraftBatch = { draft: PostEntry[] };
 
@@ -45,4 +49,8 @@ export type ComposerSaves = {
   draftsIds: number[];
   /** Send now, create draft, draft update or post update under way (the queue request is not). */
   isSaving: boolean;
+  /** The send gate over every selected channel: the footer dims its main button and opens the errors instead. */
+  isDisabled: boolean;
+  /** Every selected channel has text or media. */
+  hasInculedContentOrMedia: boolean;
 };

@@ -3,6 +3,7 @@ import type { Domain, DomainRoutes } from '../../core/domain';
 import { ok } from '../../core/envelope';
 import { idParam } from '../../core/input';
 import { accountsOf } from '../accounts/store';
+import { postSavesRoutes } from './saves';
 import { draftRecord, postRecord, postsOf, type PostFilter } from './store';
 
 type PostListParams = { Params: { accountId: string; brandId: string }; Querystring: Record<string, string | undefined> };
@@ -49,4 +50,9 @@ const postsRoutes: DomainRoutes = async (api, { ctx }) => {
   });
 };
 
-export const postsDomain: Domain = { api: postsRoutes };
+export const postsDomain: Domain = {
+  api: async (api, options) => {
+    await postsRoutes(api, options);
+    await postSavesRoutes(api, options);
+  },
+};

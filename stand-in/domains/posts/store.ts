@@ -45,6 +45,19 @@ export class PostsStore {
     return this.drafts.filter((draft) => draft.brandId === brandId);
   }
 
+  /** A fresh id, above every stored post's and draft's. */
+  nextId(): number {
+    return Math.max(0, ...this.posts.map((post) => post.id), ...this.drafts.map((draft) => draft.id)) + 1;
+  }
+
+  addPost(post: StoredPost): void {
+    this.posts.push(post);
+  }
+
+  addDraft(draft: StoredDraft): void {
+    this.drafts.push(draft);
+  }
+
   draft(brandId: number, draftId: number): StoredDraft {
     const found = this.drafts.find((draft) => draft.brandId === brandId && draft.id === draftId);
     if (!found) throw new ApiFailure(404, 'Draft not found.');

@@ -7,6 +7,7 @@ import { mediaListOf, setPlatformContent, usePostStore } from '@/store/usePostSt
 
 import { AddMediaFiles, type EditorChannel } from '../AddMediaFiles';
 import { EditorTextBox } from './EditorTextBox';
+import { ThreadAddButton } from './TwitterThread';
 
 /** How long typing must pause before a channel's caption is written; the base draft's. */
 export const CHANNEL_WRITE_DELAY_MS = 300;
@@ -66,6 +67,7 @@ export function ChannelEditor({ spec }: { spec: EditorSpec }) {
           reReadToken={aiContent}
         />
       </View>
+      {isTwitterThreadLast ? <ThreadAddButton /> : null}
       <AddMediaFiles isBase={platform === null} channel={channel} isTwitterThreadLast={isTwitterThreadLast} />
     </>
   );

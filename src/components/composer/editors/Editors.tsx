@@ -1,14 +1,14 @@
 // The editors the create-post screen shows, one per channel and post kind, and the base draft's.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePostStore } from '@/store/usePostStore';
 
 import { AddMediaFiles, type EditorChannel } from '../AddMediaFiles';
-import { MultilineInputWithoutEdit } from '../ComposerTextBox';
 import { ChannelEditor } from './ChannelEditor';
 import { EDITOR_SPECS } from './editorSpecs';
 import { ThreeTabCustom, TwoTabCustom, tabsOf } from './PostKindTabs';
+import { TwitterThread } from './TwitterThread';
 
 export const BasePost = () => <ChannelEditor spec={EDITOR_SPECS.base} />;
 export const FacebookPost = () => <ChannelEditor spec={EDITOR_SPECS.facebookPost} />;
@@ -32,34 +32,12 @@ export function InstagramStory() {
   );
 }
 
-/**
- * Where the thread layout goes: until it is built, a stored thread shows its items as they
- * are, under one closing core that carries the footer.
- */
-function TwitterThreadSlot() {
-  const texts = usePostStore((s) => s.twitter.threadContent);
-  const tweet = usePostStore((s) => s.twitter.content);
-  const closing = useMemo<EditorChannel>(() => ({ type: 'twitter', content: tweet }), [tweet]);
-  return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill}>
-        {texts.map((text, position) => (
-          <View key={position} style={styles.threadItem}>
-            <MultilineInputWithoutEdit content={text} />
-          </View>
-        ))}
-      </ScrollView>
-      <AddMediaFiles channel={closing} isHideAddMediaFile />
-    </View>
-  );
-}
-
 /** The single tweet, or the thread while the store holds one. */
 export function TwitterPost() {
   const hasThread = usePostStore(
     (s) => s.twitter.threadContent.length > 0 || s.twitterThreadMediaUploadWithStatus.length > 0,
   );
-  return hasThread ? <TwitterThreadSlot /> : <ChannelEditor spec={EDITOR_SPECS.twitterPost} />;
+  return hasThread ? <TwitterThread /> : <ChannelEditor spec={EDITOR_SPECS.twitterPost} />;
 }
 
 const FACEBOOK_TABS = tabsOf('facebook');
@@ -87,5 +65,4 @@ export const Youtube = () => (
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { flex: 1, minHeight: 120 },
-  threadItem: { minHeight: 96 },
 });
