@@ -1,6 +1,6 @@
 // The thread layout of the Twitter editor: one block per item, each with its text, its own
 // composer core and a remove button, and under them the closing core that carries the footer.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
