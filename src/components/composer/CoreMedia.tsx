@@ -85,7 +85,7 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
       {isOpen ? (
         <MediaStrip items={items} errors={errors} isAddDisabled={isAddDisabled} onAdd={onAdd} actions={actions} />
       ) : (
-        <Pressable accessibilityRole="button" onPress={onAddMediaFiles} style={styles.addButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Add media files" onPress={onAddMediaFiles} style={styles.addButton}>
           <Ionicons name="images-outline" size={18} color={ComposerColors.mutedText} />
           <Text style={styles.addText}>Add media files</Text>
         </Pressable>
