@@ -14,7 +14,7 @@ import { EmptyFileError, FileChangedError, isUploadCanceled, UploadTimeoutError,
 
 import { mimeTypeFromName } from './galleryPicking';
 import { everyTarget, readTarget, writeTarget, type MediaTarget } from './mediaTargets';
-import { renumber } from './pickRules';
+import { applyUploadResults } from './pickRules';
 import { uploadChannelMedia } from './uploader';
 
 export const UPLOAD_FAILED_TEXT = 'Your media could not be uploaded. Press Retry on its tile to try again.';
@@ -111,24 +111,25 @@ export function pickedAssetOf(media: PickedMedia, idsInUse: Set<string>): Picked
 
 // ---- Write-back ----
 
-type Settled = { status: 'Complete'; finalURL: string } | { status: 'Failed' } | { status: 'Removed' };
+/** How an upload ended: its address, a failure, or none (cancelled). */
+type Settled = { status: 'Complete'; finalURL: string } | { status: 'Failed' } | { status: 'Cancelled' };
 
 /**
- * Writes a settled upload into every list holding its item while it is Pending (the base
- * draft's media may have been copied into a channel meanwhile). An item the user removed
- * meanwhile stays removed; items of other uploads are left as they are.
+ * Writes a settled upload, by asset id, into every list holding its item (the base draft's
+ * media may have been copied into a channel meanwhile); a cancelled item leaves its lists,
+ * which are renumbered. An item the user removed meanwhile stays removed.
  */
-export function settleItem(assetId: string, settled: Settled): void {
+export function settleItem(asset: PickedAsset, settled: Settled): void {
   const state = usePostStore.getState();
-  const isOurs = (item: MediaItem) => item.status === 'Pending' && item.mediaData[0]?.assetId === assetId;
+  const result: MediaItem = {
+    index: 0,
+    status: settled.status === 'Failed' ? 'Failed' : 'Complete',
+    mediaData: [asset],
+    finalURL: settled.status === 'Complete' ? settled.finalURL : '',
+  };
+  const holds = (item: MediaItem) => item.status === 'Pending' && item.mediaData[0]?.assetId === asset.assetId;
   for (const target of everyTarget(state)) {
-    if (!readTarget(state, target).some(isOurs)) continue;
-    writeTarget(target, (list) => {
-      if (settled.status === 'Removed') return renumber(list.filter((item) => !isOurs(item)));
-      return list.map((item) =>
-        isOurs(item) ? { ...item, status: settled.status, finalURL: settled.status === 'Complete' ? settled.finalURL : '' } : item,
-      );
-    });
+    if (readTarget(state, target).some(holds)) writeTarget(target, (list) => applyUploadResults(list, [result]));
   }
 }
 
@@ -160,15 +161,15 @@ export async function uploadAsset(asset: PickedAsset, { upload = uploadChannelMe
   setProgress(key, { percent: 0, isCancelling: false });
   try {
     const address = await upload(file, uploadControllers.getSignal(key), (percent) => setProgress(key, { percent }));
-    settleItem(key, { status: 'Complete', finalURL: address });
+    settleItem(asset, { status: 'Complete', finalURL: address });
   } catch (error) {
     if (isUploadCanceled(error)) {
       console.log('Upload canceled');
-      settleItem(key, { status: 'Removed' });
+      settleItem(asset, { status: 'Cancelled' });
       if (!silenced.has(key)) toastSuccess(UPLOAD_CANCELLED_TEXT);
     } else {
       console.error('Error uploading image:', error instanceof Error ? error.message : String(error));
-      settleItem(key, { status: 'Failed' });
+      settleItem(asset, { status: 'Failed' });
       if (!silenced.has(key)) toastError(uploadFailureText(error));
     }
   } finally {
