@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { editorTarget, readTarget, writeTarget, type MediaTarget } from '@/components/media/mediaTargets';
 import { cancelUpload, retryUpload, uploadControllers } from '@/components/media/mediaUploads';
+import { useMediaPicker } from '@/components/media/useMediaPicker';
 import { validateForChannel } from '@/components/media/mediaValidation';
 import { isMediaUploadDisabled, removeItem } from '@/components/media/pickRules';
 import { useUploadPostMedia } from '@/components/media/useUploadPostMedia';
@@ -48,6 +49,8 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
     setIsAcceptableMediaSizeExceeded: (shown) => setPopup(shown ? 'sizeExceeded' : null),
     setIsAttemptToUploadMultipleVideos: (shown) => setPopup(shown ? 'severalVideos' : null),
   });
+  // No control opens the in-app gallery yet; it is mounted so that one can.
+  const gallery = useMediaPicker({ handleDismissModalProfile: source.close, twitterThreadMediaIndex: threadMediaIndex });
   const facebookKind = usePostStore((s) => s.currentFacebookType);
   const instagramKind = usePostStore((s) => s.currentInstagramType);
   const youtubeKind = usePostStore((s) => s.currentYoutubeType);
@@ -96,6 +99,7 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
         onLibrary={() => void uploads.handleMediaUploadViaPhotoLibrary()}
       />
       <CorePopups shown={popup} onClose={() => setPopup(null)} />
+      {gallery.ImagePickerComponent}
     </>
   );
 }

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { toastError } from '@/components/ui/Toasts';
-import { mediaPicker, type MediaPickResult } from '@/platform/mediaPicker';
+import { mediaPicker, type MediaPickResult, type PickedMedia } from '@/platform/mediaPicker';
 import { usePostStore } from '@/store/usePostStore';
 
 import { assetIdsInUse, readTarget, selectedTarget, writeTarget, type MediaTarget } from './mediaTargets';
@@ -29,7 +29,7 @@ export type UploadPostMediaOptions = {
   upload?: UploadOptions['upload'];
 };
 
-function pickTargetOf(target: MediaTarget, isAcceptMultipleUpload: boolean): PickTarget {
+export function pickTargetOf(target: MediaTarget, isAcceptMultipleUpload: boolean): PickTarget {
   const state = usePostStore.getState();
   return {
     channel: target.channel,
@@ -40,6 +40,43 @@ function pickTargetOf(target: MediaTarget, isAcceptMultipleUpload: boolean): Pic
   };
 }
 
+export type PickChecks = typeof checkLibraryPick;
+
+export type AddPickedOptions = Pick<UploadPostMediaOptions, 'isAcceptMultipleUpload' | 'isImageCaptionUpload' | 'upload'> & {
+  /** Says why a pick was refused: the size and video reports go to the screen, the rest are toasts. */
+  report: (refusal: PickRefusal) => void;
+};
+
+/**
+ * Tests picked files against the target list, appends them as Pending items and uploads them
+ * all at once; resolves once every upload has settled.
+ */
+export function addPickedMedia(
+  target: MediaTarget,
+  picked: readonly PickedMedia[],
+  check: PickChecks,
+  { isAcceptMultipleUpload = true, isImageCaptionUpload = false, upload, report }: AddPickedOptions,
+): Promise<void> {
+  if (picked.length === 0) return Promise.resolve();
+  const ids = assetIdsInUse(usePostStore.getState());
+  const assets = picked.map((media) => pickedAssetOf(media, ids));
+  const refusal = check(assets, pickTargetOf(target, isAcceptMultipleUpload));
+  if (refusal) {
+    report(refusal);
+    return Promise.resolve();
+  }
+  writeTarget(target, (list) => appendPending(list, assets));
+  const onSettled = isImageCaptionUpload ? () => usePostStore.getState().setIsImageCaptionMediaUpload(true) : undefined;
+  return Promise.all(assets.map((asset) => uploadAsset(asset, { upload, onSettled }))).then(() => undefined);
+}
+
+/** The count and reel tests' refusals as toasts; the size and video reports through the screen's setters. */
+export function reportRefusal(refusal: PickRefusal, options: UploadPostMediaOptions = {}): void {
+  if (refusal.reason === 'size') options.setIsAcceptableMediaSizeExceeded?.(true);
+  else if (refusal.reason === 'videos') options.setIsAttemptToUploadMultipleVideos?.(true);
+  else toastError(refusal.message);
+}
+
 export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
   // The latest options, so the handlers keep their identity across renders.
   const latest = useRef(options);
@@ -48,29 +85,13 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
   });
 
   return useMemo(() => {
-    const report = (refusal: PickRefusal) => {
-      const { setIsAcceptableMediaSizeExceeded, setIsAttemptToUploadMultipleVideos } = latest.current;
-      if (refusal.reason === 'size') setIsAcceptableMediaSizeExceeded?.(true);
-      else if (refusal.reason === 'videos') setIsAttemptToUploadMultipleVideos?.(true);
-      else toastError(refusal.message);
+    const take = (target: MediaTarget, result: MediaPickResult, check: PickChecks) => {
+      if (result.canceled) return Promise.resolve();
+      return addPickedMedia(target, result.assets, check, {
+        ...latest.current,
+        report: (refusal) => reportRefusal(refusal, latest.current),
+      });
     };
-
-    /** Appends the picked files and starts their uploads, all at once. */
-    const take = (target: MediaTarget, result: MediaPickResult, check: typeof checkLibraryPick) => {
-      const { isAcceptMultipleUpload = true, isImageCaptionUpload = false, upload } = latest.current;
-      if (result.canceled || result.assets.length === 0) return Promise.resolve();
-      const ids = assetIdsInUse(usePostStore.getState());
-      const assets = result.assets.map((media) => pickedAssetOf(media, ids));
-      const refusal = check(assets, pickTargetOf(target, isAcceptMultipleUpload));
-      if (refusal) {
-        report(refusal);
-        return Promise.resolve();
-      }
-      writeTarget(target, (list) => appendPending(list, assets));
-      const onSettled = isImageCaptionUpload ? () => usePostStore.getState().setIsImageCaptionMediaUpload(true) : undefined;
-      return Promise.all(assets.map((asset) => uploadAsset(asset, { upload, onSettled }))).then(() => undefined);
-    };
-
     const start = () => {
       const { handleDismissModalProfile, twitterThreadMediaIndex = 0, isAcceptMultipleUpload = true } = latest.current;
       handleDismissModalProfile?.();
