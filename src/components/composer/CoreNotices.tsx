@@ -12,6 +12,8 @@ import { Popup } from '@/components/ui/Popup';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import type { ChannelErrorGroup } from '@/store/usePostStore';
 
+import { pillStyles } from './CharacterCounter';
+
 export const SIZE_EXCEEDED_TEXT =
   'Your media file exceeds the maximum file size of 215Mb. Kindly upload through the website instead.';
 export const SEVERAL_VIDEOS_TEXT = 'You can only include one video file at a time for upload';
@@ -37,7 +39,7 @@ export const errorPillText = (n: number) => `${n} ${n > 1 ? 'errors' : 'error'} 
 
 export const ErrorPill = memo(function ErrorPill({ count, onPress }: { count: number; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Show errors" onPress={onPress} style={styles.pill}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Show errors" onPress={onPress} style={[pillStyles.pill, styles.pill]}>
       <Ionicons name="warning-outline" size={14} color={MediaStripColors.errorText} />
       <Text style={styles.pillText}>{errorPillText(count)}</Text>
     </Pressable>
@@ -89,15 +91,7 @@ export function CoreLoadingOverlay({
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: MediaStripColors.errorPillFill,
-  },
+  pill: { backgroundColor: MediaStripColors.errorPillFill },
   pillText: { fontSize: 12, color: MediaStripColors.errorText },
   busy: {
     ...StyleSheet.absoluteFill,
