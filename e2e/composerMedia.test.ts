@@ -25,35 +25,37 @@ async function openComposer(page: Page): Promise<void> {
   await page.getByText('Loading your channels…').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-/** Opens the source sheet and picks the picture through the browser's file chooser. */
-async function pickPicture(page: Page, name: string): Promise<void> {
+/** Opens the source sheet and picks the pictures through the browser's file chooser. */
+async function pickPictures(page: Page, ...names: string[]): Promise<void> {
   await page.getByRole('button', { name: 'Add media files', exact: true }).click({ timeout: TIMEOUT });
   const library = page.getByRole('button', { name: 'Photo library', exact: true });
   await library.waitFor({ timeout: TIMEOUT });
   const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), library.click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
+  await chooser.setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PIXEL_PNG })));
 }
 
-test('a picked picture uploads to Complete against the storage, then is removed', async () => {
+test('two picked pictures upload to Complete against the storage; removing the first renumbers the second', async () => {
   const { page, standIn } = suite;
   await openComposer(page);
-  await pickPicture(page, 'winter-blend.png');
+  await pickPictures(page, 'winter-blend.png', 'cardamom.png');
 
   await page.getByLabel('Media 1 uploaded', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByLabel('Media 2 uploaded', { exact: true }).waitFor({ timeout: TIMEOUT });
   const requests = standIn.control.requests();
-  assert.ok(requests.some((entry) => entry.path === '/api/v1/upload/getPartSignedUrls' && entry.status === 200));
-  assert.ok(requests.some((entry) => entry.path === '/api/v1/upload/completeMultipartUpload' && entry.status === 200));
+  const completed = requests.filter((entry) => entry.path === '/api/v1/upload/completeMultipartUpload' && entry.status === 200);
+  assert.equal(completed.length, 2);
 
   await page.getByRole('button', { name: 'Remove media 1', exact: true }).click();
   await page.getByText('Media removed successfully', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await page.getByLabel('Media 1', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByLabel('Media 2', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByLabel('Media 1 uploaded', { exact: true }).waitFor({ timeout: TIMEOUT });
 });
 
 test('an upload the service refuses shows Failed with a message, and Retry then completes it', async () => {
   const { page, standIn } = suite;
   standIn.control.addFault({ method: 'POST', path: '/api/v1/upload/getPartSignedUrls', status: 503 });
   await openComposer(page);
-  await pickPicture(page, 'cardamom.png');
+  await pickPictures(page, 'cardamom.png');
 
   await page.getByText('Failed', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByText('Your media could not be uploaded. Press Retry on its tile to try again.').waitFor({ timeout: TIMEOUT });
