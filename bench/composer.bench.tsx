@@ -17,9 +17,9 @@ jest.mock('../src/components/composer/ChannelsHeader', () => {
   const actual = jest.requireActual('../src/components/composer/ChannelsHeader');
   return { ...actual, ChannelsHeader: jest.requireActual('./renderProbe').probe(actual.ChannelsHeader, () => 'channel header') };
 });
-jest.mock('../src/components/composer/MediaStripSlot', () => {
-  const actual = jest.requireActual('../src/components/composer/MediaStripSlot');
-  return { ...actual, MediaStripSlot: jest.requireActual('./renderProbe').probe(actual.MediaStripSlot, () => 'media strip') };
+jest.mock('../src/components/composer/MediaStrip', () => {
+  const actual = jest.requireActual('../src/components/composer/MediaStrip');
+  return { ...actual, MediaStrip: jest.requireActual('./renderProbe').probe(actual.MediaStrip, () => 'media strip') };
 });
 jest.mock('../src/components/composer/FooterSlot', () => {
   const actual = jest.requireActual('../src/components/composer/FooterSlot');

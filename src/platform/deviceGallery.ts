@@ -69,6 +69,8 @@ export const deviceGallery: DeviceGallery | null = {
       width: info.width,
       height: info.height,
       fileSize: fileSizeOf(info.uri),
+      isVideo: info.mediaType === MediaType.VIDEO,
+      durationMs: info.duration,
     };
   },
 };

@@ -25,6 +25,9 @@ export type DeviceMediaFile = {
   width: number;
   height: number;
   fileSize: number | null;
+  isVideo: boolean;
+  /** A video's length in milliseconds; null for a picture. */
+  durationMs: number | null;
 };
 
 /** The device's own media library: albums newest first, pictures (and videos) only. */

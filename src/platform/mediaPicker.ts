@@ -20,6 +20,8 @@ function fromImagePicker(result: ImagePicker.ImagePickerResult): MediaPickResult
       fileSize: asset.fileSize ?? null,
       width: asset.width,
       height: asset.height,
+      kind: asset.type === 'video' ? 'video' : 'image',
+      durationMs: asset.duration ?? null,
     })),
   };
 }
@@ -29,8 +31,10 @@ function pickerOptions(options: MediaPickOptions): ImagePicker.ImagePickerOption
     mediaTypes: [...MEDIA_TYPES[options.kind ?? 'images']],
     allowsEditing: options.crop !== undefined,
     aspect: options.crop,
-    quality: 1,
+    quality: options.quality ?? 1,
     allowsMultipleSelection: options.multiple ?? false,
+    selectionLimit: options.selectionLimit ?? 0,
+    orderedSelection: true,
   };
 }
 

@@ -528,6 +528,11 @@ export function useClearDataOnSuccess(): { clearData: () => void } {
   return useMemo(() => ({ clearData }), []);
 }
 
+/** Thread mode: the store holds at least one thread item, with both its text and its media list. */
+export function inThreadMode(state: PostState): boolean {
+  return state.twitter.threadContent.length > 0 && state.twitterThreadMediaUploadWithStatus.length > 0;
+}
+
 /** A platform's media list. */
 export function mediaListOf(state: PostState, platform: SocialPlatform): MediaItem[] {
   return state[MEDIA_LIST_FIELDS[platform]];

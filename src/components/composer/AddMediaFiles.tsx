@@ -1,17 +1,21 @@
-// What every editor places under its text box. For now: the character counter, the slot the
-// media strip takes, the platform extras and the slot of the publish footer.
-import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+// What every editor places under its text box: the counter and error pill, the media strip
+// with its sheets and popups, the platform extras, the busy layer and the publish footer.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { editorTarget, readTarget } from '@/components/media/mediaTargets';
+import { ComposerColors } from '@/components/ui/colors';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
-import { mediaListOf, updateMediaList, usePostStore, type MediaItem, type PostStoreState } from '@/store/usePostStore';
+import { inThreadMode, mediaListOf, updateMediaList, usePostStore } from '@/store/usePostStore';
 
 import { CharacterCounter } from './CharacterCounter';
+import { CoreErrors, CoreMedia, useStripOpening } from './CoreMedia';
+import { CoreLoadingOverlay, useAiBusy } from './CoreNotices';
 import { InstagramReelExtra } from './extras/InstagramReelExtra';
 import { TikTokExtra } from './extras/TikTokExtra';
 import { YoutubeExtra } from './extras/YoutubeExtra';
 import { FooterSlot } from './FooterSlot';
-import { MediaStripSlot } from './MediaStripSlot';
 import { useComposerSaves } from './useComposerSaves';
 
 /** The editor's channel and the text the store holds for it (not the box text). */
@@ -29,22 +33,10 @@ export type AddMediaFilesProps = {
 };
 
 
-const inThreadMode = (s: PostStoreState) => s.twitter.threadContent.length > 0 && s.twitterThreadMediaUploadWithStatus.length > 0;
-
-const NO_MEDIA: MediaItem[] = [];
-
 /** The media list this core works on. */
-function useCurrentMediaList(type: EditorChannel['type'], threadMediaIndex: number): MediaItem[] {
-  return usePostStore((s) => {
-    if (type === 'none') return s.baseMediaUploadWithStatus;
-    if (type === 'twitter' && inThreadMode(s)) return s.twitterThreadMediaUploadWithStatus[threadMediaIndex] ?? NO_MEDIA;
-    return mediaListOf(s, type);
-  });
+function useCurrentMediaList(type: EditorChannel['type'], threadMediaIndex: number) {
+  return usePostStore((s) => readTarget(s, editorTarget(s, type, threadMediaIndex)));
 }
-
-
-
-
 
 function PlatformExtras({ type }: { type: EditorChannel['type'] }) {
   const instagramKind = usePostStore((s) => s.currentInstagramType);
@@ -84,27 +76,61 @@ export const AddMediaFiles = memo(function AddMediaFiles({
   // Exactly one core carries the footer: a thread's closing core, else the editor's only one.
   const carriesFooter = channel.type !== 'twitter' || isHideAddMediaFile || (!threadMode && threadTextsEmpty);
   const showsCounter = !isHideAddMediaFile && !isBase && isSocialPlatform(channel.type);
+  const [isAddMediaOpened, setIsAddMediaOpened] = useState(false);
+  useStripOpening(items, setIsAddMediaOpened);
+  const isStripOpen = isAddMediaOpened && !isHideAddMediaFile;
   return (
     <View style={styles.core}>
       <View style={styles.topRow} testID={isTwitterThreadLast ? 'composer-thread-last' : undefined}>
-        {showsCounter && isSocialPlatform(channel.type) ? (
-          <CharacterCounter platform={channel.type} content={channel.content} />
+        {isStripOpen ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close media"
+            onPress={() => setIsAddMediaOpened(false)}
+            style={styles.chevron}
+            hitSlop={8}
+          >
+            <Ionicons name="chevron-down" size={18} color={ComposerColors.mutedText} />
+          </Pressable>
         ) : null}
+        <View style={styles.pills}>
+          {showsCounter && isSocialPlatform(channel.type) ? (
+            <CharacterCounter platform={channel.type} content={channel.content} />
+          ) : null}
+          <CoreErrors />
+        </View>
       </View>
-      {isHideAddMediaFile ? null : <MediaStripSlot items={items} />}
-      {isHideAddMediaFile ? null : <PlatformExtras type={channel.type} />}
+      {isHideAddMediaFile ? null : (
+        <CoreMedia
+          isBase={isBase}
+          type={channel.type}
+          threadMediaIndex={threadMediaIndex}
+          items={items}
+          isOpen={isStripOpen}
+          setOpen={setIsAddMediaOpened}
+        />
+      )}
+      {isStripOpen ? <PlatformExtras type={channel.type} /> : null}
       {carriesFooter ? <FooterCore channel={channel} /> : null}
     </View>
   );
 });
 
-/** The saves live only in the core that carries the footer. */
+/** The saves, and the busy layer that covers the composer while one runs, live only in the core that carries the footer. */
 function FooterCore({ channel }: { channel: EditorChannel }) {
   const saves = useComposerSaves(channel);
-  return <FooterSlot selectedChannel={channel.type} saves={saves} />;
+  const { isAIGenerationLoading, aiLoadingTitle } = useAiBusy();
+  return (
+    <>
+      <CoreLoadingOverlay isAIGenerationLoading={isAIGenerationLoading} aiLoadingTitle={aiLoadingTitle} isSaving={saves.isSaving} />
+      <FooterSlot selectedChannel={channel.type} saves={saves} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
   core: { paddingBottom: 8 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, minHeight: 28 },
+  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 28 },
+  chevron: { paddingVertical: 4 },
+  pills: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
 });

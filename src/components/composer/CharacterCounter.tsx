@@ -13,23 +13,20 @@ export const CharacterCounter = memo(function CharacterCounter({ platform, conte
   const left = postLimit[platform] - content.length;
   const isOver = left < 0;
   return (
-    <View style={[styles.counter, isOver ? styles.counterOver : null]} accessibilityLabel={`${left} characters left`}>
+    <View style={[pillStyles.pill, styles.counter, isOver ? styles.counterOver : null]} accessibilityLabel={`${left} characters left`}>
       <Text style={[styles.counterText, isOver ? styles.counterTextOver : null]}>{left}</Text>
       <ChannelGlyph glyph={glyphOf(platform, COUNTER_LOGO_SIZE)} />
     </View>
   );
 });
 
+/** The round pill of the core's top row (the counter, the error pill). */
+export const pillStyles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+});
+
 const styles = StyleSheet.create({
-  counter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: ComposerColors.counterFill,
-  },
+  counter: { backgroundColor: ComposerColors.counterFill },
   counterOver: { backgroundColor: ComposerColors.counterOverFill },
   counterText: { fontSize: 12, color: ComposerColors.mutedText },
   counterTextOver: { color: AppColors.secondary.red },

@@ -7,6 +7,7 @@ import { glyphOf } from '@/components/channels/channelRows';
 import { Btn } from '@/components/ui/Buttons';
 import { ComposerColors } from '@/components/ui/colors';
 import { MultilineInput } from '@/components/ui/MultilineInput';
+import { PLATFORMS } from '@/config/platforms';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { Sheet } from '@/components/ui/Sheet';
 import { MediumText, TextRegular } from '@/components/ui/Texts';
@@ -147,4 +148,61 @@ const styles = StyleSheet.create({
   titleBox: { height: 160, borderWidth: 1, borderColor: ComposerColors.idle, borderRadius: 8 },
   counter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, marginVertical: 8 },
   counterText: { color: ComposerColors.mutedText, fontSize: 12 },
+  errorGroup: { paddingVertical: 8, gap: 4 },
+  errorHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  errorText: { color: ComposerColors.mutedText },
 });
+
+export type MediaSourceHandlers = { onCamera: () => void; onLibrary: () => void };
+
+/** "Files" opens the same photo-library picker as "Photo library". */
+export function MediaSourceSheet({ control, onCamera, onLibrary }: { control: SheetControl } & MediaSourceHandlers) {
+  return (
+    <ComposerSheet control={control} index={AT_35}>
+      <View style={styles.body}>
+        <MediumText value="Add media files from" style={styles.heading} />
+        {(
+          [
+            ['Camera', onCamera],
+            ['Photo library', onLibrary],
+            ['Files', onLibrary],
+          ] as const
+        ).map(([label, onPress]) => (
+          <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.choice}>
+            <TextRegular value={label} />
+          </Pressable>
+        ))}
+      </View>
+    </ComposerSheet>
+  );
+}
+
+/** The groups of a failed post's errors when there are any, else the live ones; closing forgets the former. */
+export function ErrorsSheet({ control }: { control: SheetControl }) {
+  const failedPostErrors = usePostStore((s) => s.failedPostErrors);
+  const selectedChannelsErrors = usePostStore((s) => s.selectedChannelsErrors);
+  const setFailedPostErrors = usePostStore((s) => s.setFailedPostErrors);
+  const groups = failedPostErrors.length > 0 ? failedPostErrors : selectedChannelsErrors;
+  const close = () => {
+    control.close();
+    setFailedPostErrors([]);
+  };
+  return (
+    <Sheet layer="screen" host={PortalHosts.AddMedia} bottomSheetModalRef={control.ref} handleDismissModal={close} index={AT_93}>
+      <View style={styles.body}>
+        <MediumText value="Errors" style={styles.heading} />
+        {groups.map((group) => (
+          <View key={group.name} style={styles.errorGroup}>
+            <View style={styles.errorHeader}>
+              <ChannelGlyph glyph={glyphOf(group.name, COUNTER_LOGO_SIZE)} />
+              <MediumText value={PLATFORMS[group.name].name} />
+            </View>
+            {group.errors.map((error, i) => (
+              <TextRegular key={`${i}:${error}`} value={error} style={styles.errorText} />
+            ))}
+          </View>
+        ))}
+      </View>
+    </Sheet>
+  );
+}

@@ -8,6 +8,7 @@ import { Wrapper } from '@/components/ui/Wrapper';
 import { usePostStore, type SelectedChannel } from '@/store/usePostStore';
 
 import { ChannelsHeader } from './ChannelsHeader';
+import { useCancelUploadsOnLeave } from './CoreMedia';
 import { DiscardChanges } from './DiscardChanges';
 import { DuplicateLoader } from './DuplicateLoader';
 import { BasePost, Facebook, Instagram, LinkedInPost, TikTokPost, TwitterPost, Youtube } from './editors/Editors';
@@ -65,6 +66,7 @@ export function CreatePost() {
   const setSelectedChannel = usePostStore((s) => s.setSelectedChannel);
   const isTyping = usePostStore((s) => s.isCreatePostTextInputActive);
   const offset = useHeaderSlide(isTyping);
+  useCancelUploadsOnLeave();
 
   // The header derives the channel being edited as it first shows; the editor waits for that,
   // so an earlier composition's channel never opens for a moment.

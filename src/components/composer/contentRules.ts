@@ -3,11 +3,10 @@
 // every channel carries something, and the send gate over every selected channel.
 import { validateForChannel, type ChannelKinds } from '@/components/media/mediaValidation';
 import { mediaFileLimits, postLimit, SOCIAL_PLATFORMS, type SocialPlatform } from '@/config/platforms';
-import { mediaListOf, type ChannelErrorGroup, type MediaItem, type PostStoreState } from '@/store/usePostStore';
+import { inThreadMode, mediaListOf, type ChannelErrorGroup, type MediaItem, type PostStoreState } from '@/store/usePostStore';
 import { isPhotoFile, isVideoFile } from '@/utils/files';
 import { capitalizeFirstLetter } from '@/utils/text';
 
-import { inThreadMode } from './postEntries';
 
 export { validateForChannel };
 

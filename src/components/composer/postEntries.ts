@@ -5,7 +5,7 @@ import type { UsageEvent } from '@/api/tracking';
 import { eventsTrack } from '@/config/constants';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import type { AccountSummary } from '@/store/useBrandStore';
-import { mediaListOf, type MediaItem, type PostStoreState } from '@/store/usePostStore';
+import { inThreadMode, mediaListOf, type MediaItem, type PostStoreState } from '@/store/usePostStore';
 import { convertPrivacyString } from '@/utils/text';
 
 import type { EditorChannel } from './AddMediaFiles';
@@ -17,11 +17,6 @@ export { convertPrivacyString };
 const MADE_FOR_KIDS_MARK = 'Yes';
 
 export const THREAD_POST_TYPE = 'thread' as const;
-
-/** Whether the store holds a Twitter thread: both thread lists have at least one item. */
-export function inThreadMode(state: PostStoreState): boolean {
-  return state.twitter.threadContent.length > 0 && state.twitterThreadMediaUploadWithStatus.length > 0;
-}
 
 /** The uploaded addresses of a media list, in list order; unfinished, cancelled and failed items have none. */
 export function uploadedAddresses(items: readonly MediaItem[]): string[] {

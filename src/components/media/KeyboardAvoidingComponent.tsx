@@ -5,18 +5,13 @@ import { KitColors } from '@/components/ui/colors';
 import type { PickedMedia } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';
 
-import { GalleryAlbumTile } from './GalleryAlbumTile';
-import { GalleryCheck } from './GalleryCheck';
-import { GalleryHeader } from './GalleryHeader';
 import { galleryPicker } from './galleryPicker';
 import { GalleryPickerHost } from './GalleryPickerHost';
-import type { GalleryTheme } from './galleryTypes';
+import { GALLERY_THEME } from './galleryTheme';
 
 const TOP_GAP_SHARE = 0.09;
 const MAX_PICKED_ITEMS = 5;
 export const PICK_CANCELLED_LOG = 'no permissions or user go back';
-
-const GALLERY_THEME: GalleryTheme = { Header: GalleryHeader, AlbumTile: GalleryAlbumTile, Check: GalleryCheck };
 
 export type PickedItemLogEntry = { uri: string; name: string; type: string | null; size: number | null };
 

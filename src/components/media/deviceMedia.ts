@@ -90,6 +90,8 @@ async function pickedItem(gallery: DeviceGallery, id: string): Promise<PickedMed
       fileSize: file.fileSize,
       width: file.width,
       height: file.height,
+      kind: file.isVideo ? 'video' : 'image',
+      durationMs: file.durationMs,
     };
   } catch (error) {
     // Removed from the phone while the picker was open: the others still go through.

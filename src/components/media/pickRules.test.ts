@@ -5,6 +5,7 @@ import {
   applyUploadResults,
   checkCameraPick,
   checkLibraryPick,
+  isMediaUploadDisabled,
   pickRulesFor,
   removeItem,
   type PickTarget,
@@ -108,5 +109,25 @@ describe('media list writes', () => {
   it('never matches stored items that have no picked file', () => {
     const stored = item(1, 'x', { status: 'Idle', mediaData: [], finalURL: 'https://x/stored' });
     expect(applyUploadResults([stored], [item(1, 'x', { status: 'Complete', finalURL: 'https://x/new' })])).toEqual([stored]);
+  });
+});
+
+describe('isMediaUploadDisabled', () => {
+  const tile = (over: Partial<Parameters<typeof isMediaUploadDisabled>[0]>) =>
+    isMediaUploadDisabled({ isBase: false, channel: 'facebook', itemCount: 0, facebookKind: 'post', instagramKind: 'post', ...over });
+  test.each<[string, Partial<Parameters<typeof isMediaUploadDisabled>[0]>, boolean]>([
+    ['the base draft, however full', { isBase: true, channel: undefined, itemCount: 40 }, false],
+    ['facebook post with 9', { itemCount: 9 }, false],
+    ['facebook post with 10', { itemCount: 10 }, true],
+    ['twitter with 4', { channel: 'twitter', itemCount: 4 }, true],
+    ['twitter with 3', { channel: 'twitter', itemCount: 3 }, false],
+    ['an instagram reel with its video', { channel: 'instagram', instagramKind: 'reel', itemCount: 1 }, true],
+    ['an instagram story with one file', { channel: 'instagram', instagramKind: 'story', itemCount: 1 }, true],
+    ['an instagram post with one file', { channel: 'instagram', itemCount: 1 }, false],
+    ['a facebook reel with its video', { facebookKind: 'reel', itemCount: 1 }, true],
+    ['an empty facebook reel', { facebookKind: 'reel' }, false],
+    ['youtube with its video', { channel: 'youtube', itemCount: 1 }, true],
+  ])('%s: %s', (_name, over, disabled) => {
+    expect(tile(over)).toBe(disabled);
   });
 });

@@ -107,3 +107,23 @@ export function applyUploadResults(list: readonly MediaItem[], results: readonly
   });
   return renumber(written.filter((item) => !(item.status === 'Complete' && item.finalURL === '')));
 }
+
+export type AddTileState = {
+  isBase: boolean;
+  channel: SocialPlatform | undefined;
+  /** Items of the core's list (the thread item's, in a thread). */
+  itemCount: number;
+  facebookKind: FacebookKind;
+  instagramKind: InstagramKind;
+};
+
+/** Whether the strip's "+" is disabled: the list is full, or a one-file kind holds its file. */
+export function isMediaUploadDisabled({ isBase, channel, itemCount, facebookKind, instagramKind }: AddTileState): boolean {
+  if (isBase || !channel) return false;
+  if (itemCount >= mediaFileLimits[channel].totalMedia) return true;
+  const takesOne =
+    (channel === 'instagram' && instagramKind !== CurrentInstagramType.POST) ||
+    (channel === 'facebook' && facebookKind === CurrentFacebookType.REEL) ||
+    channel === 'youtube';
+  return itemCount >= 1 && takesOne;
+}

@@ -189,3 +189,20 @@ export const AnalyticsColors = {
   rangeBetween: KitColors.accentTint,
   rangeBetweenText: KitColors.ink,
 } as const;
+
+/** The composer's media strip: tiles, their badges and spinners, the error pill. */
+export const MediaStripColors = {
+  tileFill: '#F2F3F7',
+  addTileBorder: '#C9CAD6',
+  badgeBar: 'rgba(0, 0, 0, 0.45)',
+  onDark: '#FFFFFF',
+  playButton: 'rgba(0, 0, 0, 0.55)',
+  uploading: AppColors.secondary.blue,
+  cancelling: AppColors.secondary.red,
+  remove: AppColors.secondary.red,
+  failedVeil: 'rgba(253, 4, 3, 0.12)',
+  errorPillFill: '#FFE5E5',
+  errorText: AppColors.secondary.red,
+  /** The veil of the composer's busy layer. */
+  busyVeil: 'rgba(255, 255, 255, 0.4)',
+} as const;

@@ -3,6 +3,7 @@
 export { createUploader, type Uploader, type UploaderParts } from './createUploader';
 export { createCustomFileObject } from './pickedFile';
 export {
+  EmptyFileError,
   FileChangedError,
   isUploadCanceled,
   UPLOAD_CANCELED,

@@ -1,0 +1,160 @@
+// The media part of the composer core: the strip (or the "Add media files" button), the
+// "Add media files from" sheet, the popups of the picks and the error pill with its sheet.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+
+import { editorTarget, readTarget, writeTarget, type MediaTarget } from '@/components/media/mediaTargets';
+import { cancelUpload, retryUpload, uploadControllers } from '@/components/media/mediaUploads';
+import { useMediaPicker } from '@/components/media/useMediaPicker';
+import { validateForChannel } from '@/components/media/mediaValidation';
+import { isMediaUploadDisabled, removeItem } from '@/components/media/pickRules';
+import { useUploadPostMedia } from '@/components/media/useUploadPostMedia';
+import { ComposerColors } from '@/components/ui/colors';
+import { toastSuccess } from '@/components/ui/Toasts';
+import { useSheet } from '@/components/ui/useSheet';
+import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
+import { usePostStore, type MediaItem } from '@/store/usePostStore';
+
+import { ErrorsSheet, MediaSourceSheet } from './ComposerSheets';
+import { CorePopups, ErrorPill, getTotalErrorsLength, type CorePopup } from './CoreNotices';
+import { MediaStrip, type MediaTileActions } from './MediaStrip';
+
+export const MEDIA_REMOVED_TEXT = 'Media removed successfully';
+
+type CoreMediaProps = {
+  isBase: boolean;
+  type: SocialPlatform | 'none';
+  threadMediaIndex: number;
+  items: MediaItem[];
+  isOpen: boolean;
+  setOpen: (open: boolean) => void;
+};
+
+const targetOf = (type: SocialPlatform | 'none', threadMediaIndex: number): MediaTarget =>
+  editorTarget(usePostStore.getState(), type, threadMediaIndex);
+
+/** Drops the item of that index from the core's list and renumbers the rest; a running upload is not touched. */
+export function handleRemoveMedia(target: MediaTarget, index: number): void {
+  writeTarget(target, (list) => removeItem(list, index));
+  toastSuccess(MEDIA_REMOVED_TEXT);
+}
+
+export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOpen }: CoreMediaProps) {
+  const source = useSheet();
+  const [popup, setPopup] = useState<CorePopup | null>(null);
+  const uploads = useUploadPostMedia({
+    handleDismissModalProfile: source.close,
+    twitterThreadMediaIndex: threadMediaIndex,
+    setIsAcceptableMediaSizeExceeded: (shown) => setPopup(shown ? 'sizeExceeded' : null),
+    setIsAttemptToUploadMultipleVideos: (shown) => setPopup(shown ? 'severalVideos' : null),
+  });
+  // No control opens the in-app gallery yet; it is mounted so that one can.
+  const gallery = useMediaPicker({ handleDismissModalProfile: source.close, twitterThreadMediaIndex: threadMediaIndex });
+  const facebookKind = usePostStore((s) => s.currentFacebookType);
+  const instagramKind = usePostStore((s) => s.currentInstagramType);
+  const youtubeKind = usePostStore((s) => s.currentYoutubeType);
+  const channel = isSocialPlatform(type) ? type : undefined;
+  const isAddDisabled = isMediaUploadDisabled({ isBase, channel, itemCount: items.length, facebookKind, instagramKind });
+
+  // Every item with a picked file is tested; only those without one (stored media) are skipped.
+  const errors = useMemo(
+    () => validateForChannel(channel, items, { facebookKind, instagramKind, youtubeKind }),
+    [channel, items, facebookKind, instagramKind, youtubeKind],
+  );
+
+  const actions = useMemo<MediaTileActions>(
+    () => ({
+      onCancel: (index) => cancelUpload(readTarget(usePostStore.getState(), targetOf(type, threadMediaIndex)), index),
+      onRemove: (index) => handleRemoveMedia(targetOf(type, threadMediaIndex), index),
+      onRetry: (index) => void retryUpload(targetOf(type, threadMediaIndex), index),
+    }),
+    [type, threadMediaIndex],
+  );
+
+  const onAdd = () => {
+    if (items.some((item) => item.status === 'Pending')) setPopup('pendingUpload');
+    else source.open();
+  };
+
+  const onAddMediaFiles = () => {
+    Keyboard.dismiss();
+    setOpen(true);
+    if (!isAddDisabled) source.open();
+  };
+
+  return (
+    <>
+      {isOpen ? (
+        <MediaStrip items={items} errors={errors} isAddDisabled={isAddDisabled} onAdd={onAdd} actions={actions} />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Add media files" onPress={onAddMediaFiles} style={styles.addButton}>
+          <Ionicons name="images-outline" size={18} color={ComposerColors.mutedText} />
+          <Text style={styles.addText}>Add media files</Text>
+        </Pressable>
+      )}
+      <MediaSourceSheet
+        control={source}
+        onCamera={() => void uploads.handleMediaUploadViaCamera()}
+        onLibrary={() => void uploads.handleMediaUploadViaPhotoLibrary()}
+      />
+      <CorePopups shown={popup} onClose={() => setPopup(null)} />
+      {gallery.ImagePickerComponent}
+    </>
+  );
+}
+
+/** The error pill and its "Errors" sheet, while the composer has errors to show. */
+export function CoreErrors() {
+  const failedPostErrors = usePostStore((s) => s.failedPostErrors);
+  const selectedChannelsErrors = usePostStore((s) => s.selectedChannelsErrors);
+  const sheet = useSheet();
+  const count = getTotalErrorsLength(failedPostErrors, selectedChannelsErrors);
+  const hasErrors = failedPostErrors.length > 0 || selectedChannelsErrors.length > 0;
+  return (
+    <>
+      {hasErrors ? <ErrorPill count={count} onPress={sheet.open} /> : null}
+      <ErrorsSheet control={sheet} />
+    </>
+  );
+}
+
+/**
+ * Opens the strip once when the core is first shown with media, and whenever the composer has
+ * errors to show.
+ */
+export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boolean) => void, overflow = 0) {
+  const opened = useRef(false);
+  const hasMedia = items.length > 0;
+  useEffect(() => {
+    if (opened.current || !hasMedia) return;
+    opened.current = true;
+    setOpen(true);
+  }, [hasMedia, setOpen]);
+  const hasErrors = usePostStore((s) => s.selectedChannelsErrors.length > 0 || s.failedPostErrors.length > 0);
+  const selectedChannels = usePostStore((s) => s.selectedChannels);
+  useEffect(() => {
+    if (hasErrors) setOpen(true);
+  }, [hasErrors, selectedChannels, overflow, setOpen]);
+}
+
+/** Leaving the composer stops the uploads still running. */
+export function useCancelUploadsOnLeave() {
+  useEffect(() => () => uploadControllers.abortAll(), []);
+}
+
+const styles = StyleSheet.create({
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: ComposerColors.rule,
+  },
+  addText: { fontSize: 14, color: ComposerColors.mutedText },
+});

@@ -1,0 +1,104 @@
+// What the composer core shows besides its strip: the error pill, the information popups of
+// the media picks and the busy layer over the whole composer.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Portal } from '@gorhom/portal';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ComposerColors, MediaStripColors } from '@/components/ui/colors';
+import { CustomFullWindowOverlay } from '@/components/ui/FullWindowOverlay';
+import { Loader } from '@/components/ui/Loaders';
+import { Popup } from '@/components/ui/Popup';
+import { PortalHosts } from '@/components/ui/portalHosts';
+import type { ChannelErrorGroup } from '@/store/usePostStore';
+
+import { pillStyles } from './CharacterCounter';
+
+export const SIZE_EXCEEDED_TEXT =
+  'Your media file exceeds the maximum file size of 215Mb. Kindly upload through the website instead.';
+export const SEVERAL_VIDEOS_TEXT = 'You can only include one video file at a time for upload';
+export const PENDING_UPLOAD_TEXT = "Hang on, there's currently a pending upload in progress...";
+export const CREATING_POST_TEXT = 'Creating Post...';
+
+export type CorePopup = 'sizeExceeded' | 'severalVideos' | 'pendingUpload';
+
+const POPUP_TEXTS: Record<CorePopup, string> = {
+  sizeExceeded: SIZE_EXCEEDED_TEXT,
+  severalVideos: SEVERAL_VIDEOS_TEXT,
+  pendingUpload: PENDING_UPLOAD_TEXT,
+};
+
+/** The errors of a failed post when it has any, else the live ones. */
+export function getTotalErrorsLength(failed: readonly ChannelErrorGroup[], live: readonly ChannelErrorGroup[]): number {
+  const count = (groups: readonly ChannelErrorGroup[]) => groups.reduce((sum, group) => sum + group.errors.length, 0);
+  return count(failed) || count(live);
+}
+
+/** "1 error ", "3 errors ". */
+export const errorPillText = (n: number) => `${n} ${n > 1 ? 'errors' : 'error'} `;
+
+export const ErrorPill = memo(function ErrorPill({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Show errors" onPress={onPress} style={[pillStyles.pill, styles.pill]}>
+      <Ionicons name="warning-outline" size={14} color={MediaStripColors.errorText} />
+      <Text style={styles.pillText}>{errorPillText(count)}</Text>
+    </Pressable>
+  );
+});
+
+export function CorePopups({ shown, onClose }: { shown: CorePopup | null; onClose: () => void }) {
+  if (!shown) return null;
+  return (
+    <Portal hostName={PortalHosts.AddMedia}>
+      <CustomFullWindowOverlay>
+        <Popup info={POPUP_TEXTS[shown]} closeHandler={onClose} />
+      </CustomFullWindowOverlay>
+    </Portal>
+  );
+}
+
+/** The busy state the AI tools report through the two setters the core hands them. */
+export function useAiBusy() {
+  const [isAIGenerationLoading, setIsAIGenerationLoading] = useState(false);
+  const [aiLoadingTitle, setAiLoadingTitle] = useState('');
+  return { isAIGenerationLoading, setIsAIGenerationLoading, aiLoadingTitle, setAiLoadingTitle };
+}
+
+/** The title the busy layer shows: the AI tool's while it works, else "Creating Post...". */
+export const busyTitle = (isAIGenerationLoading: boolean, aiLoadingTitle: string) =>
+  ` ${isAIGenerationLoading && aiLoadingTitle !== '' ? aiLoadingTitle : CREATING_POST_TEXT} `;
+
+export function CoreLoadingOverlay({
+  isAIGenerationLoading,
+  aiLoadingTitle,
+  isSaving = false,
+}: {
+  isAIGenerationLoading: boolean;
+  aiLoadingTitle: string;
+  isSaving?: boolean;
+}) {
+  if (!isAIGenerationLoading && !isSaving) return null;
+  return (
+    <Portal hostName={PortalHosts.AddMedia}>
+      <CustomFullWindowOverlay>
+        <View testID="composer-busy" style={styles.busy} onStartShouldSetResponder={() => true}>
+          <Loader />
+          <Text style={styles.busyText}>{busyTitle(isAIGenerationLoading, aiLoadingTitle)}</Text>
+        </View>
+      </CustomFullWindowOverlay>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { backgroundColor: MediaStripColors.errorPillFill },
+  pillText: { fontSize: 12, color: MediaStripColors.errorText },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: MediaStripColors.busyVeil,
+  },
+  busyText: { fontSize: 14, color: ComposerColors.text },
+});
