@@ -9,7 +9,8 @@ import { createInitialPostState, usePostStore, type MediaItem, type PickedAsset 
 
 import { AddMediaFiles, type EditorChannel } from './AddMediaFiles';
 import { clearClients, renderWithProviders } from './composerTesting';
-import { errorPillText, getTotalErrorsLength, PENDING_UPLOAD_TEXT } from './CoreNotices';
+import { errorPillText, PENDING_UPLOAD_TEXT } from './CoreNotices';
+import { totalErrorsLength } from './contentRules';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -128,18 +129,21 @@ describe('the media strip', () => {
 
 describe('the error pill', () => {
   it("counts a failed post's errors first; closing the Errors sheet forgets them", async () => {
+    // The live errors come from the content rules: a tweet over its limit.
     usePostStore.setState({
-      failedPostErrors: [{ name: 'facebook', errors: ['The page token expired'] }],
-      selectedChannelsErrors: [{ name: 'facebook', errors: ['Too long', 'No media'] }],
+      selectedChannel: 'twitter',
+      selectedChannels: ['twitter'],
+      twitter: { content: 'x'.repeat(281), threadContent: [] },
+      failedPostErrors: [{ name: 'twitter', errors: ['The page token expired', 'The account is suspended'] }],
     });
-    renderCore();
+    renderCore({ type: 'twitter', content: 'x'.repeat(281) });
 
-    fireEvent.press(await screen.findByText('1 error '));
+    fireEvent.press(await screen.findByText('2 errors '));
     expect(await screen.findByText('The page token expired')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
 
     await waitFor(() => expect(usePostStore.getState().failedPostErrors).toEqual([]));
-    expect(await screen.findByText('2 errors ')).toBeTruthy();
+    expect(await screen.findByText('1 error ')).toBeTruthy();
   });
 
   test.each([
@@ -148,7 +152,7 @@ describe('the error pill', () => {
     [[0], [2], 2],
   ])('failed %j, live %j: %i', (failed, live, total) => {
     const groups = (counts: number[]) => counts.map((n) => ({ name: 'twitter' as const, errors: Array.from({ length: n }, String) }));
-    expect(getTotalErrorsLength(groups(failed), groups(live))).toBe(total);
+    expect(totalErrorsLength({ failedPostErrors: groups(failed), selectedChannelsErrors: groups(live) })).toBe(total);
   });
 
   test.each([

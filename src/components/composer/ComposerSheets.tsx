@@ -7,7 +7,6 @@ import { glyphOf } from '@/components/channels/channelRows';
 import { Btn } from '@/components/ui/Buttons';
 import { ComposerColors } from '@/components/ui/colors';
 import { MultilineInput } from '@/components/ui/MultilineInput';
-import { PLATFORMS } from '@/config/platforms';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { Sheet } from '@/components/ui/Sheet';
 import { MediumText, TextRegular } from '@/components/ui/Texts';
@@ -17,6 +16,7 @@ import { usePostStore, YOUTUBE_AUDIENCES, YOUTUBE_VISIBILITIES, type YoutubeReco
 import { TIKTOK_PRIVACY_LABELS } from '@/utils/text';
 
 import { acceptsYoutubeTitle, titleCharactersLeft } from './extras/extrasRules';
+import { PostError } from './PostError';
 
 const COUNTER_LOGO_SIZE = 14;
 const AT_25 = 0 satisfies SheetIndex;
@@ -149,7 +149,6 @@ const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, marginVertical: 8 },
   counterText: { color: ComposerColors.mutedText, fontSize: 12 },
   errorGroup: { paddingVertical: 8, gap: 4 },
-  errorHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   errorText: { color: ComposerColors.mutedText },
 });
 
@@ -193,10 +192,7 @@ export function ErrorsSheet({ control }: { control: SheetControl }) {
         <MediumText value="Errors" style={styles.heading} />
         {groups.map((group) => (
           <View key={group.name} style={styles.errorGroup}>
-            <View style={styles.errorHeader}>
-              <ChannelGlyph glyph={glyphOf(group.name, COUNTER_LOGO_SIZE)} />
-              <MediumText value={PLATFORMS[group.name].name} />
-            </View>
+            <PostError channel={group.name} />
             {group.errors.map((error, i) => (
               <TextRegular key={`${i}:${error}`} value={error} style={styles.errorText} />
             ))}

@@ -17,7 +17,8 @@ import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { usePostStore, type MediaItem } from '@/store/usePostStore';
 
 import { ErrorsSheet, MediaSourceSheet } from './ComposerSheets';
-import { CorePopups, ErrorPill, getTotalErrorsLength, type CorePopup } from './CoreNotices';
+import { CorePopups, ErrorPill, type CorePopup } from './CoreNotices';
+import { totalErrorsLength } from './contentRules';
 import { MediaStrip, type MediaTileActions } from './MediaStrip';
 
 export const MEDIA_REMOVED_TEXT = 'Media removed successfully';
@@ -109,7 +110,7 @@ export function CoreErrors() {
   const failedPostErrors = usePostStore((s) => s.failedPostErrors);
   const selectedChannelsErrors = usePostStore((s) => s.selectedChannelsErrors);
   const sheet = useSheet();
-  const count = getTotalErrorsLength(failedPostErrors, selectedChannelsErrors);
+  const count = totalErrorsLength({ failedPostErrors, selectedChannelsErrors });
   const hasErrors = failedPostErrors.length > 0 || selectedChannelsErrors.length > 0;
   return (
     <>

@@ -10,7 +10,6 @@ import { CustomFullWindowOverlay } from '@/components/ui/FullWindowOverlay';
 import { Loader } from '@/components/ui/Loaders';
 import { Popup } from '@/components/ui/Popup';
 import { PortalHosts } from '@/components/ui/portalHosts';
-import type { ChannelErrorGroup } from '@/store/usePostStore';
 
 import { pillStyles } from './CharacterCounter';
 
@@ -27,12 +26,6 @@ const POPUP_TEXTS: Record<CorePopup, string> = {
   severalVideos: SEVERAL_VIDEOS_TEXT,
   pendingUpload: PENDING_UPLOAD_TEXT,
 };
-
-/** The errors of a failed post when it has any, else the live ones. */
-export function getTotalErrorsLength(failed: readonly ChannelErrorGroup[], live: readonly ChannelErrorGroup[]): number {
-  const count = (groups: readonly ChannelErrorGroup[]) => groups.reduce((sum, group) => sum + group.errors.length, 0);
-  return count(failed) || count(live);
-}
 
 /** "1 error ", "3 errors ". */
 export const errorPillText = (n: number) => `${n} ${n > 1 ? 'errors' : 'error'} `;
