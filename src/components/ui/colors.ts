@@ -189,3 +189,15 @@ export const AnalyticsColors = {
   rangeBetween: KitColors.accentTint,
   rangeBetweenText: KitColors.ink,
 } as const;
+
+/** The post lists of the Posts tab. */
+export const PostListColors = {
+  approve: '#027A48',
+  scheduledChip: '#ECFDF3',
+  danger: AppColors.secondary.red,
+  checked: AppColors.secondary.blue,
+  pillBorder: '#E2E2EA',
+  tabTitle: '#7E7E8F',
+  onDark: '#FFFFFF',
+  mediaBadge: '#07070CCC',
+} as const;
