@@ -15,6 +15,8 @@ import { DOMAINS } from './domains';
 import { announceMessage } from './domains/inbox/routes';
 import { realtimeOf } from './domains/inbox/realtime';
 import { inboxOf } from './domains/inbox/store';
+import { seedManyPosts } from './domains/posts/listRoutes';
+import type { BulkRequest } from './domains/posts/listSeed';
 
 export const API_PREFIX = '/api/v1';
 export const CONTROL_PREFIX = '/__control';
@@ -60,6 +62,11 @@ export type StandInControl = {
   receiveMessage(input: { brandId: number; conversationId: string; text: string }): number;
   /** The realtime channels some connection has subscribed. */
   realtimeChannels(): string[];
+  /**
+   * Adds `count` posts (or drafts) of one kind to a brand, numbered "#1" on, spread over its
+   * channels (see `bulkPosts`); returns how many were added. A reset takes them away again.
+   */
+  seedPosts(request: BulkRequest): number;
 };
 
 declare module 'fastify' {
@@ -140,6 +147,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
       return announceMessage(ctx, brandId, conversationId, message, originOfServer(app));
     },
     realtimeChannels: () => realtimeOf(ctx).subscribedChannels(),
+    seedPosts: (request: BulkRequest) => seedManyPosts(ctx, request),
   } satisfies StandInControl);
   app.decorateRequest('userId', 0);
 

@@ -44,6 +44,7 @@ export function OptionsSheet({
           <Pressable
             key={row.id}
             accessibilityRole="button"
+            accessibilityLabel={row.title}
             style={styles.row}
             onPress={() => {
               close();
