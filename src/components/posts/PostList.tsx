@@ -56,7 +56,9 @@ export function PostList({ rows, channelInfo, onSelect, initials, isRefreshing, 
   const renderItem = useCallback(
     ({ item }: { item: PostListRow }) =>
       item.kind === 'day' ? (
-        <Text style={styles.day}>{item.date}</Text>
+        <Text accessibilityRole="header" style={styles.day}>
+          {item.date}
+        </Text>
       ) : (
         <PostCardView card={item.card} channel={channels.get(item.card.platform)} initials={initials} onSelect={onSelect} />
       ),

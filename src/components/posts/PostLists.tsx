@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -104,6 +104,10 @@ function writeGeneralSchedule(seconds: number) {
   store.scheduleGeneralDateAndTime('time', time);
 }
 
+/**
+ * A thread is marked as being edited only once "Edit" is chosen: a card opened and its sheet
+ * closed (or another option taken) must not leave the composer in thread-editing mode.
+ */
 function markThread(card: PostCard) {
   if (card.channel.type.includes('thread')) usePostStore.getState().setIsEditingTwitterThread(true);
 }
@@ -141,10 +145,6 @@ export function ScheduledPost({ selectedChannel, channelInfo }: ListProps) {
   const duplicate = useDuplicatePost({ postId: chosen?.id ?? 0, channelInfo });
   const cards = useMemo(() => scheduledCards(query.data?.posts ?? [], by), [query.data, by]);
   const rows = useMemo(() => rowsOfGroups(groupCards(cards, selectedChannel.platform)), [cards, selectedChannel.platform]);
-  const select = useCallback((card: PostCard) => {
-    markThread(card);
-    onSelect(card);
-  }, [onSelect]);
   const options: OptionRow[] = [
     {
       id: 1,
@@ -152,6 +152,7 @@ export function ScheduledPost({ selectedChannel, channelInfo }: ListProps) {
       icon: 'pencil',
       onPress: () => {
         if (!chosen) return;
+        markThread(chosen);
         writeGeneralSchedule(chosen.baseDate);
         void edit.open(async () =>
           toEditablePost({ kind: 'post', record: await queryClient.fetchQuery(postByIdOptions(brandId, accountId, chosen.id)) }, channelInfo),
@@ -170,7 +171,7 @@ export function ScheduledPost({ selectedChannel, channelInfo }: ListProps) {
         isEmpty={cards.length === 0}
         empty={<EmptyState image="schedule" title="No posts Scheduled" text={PLAN_TEXT} />}
       >
-        <PostList rows={rows} channelInfo={channelInfo} onSelect={select} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} emptyNote={nothingForChannel} />
+        <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} emptyNote={nothingForChannel} />
       </QueryState>
       <OptionsSheet sheetRef={sheet.ref} close={sheet.close} title="Post options" rows={options} />
       {isDeleting && chosen ? <DeletePostDialog postId={chosen.id} onClose={() => setIsDeleting(false)} /> : null}
@@ -193,10 +194,6 @@ export function Draft({ selectedChannel, channelInfo }: ListProps) {
   // Judged against the time of each answer (the poll included), so "New" goes within a minute.
   const cards = useMemo(() => draftCards(query.data?.drafts ?? [], query.dataUpdatedAt), [query.data, query.dataUpdatedAt]);
   const rows = useMemo(() => rowsOfGroups(groupCards(cards, selectedChannel.platform)), [cards, selectedChannel.platform]);
-  const select = useCallback((card: PostCard) => {
-    markThread(card);
-    onSelect(card);
-  }, [onSelect]);
   const options: OptionRow[] = [
     ...(canApproveDraft(role, chosen ?? undefined)
       ? [{ id: 0, title: 'Approve draft', icon: 'thumbs-up-outline' as const, onPress: () => chosen && approve.mutate({ brandId, draftId: chosen.id }) }]
@@ -207,6 +204,7 @@ export function Draft({ selectedChannel, channelInfo }: ListProps) {
       icon: 'pencil',
       onPress: () => {
         if (!chosen) return;
+        markThread(chosen);
         if (chosen.baseDate) writeGeneralSchedule(chosen.baseDate);
         const seconds = chosen.baseDate;
         void edit.open(async () => {
@@ -231,7 +229,7 @@ export function Draft({ selectedChannel, channelInfo }: ListProps) {
           isEmpty={cards.length === 0}
           empty={<EmptyState image="draft" title="Draft box is Empty" text="Add draft to your post to improve your brand strategy." />}
         >
-          <PostList rows={rows} channelInfo={channelInfo} onSelect={select} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} emptyNote={nothingForChannel} />
+          <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} emptyNote={nothingForChannel} />
         </QueryState>
       )}
       <OptionsSheet sheetRef={sheet.ref} close={sheet.close} title="Draft options" rows={options} />
@@ -331,6 +329,16 @@ export function SentPost({ selectedChannel, channelInfo }: ListProps) {
   const loadMore = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  // A page that adds no card here (none published, none of the channel) leaves the end of the
+  // list where it was, so no new end-reached comes: the next page is asked for at once.
+  const lastPage = query.data?.pages.at(-1);
+  const lastPageAddsNothing = useMemo(
+    () => lastPage !== undefined && sentGroups(sentCards(lastPage.posts ?? [], by, ''), selectedChannel.platform).length === 0,
+    [lastPage, by, selectedChannel.platform],
+  );
+  useEffect(() => {
+    if (lastPageAddsNothing && !query.isError) loadMore();
+  }, [lastPageAddsNothing, loadMore, query.isError]);
   const options: OptionRow[] = [{ id: 1, title: 'Duplicate draft', icon: 'copy-outline', onPress: () => duplicate.routeToCreatePostScreenHandler('sent') }];
   return (
     <View style={styles.fill}>

@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function Draft() {
-  return (
-    <View>
-      <Text>Draft</Text>
-    </View>
-  );
-}
+export { DraftScreen as default } from '@/components/posts/DraftScreen';

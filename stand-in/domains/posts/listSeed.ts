@@ -35,7 +35,7 @@ type SeedLine = {
 
 const LINES: readonly SeedLine[] = [
   { id: 7301, brandId: NORTHBEAN, platform: 'linkedin', status: 'scheduled', at: 6 * DAY_MS, by: BRUNO, content: 'We are hiring a second roaster for our Majorna roastery. Apply by the end of the month.' },
-  { id: 7302, brandId: NORTHBEAN, platform: 'instagram', type: 'story', status: 'failed', at: -3 * HOUR_MS, by: BRUNO, picture: 'oat-flat-white', failure: 'The media could not be fetched by Instagram. Upload it again.', content: 'Oat flat white, now on the menu.' },
+  { id: 7302, brandId: NORTHBEAN, platform: 'instagram', status: 'failed', at: -3 * HOUR_MS, by: BRUNO, picture: 'oat-flat-white', failure: 'The media could not be fetched by Instagram. Upload it again.', content: 'Oat flat white, now on the menu.' },
   { id: 7303, brandId: NORTHBEAN, platform: 'facebook', status: 'failed', at: -2 * DAY_MS, by: BRUNO, failure: 'The page token has expired. Reconnect the channel.', content: 'Closed on Sunday for our staff day. See you Monday!' },
   { id: 7304, brandId: NORTHBEAN, platform: 'instagram', status: 'published', at: -1 * DAY_MS, by: BRUNO, picture: 'cardamom-buns', content: 'Fika at four: cardamom buns and a pour-over.' },
   { id: 7305, brandId: NORTHBEAN, platform: 'linkedin', status: 'published', at: -8 * DAY_MS, by: BRUNO, content: 'Northbean Coffee now roasts with 100% renewable power.' },
