@@ -336,9 +336,11 @@ export function SentPost({ selectedChannel, channelInfo }: ListProps) {
     () => lastPage !== undefined && sentGroups(sentCards(lastPage.posts ?? [], by, ''), selectedChannel.platform).length === 0,
     [lastPage, by, selectedChannel.platform],
   );
+  const pageCount = query.data?.pages.length ?? 0;
   useEffect(() => {
-    if (lastPageAddsNothing && !query.isError) loadMore();
-  }, [lastPageAddsNothing, loadMore, query.isError]);
+    // Keyed by the page count too: two empty pages in a row leave every other input unchanged.
+    if (lastPageAddsNothing && !query.isError && pageCount > 0) loadMore();
+  }, [lastPageAddsNothing, loadMore, query.isError, pageCount]);
   const options: OptionRow[] = [{ id: 1, title: 'Duplicate draft', icon: 'copy-outline', onPress: () => duplicate.routeToCreatePostScreenHandler('sent') }];
   return (
     <View style={styles.fill}>
