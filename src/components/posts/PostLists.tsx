@@ -43,7 +43,7 @@ import {
   spacedInitials,
   type PostCard,
 } from './listRules';
-import { NOTHING_FOR_CHANNEL_TEXT, PostList, rowsOfGroups, rowsWithLabels } from './PostList';
+import { NOTHING_FOR_CHANNEL_TEXT, PostList, rowsOfGroups, rowsWithLabels, type PostListRow } from './PostList';
 import { OptionsSheet, type OptionRow } from './PostsSheets';
 
 export type ChannelOption = { id: number; name: string; platform: string; photo?: string; checked: boolean };
@@ -134,6 +134,34 @@ function DeletePostDialog({ postId, onClose, title = 'Delete post' }: { postId: 
   );
 }
 
+type ListQuery = { data: unknown; isError: boolean; isFetching: boolean; isRefetching: boolean; refetch: () => unknown };
+
+/**
+ * A day-grouped list fed by one query: placeholder rows until the first answer, an error with a
+ * retry, the list's own empty state, and the cards (a line when the channel filter leaves none).
+ */
+function GroupedList({
+  query,
+  hasCards,
+  empty,
+  rows,
+  channelInfo,
+  onSelect,
+}: {
+  query: ListQuery;
+  hasCards: boolean;
+  empty: React.ReactNode;
+  rows: readonly PostListRow[];
+  channelInfo: ChannelInfoItem[];
+  onSelect: (card: PostCard) => void;
+}) {
+  return (
+    <QueryState query={query} loader={<SkeletonLoaderMultiple />} isEmpty={!hasCards} empty={empty}>
+      <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} emptyNote={nothingForChannel} />
+    </QueryState>
+  );
+}
+
 /** Posts waiting for their time, earliest first, by day. */
 export function ScheduledPost({ selectedChannel, channelInfo }: ListProps) {
   const query = useScheduledPosts();
@@ -165,14 +193,7 @@ export function ScheduledPost({ selectedChannel, channelInfo }: ListProps) {
   if (edit.isLoading) return <ScreenLoader />;
   return (
     <View style={styles.fill}>
-      <QueryState
-        query={query}
-        loader={<SkeletonLoaderMultiple />}
-        isEmpty={cards.length === 0}
-        empty={<EmptyState image="schedule" title="No posts Scheduled" text={PLAN_TEXT} />}
-      >
-        <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} emptyNote={nothingForChannel} />
-      </QueryState>
+      <GroupedList query={query} hasCards={cards.length > 0} empty={<EmptyState image="schedule" title="No posts Scheduled" text={PLAN_TEXT} />} rows={rows} channelInfo={channelInfo} onSelect={onSelect} />
       <OptionsSheet sheetRef={sheet.ref} close={sheet.close} title="Post options" rows={options} />
       {isDeleting && chosen ? <DeletePostDialog postId={chosen.id} onClose={() => setIsDeleting(false)} /> : null}
     </View>
@@ -223,14 +244,14 @@ export function Draft({ selectedChannel, channelInfo }: ListProps) {
       {approve.isPending ? (
         <SkeletonLoaderMultiple />
       ) : (
-        <QueryState
+        <GroupedList
           query={query}
-          loader={<SkeletonLoaderMultiple />}
-          isEmpty={cards.length === 0}
+          hasCards={cards.length > 0}
           empty={<EmptyState image="draft" title="Draft box is Empty" text="Add draft to your post to improve your brand strategy." />}
-        >
-          <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} emptyNote={nothingForChannel} />
-        </QueryState>
+          rows={rows}
+          channelInfo={channelInfo}
+          onSelect={onSelect}
+        />
       )}
       <OptionsSheet sheetRef={sheet.ref} close={sheet.close} title="Draft options" rows={options} />
       {isDeleting && chosen ? (
@@ -274,14 +295,7 @@ export function FailedPost({ selectedChannel, channelInfo }: ListProps) {
   ];
   return (
     <View style={styles.fill}>
-      <QueryState
-        query={query}
-        loader={<SkeletonLoaderMultiple />}
-        isEmpty={cards.length === 0}
-        empty={<EmptyState image="failedPost" title="No Failed Posts" text={PLAN_TEXT} />}
-      >
-        <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} emptyNote={nothingForChannel} />
-      </QueryState>
+      <GroupedList query={query} hasCards={cards.length > 0} empty={<EmptyState image="failedPost" title="No Failed Posts" text={PLAN_TEXT} />} rows={rows} channelInfo={channelInfo} onSelect={onSelect} />
       <OptionsSheet sheetRef={sheet.ref} close={sheet.close} title="Post options" rows={options} layer="screen" />
       {isDeleting && chosen ? <DeletePostDialog postId={chosen.id} onClose={() => setIsDeleting(false)} /> : null}
     </View>

@@ -104,25 +104,22 @@ export function bulkPosts(request: BulkRequest, now: number, firstId: number): {
   if (!Number.isFinite(count) || count < 1 || count > BULK_MAX) throw new Error(`count must be 1 to ${BULK_MAX}`);
   const platforms = request.platforms && request.platforms.length > 0 ? request.platforms : platformsOf(request.brandId);
   const ahead = request.kind === 'scheduled' || request.kind === 'queued';
-  const items = Array.from({ length: count }, (_, index) => {
-    const moment = ahead ? now + DAY_MS + index * HOUR_MS : now - (index + 1) * HOUR_MS;
-    return {
+  const items = Array.from({ length: count }, (_, index) => ({
+    moment: ahead ? now + DAY_MS + index * HOUR_MS : now - (index + 1) * HOUR_MS,
+    entry: {
       id: firstId + index,
+      brandId: request.brandId,
       platform: platforms[index % platforms.length],
+      platform_post_type: 'post' as const,
       content: `${TOPICS[index % TOPICS.length]} #${index + 1}`,
-      moment,
-    };
-  });
+      media: [],
+    },
+  }));
   if (request.kind === 'draft') {
     return {
       posts: [],
       drafts: items.map((item) => ({
-        id: item.id,
-        brandId: request.brandId,
-        platform: item.platform,
-        platform_post_type: 'post',
-        content: item.content,
-        media: [],
+        ...item.entry,
         created_at: new Date(item.moment).toISOString(),
         updated_at: new Date(item.moment).toISOString(),
         schedule_date: null,
@@ -135,12 +132,7 @@ export function bulkPosts(request: BulkRequest, now: number, firstId: number): {
   return {
     drafts: [],
     posts: items.map((item) => ({
-      id: item.id,
-      brandId: request.brandId,
-      platform: item.platform,
-      platform_post_type: 'post',
-      content: item.content,
-      media: [],
+      ...item.entry,
       media_thumbnail: [],
       schedule_date: Math.floor(item.moment / 1000),
       updated_at: new Date(ahead ? now - HOUR_MS : item.moment).toISOString(),
