@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // Extend jest-expo's allow-list of packages to transform; ESM-only ones join it.
-const ESM_PACKAGES = ['p-limit', 'yocto-queue', '@gorhom', 'gifted-charts-core'];
+const ESM_PACKAGES = ['p-limit', 'yocto-queue', '@gorhom', 'gifted-charts-core', '@shopify/flash-list'];
 const presetPattern = expoPreset.transformIgnorePatterns[0];
 const transformIgnorePatterns = [
   presetPattern.replace('node_modules/(?!', `node_modules/(?!(?:${ESM_PACKAGES.join('|')})|`),

@@ -58,7 +58,8 @@ test('a stored draft opens in the composer with its fields filled', async () => 
   const { page } = suite;
   await brunoOnHome(page);
   await page.getByRole('tab', { name: /Posts/ }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: /^Edit draft: Cardamom buns/ }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: /^Post: Cardamom buns/ }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Edit draft', exact: true }).click({ timeout: TIMEOUT });
   await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
   await page.getByRole('heading', { name: 'Edit Draft', exact: true }).waitFor({ timeout: TIMEOUT });
 

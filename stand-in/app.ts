@@ -16,6 +16,8 @@ import { announceMessage } from './domains/inbox/routes';
 import { realtimeOf } from './domains/inbox/realtime';
 import { inboxOf } from './domains/inbox/store';
 import { receivedSavesOf, type ReceivedSave } from './domains/posts/received';
+import { seedManyPosts } from './domains/posts/listRoutes';
+import type { BulkRequest } from './domains/posts/listSeed';
 
 export const API_PREFIX = '/api/v1';
 export const CONTROL_PREFIX = '/__control';
@@ -63,6 +65,11 @@ export type StandInControl = {
   realtimeChannels(): string[];
   /** The post and draft saves the app sent (create, update, thread update), oldest first. */
   receivedSaves(): ReceivedSave[];
+  /**
+   * Adds `count` posts (or drafts) of one kind to a brand, numbered "#1" on, spread over its
+   * channels (see `bulkPosts`); returns how many were added. A reset takes them away again.
+   */
+  seedPosts(request: BulkRequest): number;
 };
 
 declare module 'fastify' {
@@ -144,6 +151,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     },
     realtimeChannels: () => realtimeOf(ctx).subscribedChannels(),
     receivedSaves: () => receivedSavesOf(ctx).all(),
+    seedPosts: (request: BulkRequest) => seedManyPosts(ctx, request),
   } satisfies StandInControl);
   app.decorateRequest('userId', 0);
 

@@ -18,6 +18,8 @@ export const staleTimes = {
    * themselves when the tab shows again.
    */
   inboxList: Infinity,
+  /** The drafts list polls; an answer this young is not asked for again. */
+  drafts: 1000,
 } as const;
 
 export const cacheTimes = {

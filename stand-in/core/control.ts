@@ -72,6 +72,20 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, {
   // What the app asked to save, body by body.
   control.get('/posts/received', async (request) => ({ saves: request.server.standIn.receivedSaves() }));
 
+  // Many posts of one kind for a brand: {"brandId": 301, "kind": "scheduled", "count": 1000}.
+  control.post('/posts/seed', async (request, reply) => {
+    const body = fields(request.body);
+    const kinds = ['scheduled', 'sent', 'failed', 'queued', 'draft'] as const;
+    const kind = kinds.find((name) => name === body.kind);
+    if (!kind) return reply.code(400).send(bad(`kind must be one of ${kinds.join(', ')}`));
+    try {
+      const added = request.server.standIn.seedPosts({ brandId: Number(body.brandId), kind, count: Number(body.count) });
+      return { ok: true, added };
+    } catch (error) {
+      return reply.code(400).send(bad((error as Error).message));
+    }
+  });
+
   control.delete('/requests', async () => {
     ctx.clearRequests();
     return { ok: true };

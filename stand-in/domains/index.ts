@@ -4,6 +4,7 @@ import { analyticsDomain } from './analytics/routes';
 import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
+import { postListsDomain } from './posts/listRoutes';
 import { postsDomain } from './posts/routes';
 import { inboxDomain } from './inbox/routes';
 import { promosDomain } from './promos/routes';
@@ -26,6 +27,7 @@ export const DOMAINS: readonly Domain[] = [
   trackingDomain,
   channelsDomain,
   postsDomain,
+  postListsDomain,
   inboxDomain,
   siteDomain,
   analyticsDomain,

@@ -1,13 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { DashboardTabScreen } from '@/components/header/DashboardTabScreen';
+import { AppColors, ComposerColors, PostListColors } from '@/components/ui/colors';
+import { PortalHosts } from '@/components/ui/portalHosts';
+import { Sheet } from '@/components/ui/Sheet';
+import { useSheet } from '@/components/ui/useSheet';
+import { ROUTES } from '@/config/routes';
 import { TabType } from '@/config/tabs';
+import { usePostStore } from '@/store/usePostStore';
 
-import { DraftsToEdit } from './DraftsToEdit';
+import { Lists } from './Lists';
+import { CheckRow } from './PostsSheets';
 
-/** The Posts tab: for now the brand's drafts, each of which opens in the composer. */
+/** The scenes of the Posts tab, in their order. */
+export const PUBLISHING_SCENES = ['Lists', 'Calendar', 'IG grid'] as const;
+const CALENDAR_SCENE = 1;
+const CALENDAR_TRIGGER = 'calendar';
+
+const CREATE_ROWS = [
+  { id: 1, title: 'Post', icon: 'list-outline', isCreateDraft: false },
+  { id: 2, title: 'Draft', icon: 'create-outline', isCreateDraft: true },
+] as const;
+
+/** Named places of the scenes that come with the calendar and the Instagram grid. */
+function SceneSlot({ name }: { name: string }) {
+  return <View testID={`scene-${name}`} style={styles.fill} />;
+}
+
+/** The Posts tab: the lists, the calendar and the Instagram grid, and "+" to start a post. */
 export function PostsTab() {
+  const [scene, setScene] = useState(0);
+  const trigger = usePostStore((s) => s.featureTriggerFromHome);
+  const create = useSheet();
+
+  // Home's "Calendar" shortcut: show the calendar now, then clear it so it works next time.
+  if (trigger === CALENDAR_TRIGGER && scene !== CALENDAR_SCENE) setScene(CALENDAR_SCENE);
+  useEffect(() => {
+    if (trigger === CALENDAR_TRIGGER) usePostStore.getState().setFeatureTriggerFromHome('');
+  }, [trigger]);
+
+  const openCreate = () => {
+    const store = usePostStore.getState();
+    store.setIsEditingDraft(false);
+    store.setIsEditingScheduledPost(false);
+    store.setIsCalendar(false);
+    store.scheduleGeneralDateAndTime('date', '');
+    create.open();
+  };
+
   return (
     <DashboardTabScreen type={TabType.PUBLISHING} title="Posts">
-      <DraftsToEdit />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {PUBLISHING_SCENES.map((title, index) => (
+          <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: scene === index }} style={[styles.tab, scene === index && styles.activeTab]} onPress={() => setScene(index)}>
+            <Text style={[styles.tabTitle, scene === index && styles.activeTitle]}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill}>
+        {scene === 0 ? <Lists /> : <SceneSlot name={PUBLISHING_SCENES[scene]} />}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Create" style={styles.plus} onPress={openCreate}>
+        <Ionicons name="add" size={24} color={PostListColors.onDark} />
+      </Pressable>
+      <Sheet layer="aboveTabs" host={PortalHosts.Publishing} bottomSheetModalRef={create.ref} index={0}>
+        <Text style={styles.sheetTitle}>Create</Text>
+        {CREATE_ROWS.map((row) => (
+          <CheckRow
+            key={row.id}
+            icon={<Ionicons name={row.icon} size={20} color={ComposerColors.text} />}
+            title={row.title}
+            checked={false}
+            onPress={() => {
+              usePostStore.getState().beginNewComposition({ isCreateDraft: row.isCreateDraft });
+              router.push(ROUTES.createPost);
+              create.close();
+            }}
+          />
+        ))}
+      </Sheet>
     </DashboardTabScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row', backgroundColor: PostListColors.onDark },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  activeTab: { borderBottomColor: AppColors.secondary.blue },
+  tabTitle: { fontSize: 16, color: PostListColors.tabTitle },
+  activeTitle: { color: AppColors.secondary.blue },
+  plus: { position: 'absolute', right: 16, bottom: 16, width: 48, height: 48, borderRadius: 24, backgroundColor: AppColors.secondary.blue, alignItems: 'center', justifyContent: 'center' },
+  sheetTitle: { fontSize: 16, color: ComposerColors.text, paddingHorizontal: 16, paddingVertical: 12 },
+});

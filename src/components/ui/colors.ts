@@ -206,3 +206,15 @@ export const MediaStripColors = {
   /** The veil of the composer's busy layer. */
   busyVeil: 'rgba(255, 255, 255, 0.4)',
 } as const;
+
+/** The post lists of the Posts tab. */
+export const PostListColors = {
+  approve: '#027A48',
+  scheduledChip: '#ECFDF3',
+  danger: AppColors.secondary.red,
+  checked: AppColors.secondary.blue,
+  pillBorder: '#E2E2EA',
+  tabTitle: '#7E7E8F',
+  onDark: '#FFFFFF',
+  mediaBadge: '#07070CCC',
+} as const;

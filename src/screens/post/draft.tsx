@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'Draft' },
-);
+export default lazyScreen(() => import('@/components/posts/DraftScreen').then((m) => m.DraftScreen));

@@ -13,7 +13,7 @@ test("a brand's scheduled posts and one post by id, with absolute media addresse
   const list = await call(app, 'GET', `/account/${accountId}/brand/${brandId}/posts?scheduled=true`, token);
   assert.equal(list.status, 200);
   const posts = list.body.data.posts as { id: number; status: string }[];
-  assert.deepEqual(posts.map((p) => p.id), [7001, 7002]);
+  assert.deepEqual(posts.map((p) => p.id), [7001, 7002, 7301]);
   assert.equal(list.body.data.pagination.links.next_page_url, '');
 
   const one = await call(app, 'GET', `/account/${accountId}/brand/${brandId}/posts/7002`, token);

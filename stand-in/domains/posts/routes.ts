@@ -26,7 +26,11 @@ const postsRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.get<PostListParams>('/account/:accountId/brand/:brandId/posts', async (request) => {
     const brand = accounts.brandInWorkspace(request.userId, idParam(request.params.accountId, 'Workspace'), idParam(request.params.brandId, 'Brand'));
-    const all = desk.postsOf(brand.id, filterOf(request.query));
+    const filter = filterOf(request.query);
+    const all = desk.postsOf(brand.id, filter);
+    // The scheduled and failed lists come whole; the brand's posts, newest change first, by pages.
+    if (filter !== 'all') return ok({ posts: all.map((post) => postRecord(request, post)), pagination: { links: { next_page_url: '' } } });
+    all.sort((a, b) => b.updated_at.localeCompare(a.updated_at));
     const page = Math.max(1, Number.parseInt(request.query.page ?? '1', 10) || 1);
     const slice = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     const hasNext = page * PAGE_SIZE < all.length;

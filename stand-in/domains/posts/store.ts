@@ -4,12 +4,13 @@ import type { DraftRecord, PostRecord } from '../../../src/api/postRecords';
 import { absolute } from '../../core/addresses';
 import { defineStore } from '../../core/context';
 import { ApiFailure } from '../../core/envelope';
+import { seedListPosts } from './listSeed';
 import { type StoredDraft, type StoredPost, seedPosts } from './seed';
 
 /** Sent and failed posts are not scheduled any more. */
 const SCHEDULED = 'scheduled';
 
-export type PostFilter = 'scheduled' | 'failed' | 'all';
+export type PostFilter = 'scheduled' | 'failed' | 'queued' | 'all';
 
 /** The brands' stored posts and drafts. */
 export class PostsStore {
@@ -22,7 +23,7 @@ export class PostsStore {
 
   reset(): void {
     const seed = seedPosts(this.now());
-    this.posts = seed.posts;
+    this.posts = [...seed.posts, ...seedListPosts(this.now())];
     this.drafts = seed.drafts;
   }
 
@@ -31,6 +32,7 @@ export class PostsStore {
       if (post.brandId !== brandId) return false;
       if (filter === 'scheduled') return post.status === SCHEDULED;
       if (filter === 'failed') return post.status === 'failed';
+      if (filter === 'queued') return post.status === 'queued';
       return true;
     });
   }
@@ -41,17 +43,35 @@ export class PostsStore {
     return found;
   }
 
-  draftsOf(brandId: number): StoredDraft[] {
-    return this.drafts.filter((draft) => draft.brandId === brandId);
+  /** Posts and drafts the lists' seeding control adds; ids must be new. */
+  add({ posts, drafts }: { posts: StoredPost[]; drafts: StoredDraft[] }): void {
+    this.posts.push(...posts);
+    this.drafts.push(...drafts);
   }
 
-  /** A fresh id, above every stored post's and draft's. */
-  nextId(): number {
-    return Math.max(0, ...this.posts.map((post) => post.id), ...this.drafts.map((draft) => draft.id)) + 1;
+  /** A fresh id above every stored post's and draft's (and at least `floor`). */
+  nextId(floor = 1): number {
+    return Math.max(floor, ...this.posts.map((post) => post.id + 1), ...this.drafts.map((draft) => draft.id + 1));
+  }
+
+  removePost(brandId: number, postId: number): void {
+    const found = this.post(brandId, postId);
+    this.posts = this.posts.filter((post) => post !== found);
+  }
+
+  /** Takes the draft out of the brand's drafts and hands it back. */
+  removeDraft(brandId: number, draftId: number): StoredDraft {
+    const found = this.draft(brandId, draftId);
+    this.drafts = this.drafts.filter((draft) => draft !== found);
+    return found;
   }
 
   addPost(post: StoredPost): void {
     this.posts.push(post);
+  }
+
+  draftsOf(brandId: number): StoredDraft[] {
+    return this.drafts.filter((draft) => draft.brandId === brandId);
   }
 
   addDraft(draft: StoredDraft): void {
