@@ -189,3 +189,15 @@ export const AnalyticsColors = {
   rangeBetween: KitColors.accentTint,
   rangeBetweenText: KitColors.ink,
 } as const;
+
+/** The notification list and the tutorials. */
+export const HelpColors = {
+  /** Inactive labels of the notification tabs. */
+  inactiveTab: '#7E7E8F',
+  /** How long ago a notification happened. */
+  notificationTime: '#656575',
+  /** "Now Playing" under the tutorial in the player. */
+  nowPlaying: '#027A48',
+  /** Behind the player and the playing tutorial's row. */
+  playerFill: KitColors.faintFill,
+} as const;

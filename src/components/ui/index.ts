@@ -4,6 +4,7 @@ export {
   ChipInputColors,
   ComposerColors,
   HeaderColors,
+  HelpColors,
   InboxColors,
   KitColors,
   MediaColors,

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="General" />;
-}
+export { GeneralNotifications as default } from '@/components/notifications/GeneralNotifications';

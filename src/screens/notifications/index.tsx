@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Notifications" />;
-}
+export { Notifications as default } from '@/components/notifications/Notifications';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Mentions" />;
-}
+export { NotificationMentions as default } from '@/components/notifications/NotificationMentions';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Quick Tutorials" />;
-}
+export { VideoTutorialPlayer as default } from '@/components/tutorials/VideoTutorialPlayer';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Team member" />;
-}
+export { TeamMember as default } from '@/components/team/TeamMember';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Team" />;
-}
+export { TeamManagament as default } from '@/components/team/TeamManagament';
