@@ -131,7 +131,7 @@ export function BrandChoiceRow({ brand, onToggle }: { brand: BrandChoice; onTogg
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={brand.name}
-        accessibilityState={{ checked: brand.isChecked }}
+        aria-checked={brand.isChecked}
         onPress={() => onToggle(brand.id)}
         hitSlop={10}
       >
@@ -146,7 +146,7 @@ export function RoleChoiceRow({ role, onPick }: { role: RoleOption; onPick: (id:
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={role.title}
-      accessibilityState={{ checked: role.isChecked }}
+      aria-checked={role.isChecked}
       onPress={() => onPick(role.id)}
       style={styles.choiceRow}
     >

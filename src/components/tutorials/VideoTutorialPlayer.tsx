@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, BackHeader, FontFamily, HelpColors, KitColors, TextBase, Wrapper } from '@/components/ui';
+import { quietInterruptedPlays } from '@/platform/videoPlayback';
 
 import {
   controlAction,
@@ -29,6 +30,7 @@ export function VideoTutorialPlayer() {
   const [poster, setPoster] = useState(FIRST.thumbnail);
   const [playback, setPlayback] = useState<PlaybackState>(INITIAL_PLAYBACK);
   const player = useVideoPlayer(FIRST.url);
+  useEffect(quietInterruptedPlays, []);
   const view = useRef<VideoView>(null);
 
   useEventListener(player, 'statusChange', ({ status }) => setPlayback((state) => ({ ...state, status })));
