@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { WEB_URL } from './support/env';
-import { BRUNO, signIn } from './support/steps';
+import { BRUNO, signIn, standInData as readStandIn } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -17,12 +17,7 @@ const text = (value: string) => suite.page.getByText(value, { exact: true });
 const button = (name: string) => suite.page.getByRole('button', { name, exact: true });
 
 /** What the stand-in holds now, asked with the session the app keeps. */
-async function standInData<T>(path: string): Promise<T> {
-  const record = await suite.page.evaluate(() => window.localStorage.getItem('user-auth-data'));
-  const { token } = JSON.parse(record ?? '{}') as { token?: string };
-  const answer = await fetch(`${suite.standIn.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: T }).data;
-}
+const standInData = <T>(path: string): Promise<T> => readStandIn<T>(suite.page, suite.standIn.url, path);
 
 async function brunoSignedIn(): Promise<void> {
   await suite.page.goto(WEB_URL);

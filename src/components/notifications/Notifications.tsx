@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { SceneMap, TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { SceneMap, TabView } from 'react-native-tab-view';
 
-import { BackHeader, FontFamily, HelpColors, KitColors, Wrapper } from '@/components/ui';
+import { BackHeader, PAGE_TAB_OPTIONS, PageTabBar, Wrapper } from '@/components/ui';
 
 import { GeneralNotifications } from './GeneralNotifications';
 import { NotificationMentions } from './NotificationMentions';
@@ -18,21 +18,7 @@ const TABS: TabRoute[] = [
 // Both bodies are drawn with the screen, so the feed is asked for as soon as it opens.
 const renderScene = SceneMap({ general: GeneralNotifications, mentions: NotificationMentions });
 
-const TAB_OPTIONS = { labelStyle: { fontSize: 16, fontFamily: FontFamily.CircularMedium, textTransform: 'none' as const } };
 const HEADER_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as const;
-
-function NotificationTabs(props: TabBarProps<TabRoute>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.bar}
-      indicatorStyle={styles.indicator}
-      activeColor={KitColors.secondaryBlue}
-      inactiveColor={HelpColors.inactiveTab}
-      pressColor={KitColors.white}
-    />
-  );
-}
 
 /** The workspace's notifications under "General", and the "Mentions" tab. */
 export function Notifications() {
@@ -47,8 +33,8 @@ export function Notifications() {
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        commonOptions={TAB_OPTIONS}
-        renderTabBar={NotificationTabs}
+        commonOptions={PAGE_TAB_OPTIONS}
+        renderTabBar={PageTabBar}
         style={styles.pages}
       />
     </Wrapper>
@@ -57,6 +43,4 @@ export function Notifications() {
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  bar: { backgroundColor: KitColors.surface, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: KitColors.secondaryBlue },
 });

@@ -7,28 +7,19 @@ import Toast from 'react-native-toast-message';
 import { brandsFunctions } from '@/api/brands';
 import { ApiError } from '@/api/errors';
 import type { BrandRecord } from '@/api/records';
-import { teamManagementFunctions, type MemberInvite, type WorkspaceMember } from '@/api/team';
+import { teamManagementFunctions, type MemberInvite } from '@/api/team';
 import { mixpanelFunctions } from '@/api/tracking';
 import { NORTHBEAN_RECORD } from '@/testing/records';
 import { renderRoutes } from '@/testing/renderRoutes';
 
 import { TeamManagament } from './TeamManagament';
 import { TeamMember } from './TeamMember';
+import { workspaceMember } from './teamTesting';
 
 const WORKSPACE = 202;
 const ROASTERY: BrandRecord = { ...NORTHBEAN_RECORD, id: 302, name: 'Lindqvist Roastery' };
 
-const member = (extra: Partial<WorkspaceMember>): WorkspaceMember => ({
-  id: 105,
-  full_name: 'Elif Sahin',
-  email: 'elif.sahin@example.com',
-  image_thumbnail: null,
-  user_role: 'BRAND_ADMINISTRATOR',
-  user_role_on_account: 2,
-  is_owner_of_account: 0,
-  accessible_brands: [301],
-  ...extra,
-});
+const member = workspaceMember;
 const OWNER = member({ id: 102, full_name: 'Bruno Lindqvist', user_role: 'ADMINISTRATOR', user_role_on_account: 1, is_owner_of_account: 1 });
 const ELIF = member({});
 const INVITES: MemberInvite[] = [

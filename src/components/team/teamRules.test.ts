@@ -1,4 +1,4 @@
-import type { MemberInvite, WorkspaceMember } from '@/api/team';
+import type { MemberInvite } from '@/api/team';
 
 import {
   brandsOfMember,
@@ -19,6 +19,7 @@ import {
   SELECT_ROLE_TEXT,
   toMemberRow,
 } from './teamRules';
+import { workspaceMember } from './teamTesting';
 import { rolesOptions_, type BrandChoice } from './types';
 
 const brand = (id: number, isChecked = false): BrandChoice => ({ id, name: `Brand ${id}`, avatar: null, isChecked });
@@ -114,17 +115,7 @@ describe('the update body', () => {
 });
 
 describe('rows', () => {
-  const member = (extra: Partial<WorkspaceMember>): WorkspaceMember => ({
-    id: 105,
-    full_name: 'Elif Sahin',
-    email: 'elif@example.com',
-    image_thumbnail: null,
-    user_role: 'BRAND_ADMINISTRATOR',
-    user_role_on_account: 2,
-    is_owner_of_account: 0,
-    accessible_brands: [301],
-    ...extra,
-  });
+  const member = workspaceMember;
 
   it.each([
     ['the owner, whatever the role text', { is_owner_of_account: 1 }, ' Owner '],

@@ -72,6 +72,8 @@ export const KitColors = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.5)',
   /** A wide browser window on both sides of the app's column. */
   pageAroundColumn: '#E9EEF4',
+  /** The labels of page tabs not shown. */
+  inactiveTab: '#7E7E8F',
 } as const;
 
 /** The two toast pills. */
@@ -172,7 +174,7 @@ export const AnalyticsColors = {
   /** Figure words, result dates and the cards' labels. */
   quietText: AppColors.light.text,
   /** Inactive labels of the views' tab bar. */
-  inactiveTab: '#7E7E8F',
+  inactiveTab: KitColors.inactiveTab,
   /** The filled part of a share's bar. */
   shareBar: '#43B1FF',
   female: '#FF66A3',
@@ -192,8 +194,6 @@ export const AnalyticsColors = {
 
 /** The notification list and the tutorials. */
 export const HelpColors = {
-  /** Inactive labels of the notification tabs. */
-  inactiveTab: '#7E7E8F',
   /** How long ago a notification happened. */
   notificationTime: '#656575',
   /** "Now Playing" under the tutorial in the player. */
