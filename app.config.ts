@@ -33,6 +33,8 @@ export function settingsFromEnv(env: BuildEnv) {
     accountUrl: given(env.TOVAREL_ACCOUNT_URL) ?? webBaseUrl + ACCOUNT_PAGE_PATH,
     // The AI caption service is a service of its own, with its own root.
     aiBaseUrl: given(env.TOVAREL_AI_BASE_URL) ?? `${LOCAL_WEB_ROOT}/ai/v1`,
+    // The object storage the tutorial videos stream from; the stand-in serves them at its root.
+    mediaBaseUrl: (given(env.TOVAREL_MEDIA_BASE_URL) ?? webBaseUrl).replace(/\/+$/, ''),
     pusherKey: given(env.TOVAREL_PUSHER_KEY) ?? '00000000000000000000',
     pusherCluster: given(env.TOVAREL_PUSHER_CLUSTER) ?? 'mt1',
     // A Pusher-protocol server of its own ("host:port") instead of the realtime service's cluster.

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
-import { BRUNO, signIn } from './support/steps';
+import { BRUNO, signIn, standInData as readStandIn } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -26,12 +26,7 @@ async function storedNumber(page: Page, key: string): Promise<number | null> {
 }
 
 /** What the stand-in holds now, asked with the session the app keeps. */
-async function standInData<T>(path: string): Promise<T> {
-  const record = await suite.page.evaluate(() => window.localStorage.getItem('user-auth-data'));
-  const { token } = JSON.parse(record ?? '{}') as { token?: string };
-  const answer = await fetch(`${suite.standIn.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: T }).data;
-}
+const standInData = <T>(path: string): Promise<T> => readStandIn<T>(suite.page, suite.standIn.url, path);
 
 const requestsTo = (method: string, path: RegExp) =>
   suite.standIn.control.requests().filter((entry) => entry.method === method && path.test(entry.path));

@@ -129,3 +129,11 @@ export async function answerShortQuestionnaire(page: Page, name: string, descrip
 export function switcherFor(page: Page, brand: string): Locator {
   return page.getByRole('button', { name: `Switch brand, ${brand} is active`, exact: true });
 }
+
+/** What the stand-in at `standInUrl` holds at an API path, asked with the session the app keeps. */
+export async function standInData<T>(page: Page, standInUrl: string, path: string): Promise<T> {
+  const record = await page.evaluate(() => window.localStorage.getItem('user-auth-data'));
+  const { token } = JSON.parse(record ?? '{}') as { token?: string };
+  const answer = await fetch(`${standInUrl}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { data: T }).data;
+}

@@ -34,7 +34,8 @@ export type MemberUpdate = {
   role: RoleId;
   assigned_brands: number[];
   _method: 'PUT';
-  user_id: number;
+  /** The member's id as the route gave it (text). */
+  user_id: string;
 };
 
 export type InvitationRequest = {

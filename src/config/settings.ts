@@ -7,6 +7,8 @@ export type BuildSettings = {
   /** The service's page where the user closes their account. */
   accountUrl: string;
   aiBaseUrl: string;
+  /** The object storage's root, where the tutorial videos lie. */
+  mediaBaseUrl: string;
   pusherKey: string;
   pusherCluster: string;
   /** "host:port" of a Pusher-protocol server of its own; empty for the service's cluster. */
@@ -21,6 +23,7 @@ const LOCAL_DEFAULTS: BuildSettings = {
   webBaseUrl: 'http://localhost:4010',
   accountUrl: 'http://localhost:4010/account',
   aiBaseUrl: 'http://localhost:4010/ai/v1',
+  mediaBaseUrl: 'http://localhost:4010',
   pusherKey: '00000000000000000000',
   pusherCluster: 'mt1',
   pusherHost: 'localhost:4010',
@@ -43,6 +46,8 @@ export const ACCOUNT_URL = settings.accountUrl;
 export const API_BASE_URL_ = settings.apiBaseUrl.replace(/\/+$/, '');
 /** The AI caption service's root, ending in "/v1". */
 export const AI_BASE_URL = settings.aiBaseUrl.replace(/\/+$/, '');
+/** The object storage's root: the tutorial videos lie under it. */
+export const MEDIA_BASE_URL = settings.mediaBaseUrl.replace(/\/+$/, '');
 /**
  * The time limit of every API and AI request: a request still unanswered after it fails with
  * the timeout error, so a service that never answers leaves nobody waiting.

@@ -9,6 +9,7 @@ import { postsDomain } from './posts/routes';
 import { inboxDomain } from './inbox/routes';
 import { promosDomain } from './promos/routes';
 import { siteDomain } from './site/routes';
+import { teamDomain } from './team/routes';
 import { trackingDomain } from './tracking/routes';
 import { uploadsDomain } from './uploads/routes';
 import { usersDomain } from './users/routes';
@@ -31,4 +32,5 @@ export const DOMAINS: readonly Domain[] = [
   inboxDomain,
   siteDomain,
   analyticsDomain,
+  teamDomain,
 ];

@@ -1,10 +1,10 @@
 import { PortalHost } from '@gorhom/portal';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { SceneMap, TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { SceneMap, TabView } from 'react-native-tab-view';
 
 import { HeaderDashboardWrapper } from '@/components/header/HeaderDashboardWrapper';
-import { AnalyticsColors, FontFamily, KitColors, Wrapper } from '@/components/ui';
+import { PAGE_TAB_OPTIONS, PageTabBar, Wrapper } from '@/components/ui';
 import { TabType } from '@/config/tabs';
 
 import { AccountAnalytics } from './AccountAnalytics';
@@ -22,21 +22,6 @@ const VIEWS: ViewRoute[] = [
 // Every page is drawn with the screen, so each view opens at once, not when first shown.
 const renderScene = SceneMap({ account: AccountAnalytics, content: ContentAnalytics, audience: AudienceAnalytics });
 
-const TAB_OPTIONS = { labelStyle: { fontSize: 16, fontFamily: FontFamily.CircularMedium, textTransform: 'none' as const } };
-
-function ViewTabs(props: TabBarProps<ViewRoute>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.bar}
-      indicatorStyle={styles.indicator}
-      activeColor={KitColors.secondaryBlue}
-      inactiveColor={AnalyticsColors.inactiveTab}
-      pressColor={KitColors.white}
-    />
-  );
-}
-
 /** The Analytics tab: a channel's account, content and audience figures under the dashboard header. */
 export function Analytics() {
   const { width } = useWindowDimensions();
@@ -50,8 +35,8 @@ export function Analytics() {
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        commonOptions={TAB_OPTIONS}
-        renderTabBar={ViewTabs}
+        commonOptions={PAGE_TAB_OPTIONS}
+        renderTabBar={PageTabBar}
         style={styles.pages}
       />
     </Wrapper>
@@ -60,6 +45,4 @@ export function Analytics() {
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  bar: { backgroundColor: KitColors.surface, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: KitColors.secondaryBlue },
 });

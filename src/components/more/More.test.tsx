@@ -360,6 +360,15 @@ describe('the other rows', () => {
     expect(router.push).toHaveBeenCalledWith(route);
   });
 
+  it('offers "Team members" to administrators of the active workspace only', async () => {
+    renderMore();
+    await screen.findByText('Lindqvist Coffee Co.');
+    expect(screen.getByText('Team members')).toBeOnTheScreen();
+    act(() => useBrandStore.getState().setActiveAccount(AGENCY));
+    await waitFor(() => expect(screen.queryByText('Team members')).toBeNull());
+    expect(screen.getByText('Email preferences')).toBeOnTheScreen();
+  });
+
   it.each([
     ['Need help', '/pages/contact'],
     ['Privacy policy', '/pages/privacy-policy'],

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import type { AccountRecord } from '@/api/records';
+import { canManageTeam } from '@/components/team/teamRules';
 import { toastSuccess, useSheet } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
@@ -21,6 +22,8 @@ const WORKSPACE_ROWS: readonly { id: WorkspaceRowId; title: string; icon: Settin
   { id: 4, title: 'Update brand Info', icon: 'bar-chart-outline' },
 ];
 
+const TEAM_ROW: WorkspaceRowId = 2;
+
 type WorkspaceProps = {
   /** The account list of the More tab; absent until it arrives. */
   userAccount: { accounts: AccountRecord[] } | undefined;
@@ -32,6 +35,9 @@ type WorkspaceProps = {
 /** The "Workspace" section and its "Workspaces" sheet. */
 export function Workspace({ userAccount, isLoading, isError, onRetry }: WorkspaceProps) {
   const activeAccount = useBrandStore((s) => s.activeAccount);
+  const mayManageTeam = canManageTeam(useBrandStore((s) => s.accounts), activeAccount);
+  // Only administrators are offered the team's screens.
+  const rows = WORKSPACE_ROWS.filter((row) => row.id !== TEAM_ROW || mayManageTeam);
   const workspaces = useSheet();
   const records = useMemo(() => userAccount?.accounts ?? [], [userAccount]);
 
@@ -72,7 +78,7 @@ export function Workspace({ userAccount, isLoading, isError, onRetry }: Workspac
   return (
     <>
       <SettingsSection title="Workspace">
-        {WORKSPACE_ROWS.map((row, position) => (
+        {rows.map((row, position) => (
           <WorkspaceRowItem key={row.id} divided={position > 0} title={row.title} icon={row.icon} onPress={() => open(row.id)} />
         ))}
       </SettingsSection>

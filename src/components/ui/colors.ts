@@ -72,6 +72,8 @@ export const KitColors = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.5)',
   /** A wide browser window on both sides of the app's column. */
   pageAroundColumn: '#E9EEF4',
+  /** The labels of page tabs not shown. */
+  inactiveTab: '#7E7E8F',
 } as const;
 
 /** The two toast pills. */
@@ -172,7 +174,7 @@ export const AnalyticsColors = {
   /** Figure words, result dates and the cards' labels. */
   quietText: AppColors.light.text,
   /** Inactive labels of the views' tab bar. */
-  inactiveTab: '#7E7E8F',
+  inactiveTab: KitColors.inactiveTab,
   /** The filled part of a share's bar. */
   shareBar: '#43B1FF',
   female: '#FF66A3',
@@ -217,4 +219,14 @@ export const PostListColors = {
   tabTitle: '#7E7E8F',
   onDark: '#FFFFFF',
   mediaBadge: '#07070CCC',
+} as const;
+
+/** The notification list and the tutorials. */
+export const HelpColors = {
+  /** How long ago a notification happened. */
+  notificationTime: '#656575',
+  /** "Now Playing" under the tutorial in the player. */
+  nowPlaying: '#027A48',
+  /** Behind the player and the playing tutorial's row. */
+  playerFill: KitColors.faintFill,
 } as const;

@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'General' },
-);
+export default lazyScreen(() => import('@/components/notifications/GeneralNotifications').then((m) => m.GeneralNotifications));

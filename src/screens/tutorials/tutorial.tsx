@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'Quick Tutorials' },
-);
+export default lazyScreen(() => import('@/components/tutorials/VideoTutorialPlayer').then((m) => m.VideoTutorialPlayer));

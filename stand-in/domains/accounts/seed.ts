@@ -1,6 +1,6 @@
 import { avatarPath } from '../../core/avatars';
 import { seededConnections } from '../channels/seed';
-import { AGENCY_ADMIN, BRAND_USER, CONTRIBUTOR_USER, NEW_USER } from '../users/seed';
+import { AGENCY_ADMIN, BRAND_USER, CONTRIBUTOR_USER, NEW_USER, TEAM_MEMBER } from '../users/seed';
 import { BRAND_STATUS, type Brand, type BrandInfo, type Membership, ROLE, type Workspace } from './model';
 
 export function seedAccounts() {
@@ -37,6 +37,13 @@ export function seedAccounts() {
       role: ROLE.administrator,
       accessibleBrands: [303, 304],
       joinedAt: '2023-09-20T10:00:00.000Z',
+    },
+    {
+      userId: TEAM_MEMBER.id,
+      accountId: BRAND_USER.accountId,
+      role: ROLE.brandAdministrator,
+      accessibleBrands: [BRAND_USER.brandId],
+      joinedAt: '2025-04-22T07:05:00.000Z',
     },
     {
       userId: CONTRIBUTOR_USER.id,

@@ -97,6 +97,38 @@ export class AccountsStore {
     return workspace;
   }
 
+  /** Everyone in a workspace, in the order they joined the list. */
+  membersOfWorkspace(accountId: number): Membership[] {
+    return this.memberships.filter((m) => m.accountId === accountId);
+  }
+
+  /** Who owns a workspace: its first administrator. */
+  ownerOf(accountId: number): number | undefined {
+    return this.membersOfWorkspace(accountId).find((m) => m.role === ROLE.administrator)?.userId;
+  }
+
+  /** The caller's membership, when they may manage the workspace's people. */
+  assertCanManageTeam(userId: number, accountId: number): Membership {
+    const member = this.membership(userId, accountId);
+    requireRole(member, [ROLE.administrator], "manage this workspace's team");
+    return member;
+  }
+
+  /** A member's role and brands; every brand must belong to the workspace. */
+  setMemberAccess(accountId: number, userId: number, role: Role, brandIds: readonly number[]): Membership {
+    const member = this.memberships.find((m) => m.userId === userId && m.accountId === accountId);
+    if (!member) throw new ApiFailure(404, 'Team member not found.');
+    const own = new Set(this.brandsOfWorkspace(accountId).map((b) => b.id));
+    if (!brandIds.every((id) => own.has(id))) throw new ApiFailure(422, 'The selected brands are invalid.');
+    member.role = role;
+    member.accessibleBrands = [...brandIds];
+    return member;
+  }
+
+  removeMember(accountId: number, userId: number): void {
+    this.memberships = this.memberships.filter((m) => !(m.userId === userId && m.accountId === accountId));
+  }
+
   brandsOfWorkspace(accountId: number): Brand[] {
     return this.brands.filter((b) => b.accountId === accountId);
   }

@@ -23,6 +23,9 @@ export const CONTRIBUTOR_USER = {
   brandId: 303,
 } as const;
 
+/** A brand administrator on the second user's team, whose access the team screens change. */
+export const TEAM_MEMBER = { id: 105, email: 'elif.sahin@example.com' } as const;
+
 export function seedUsers(): User[] {
   return [
     { id: NEW_USER.id, fullName: 'Ada Okafor', email: NEW_USER.email, imageThumbnail: '' },
@@ -39,5 +42,6 @@ export function seedUsers(): User[] {
       imageThumbnail: avatarPath('carmen-ruiz'),
     },
     { id: CONTRIBUTOR_USER.id, fullName: 'Dara Mensah', email: CONTRIBUTOR_USER.email, imageThumbnail: '' },
+    { id: TEAM_MEMBER.id, fullName: 'Elif Sahin', email: TEAM_MEMBER.email, imageThumbnail: '' },
   ];
 }

@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'Team member' },
-);
+export default lazyScreen(() => import('@/components/team/TeamMember').then((m) => m.TeamMember));

@@ -1,0 +1,35 @@
+// A notification as its row shows it: plain text, the actor's picture or initials, its age.
+import type { NotificationItem } from '@/api/notifications';
+import { relativeTime } from '@/utils/dates';
+import { getFirstAndSecondWordChars } from '@/utils/text';
+
+/** Shown for a notification whose actor has no name at all. */
+export const NO_ACTOR_INITIALS = 'TO';
+
+export type NotificationRow = { id: string; message: string; avatar: string; initials: string; time: string };
+
+const MARKUP_TAG = /<\/?[A-Za-z][^<>]*>/g;
+
+/** The message as plain text: every markup tag ("<b>", "</b>", "<a href=…>") taken out. */
+export function plainMessage(message: unknown): string {
+  return typeof message === 'string' ? message.replace(MARKUP_TAG, '') : '';
+}
+
+/** The actor's initials from first and last name; one name alone gives its first two letters. */
+export function actorInitials(firstName: unknown, lastName: unknown): string {
+  const names = [firstName, lastName]
+    .map((name) => (typeof name === 'string' ? name.trim() : ''))
+    .filter((name) => name !== '');
+  return names.length === 0 ? NO_ACTOR_INITIALS : getFirstAndSecondWordChars(names.join(' '));
+}
+
+export function toNotificationRow(item: NotificationItem): NotificationRow {
+  const actor = item.data?.meta?.actor;
+  return {
+    id: String(item.id),
+    message: plainMessage(item.data?.message),
+    avatar: typeof actor?.avatar_thumb === 'string' ? actor.avatar_thumb : '',
+    initials: actorInitials(actor?.first_name, actor?.last_name),
+    time: relativeTime(item.created_at),
+  };
+}

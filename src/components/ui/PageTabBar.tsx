@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
+
+import { KitColors } from '@/components/ui/colors';
+import { FontFamily } from '@/components/ui/typography';
+
+/** The labels of a screen's page tabs: 16 points, medium, never upper-cased. */
+export const PAGE_TAB_OPTIONS = {
+  labelStyle: { fontSize: 16, fontFamily: FontFamily.CircularMedium, textTransform: 'none' as const },
+};
+
+/** A white bar of page tabs: the active label and the bar under it in the accent, the others grey. */
+export function PageTabBar<T extends Route>(props: TabBarProps<T>) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.bar}
+      indicatorStyle={styles.indicator}
+      activeColor={KitColors.secondaryBlue}
+      inactiveColor={KitColors.inactiveTab}
+      pressColor={KitColors.white}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: KitColors.surface, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: KitColors.secondaryBlue },
+});
