@@ -9,7 +9,8 @@ it.each([
   [48, 48, 0, 0],
 ])('a %i × %s face gets a touch area of at least 44 × 44 and keeps its place', (width, height, x, y) => {
   const style = touchArea(width, height);
-  expect(style).toEqual({ paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y });
+  expect(style).toMatchObject({ paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y });
+  expect(style).toMatchObject({ minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE });
   expect(width + 2 * x).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   expect((height ?? width) + 2 * y).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
 });

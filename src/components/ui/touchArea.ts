@@ -13,5 +13,16 @@ export const MIN_TOUCH_SIZE = 44;
 export function touchArea(width: number, height: number = width): ViewStyle {
   const x = Math.max(0, (MIN_TOUCH_SIZE - width) / 2);
   const y = Math.max(0, (MIN_TOUCH_SIZE - height) / 2);
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+  // The floor holds even while the face draws smaller than stated, e.g. an icon whose font has
+  // not arrived yet.
+  return {
+    paddingHorizontal: x,
+    paddingVertical: y,
+    marginHorizontal: -x,
+    marginVertical: -y,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
 }
