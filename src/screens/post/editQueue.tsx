@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Edit queue" />;
-}
+export { EditQueue as default } from '@/components/queue/EditQueue';
