@@ -1,6 +1,7 @@
 import type { Domain } from '../core/domain';
 import { accountsDomain } from './accounts/routes';
 import { analyticsDomain } from './analytics/routes';
+import { calendarDomain } from './calendar/routes';
 import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
@@ -29,4 +30,5 @@ export const DOMAINS: readonly Domain[] = [
   inboxDomain,
   siteDomain,
   analyticsDomain,
+  calendarDomain,
 ];

@@ -37,7 +37,6 @@ import {
   eventSheetKind,
   initialStatusFilters,
   isPastDay,
-  listedDays,
   monthChipText,
   monthNameOf,
   partsOf,
@@ -116,7 +115,7 @@ export function Calendar() {
   const monthName = monthNameOf(chosenDate);
   const days = useMemo(() => {
     if (!query.data) return null;
-    return buildCalendarDays(listedDays(chosenDate), toCalendarEvents(query.data.posts ?? []));
+    return buildCalendarDays(chosenDate, toCalendarEvents(query.data.posts ?? []));
   }, [query.data, chosenDate]);
 
   const openEvent = useCallback(

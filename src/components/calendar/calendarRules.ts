@@ -200,9 +200,17 @@ export function toCalendarEvents(items: readonly CalendarItem[]): CalendarEvent[
 
 export type CalendarDay = { date: number; events: CalendarEvent[] };
 
-/** One day per listed day, each with the events of that day of the month. */
-export function buildCalendarDays(days: readonly number[], events: readonly CalendarEvent[]): CalendarDay[] {
-  return days.map((date) => ({ date, events: events.filter((event) => event.specialDate !== null && partsOf(event.specialDate).day === date) }));
+/**
+ * One day per listed day of the chosen date's month, each with its events. The whole local day
+ * is compared, not only its number, so an event the server sends from a neighbouring month
+ * (its range is read in the server's zone) never shows on the same-numbered day here.
+ */
+export function buildCalendarDays(chosenDate: DayText, events: readonly CalendarEvent[]): CalendarDay[] {
+  const { year, month } = partsOf(chosenDate);
+  return listedDays(chosenDate).map((date) => {
+    const day = dayTextOfParts({ year, month, day: date });
+    return { date, events: events.filter((event) => event.specialDate === day) };
+  });
 }
 
 export type CardLook = { background: string; border: string };
