@@ -26,6 +26,7 @@ import { editStoredPost, PostType } from '@/hooks/useEditPost';
 import { useTimezone } from '@/hooks/useTimezone';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type ChannelInfoItem } from '@/store/usePostStore';
+import { localMidnightOf, monthNameOf, partsOf, previousWeek } from '@/utils/calendarMonth';
 import { todayDayText } from '@/utils/dayTexts';
 
 import { CalendarDayRow } from './CalendarDayRow';
@@ -38,10 +39,6 @@ import {
   initialStatusFilters,
   isPastDay,
   monthChipText,
-  monthNameOf,
-  partsOf,
-  pickedDayMidnight,
-  previousWeek,
   statusPart,
   tickChannel,
   toCalendarEvents,
@@ -148,7 +145,7 @@ export function Calendar() {
 
   /** Hands the picked day to the composer: its local midnight as the preset date and time. */
   const handleAddToCalendarDate = () => {
-    const { seconds, day, midnight } = pickedDayMidnight(chosenDate, pickedDay);
+    const { seconds, day, midnight } = localMidnightOf(chosenDate, pickedDay);
     const store = usePostStore.getState();
     store.setAddToCalendarDate(seconds);
     store.scheduleGeneralDateAndTime('date', day);

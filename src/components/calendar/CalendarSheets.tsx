@@ -11,14 +11,9 @@ import { Sheet } from '@/components/ui/Sheet';
 import type { BottomSheetRef } from '@/components/ui/sheetTypes';
 import { todayDayText } from '@/utils/dayTexts';
 
-import {
-  dayTextOfParts,
-  generateCalendar2D,
-  MONTH_NAMES,
-  partsOf,
-  type CalendarStatusFilter,
-  type CalendarStatusName,
-} from './calendarRules';
+import { dayTextOfParts, generateCalendar2D, MONTH_NAMES, partsOf } from '@/utils/calendarMonth';
+
+import type { CalendarStatusFilter, CalendarStatusName } from './calendarRules';
 
 const MONTH_SHEET_INDEX = 3;
 const FILTERS_SHEET_INDEX = 6;
