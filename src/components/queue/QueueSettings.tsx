@@ -22,7 +22,8 @@ export function QueueSettings() {
   const refresh = useRefreshQueueSettings();
   const brand = useActiveBrandRecord();
   const sheet = useSheet();
-  const allPaused = areAllQueuesPaused(queues.data);
+  // Until the queues are known the switch says nothing and cannot be worked.
+  const allPaused = queues.data ? areAllQueuesPaused(queues.data) : false;
   // The switch moves at once when tapped; the data put it right when they arrive or change,
   // on each focus, and when the request fails.
   const [shown, setShown] = useState<{ data: unknown; value: boolean }>({ data: queues.data, value: allPaused });
@@ -46,6 +47,7 @@ export function QueueSettings() {
   const counts = useMemo(() => dayCounts(queues.data), [queues.data]);
 
   const toggle = () => {
+    if (!queues.data || pause.isPending) return;
     const wasOn = shown.value;
     setShown({ data: queues.data, value: !wasOn });
     pause.mutate(wasOn ? 'resume' : 'pause');
@@ -68,7 +70,7 @@ export function QueueSettings() {
           <Switch
             value={shown.value}
             onValueChange={toggle}
-            disabled={pause.isPending}
+            disabled={pause.isPending || !queues.data}
             accessibilityLabel="Pause queue"
             accessibilityState={{ checked: shown.value }}
             trackColor={{ true: AppColors.secondary.blue, false: KitColors.divider }}

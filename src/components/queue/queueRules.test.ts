@@ -86,7 +86,6 @@ describe('the section', () => {
   test('"Pause queue" is on when every day is paused, also without any queue', () => {
     expect(areAllQueuesPaused(settings)).toBe(true);
     expect(areAllQueuesPaused([])).toBe(true);
-    expect(areAllQueuesPaused(undefined)).toBe(true);
     expect(areAllQueuesPaused([{ platform: 'twitter', queue_settings: [day(7, 'monday', 1)] }, ...settings])).toBe(false);
   });
 

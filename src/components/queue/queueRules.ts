@@ -12,8 +12,8 @@ export function isQueueEnabled(days: readonly QueueDay[]): boolean | null {
 }
 
 /** "Pause queue": on when every day of every queue is paused, also when there are none. */
-export function areAllQueuesPaused(settings: readonly QueueSetting[] | undefined): boolean {
-  return (settings ?? []).every((setting) => (setting.queue_settings ?? []).every((day) => day.status === QueueDayStatus.PAUSED));
+export function areAllQueuesPaused(settings: readonly QueueSetting[]): boolean {
+  return settings.every((setting) => (setting.queue_settings ?? []).every((day) => day.status === QueueDayStatus.PAUSED));
 }
 
 /** A day on goes off; a day off or paused goes on. */
