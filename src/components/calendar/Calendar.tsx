@@ -8,10 +8,10 @@ import { useActiveBrandRecord } from '@/api/brandsQueries';
 import { useCalendarEvents, useCalendarEventActions } from '@/api/calendarQueries';
 import { draftByIdOptions, postByIdOptions } from '@/api/postsQueries';
 import { toEditablePost } from '@/components/composer/storedPost';
-import { ALL_CHANNELS_OPTION, channelOptionsOf } from '@/components/posts/Lists';
-import type { ChannelOption } from '@/components/posts/PostLists';
+import { ALL_CHANNELS_OPTION, channelOptionsOf, toChannelInfo } from '@/components/posts/Lists';
+import { DELETE_DRAFT_TEXT, DELETE_POST_TEXT, writeGeneralSchedule, type ChannelOption } from '@/components/posts/PostLists';
 import { OptionsSheet, type OptionRow } from '@/components/posts/PostsSheets';
-import { canApproveDraft, extractDateTime } from '@/components/posts/listRules';
+import { canApproveDraft } from '@/components/posts/listRules';
 import { AppColors, CalendarColors, ComposerColors } from '@/components/ui/colors';
 import { ScreenLoader } from '@/components/ui/Loaders';
 import { PopupDelete } from '@/components/ui/PopupDelete';
@@ -25,7 +25,7 @@ import { useDuplicatePost } from '@/hooks/useDuplicatePost';
 import { editStoredPost, PostType } from '@/hooks/useEditPost';
 import { useTimezone } from '@/hooks/useTimezone';
 import { useBrandStore } from '@/store/useBrandStore';
-import { usePostStore, type ChannelInfoItem } from '@/store/usePostStore';
+import { usePostStore } from '@/store/usePostStore';
 import { localMidnightOf, monthNameOf, partsOf, previousWeek } from '@/utils/calendarMonth';
 import { todayDayText } from '@/utils/dayTexts';
 
@@ -47,19 +47,10 @@ import {
 } from './calendarRules';
 import { AddContentSheet, FiltersSheet, MonthPickerSheet } from './CalendarSheets';
 
-export const DELETE_POST_TEXT = 'Deleting this post will erase all activities on the post. This action cannot be undone.';
-export const DELETE_DRAFT_TEXT = 'Deleting this draft will erase all activities on the draft. This action cannot be undone.';
 export const EDIT_LOAD_FAILED_TEXT = 'This post could not be loaded for editing. Please try again.';
 const NOTHING_TEXT = 'Nothing to Display!';
 
 type EventKind = 'draft' | 'post';
-
-function writeGeneralSchedule(seconds: number) {
-  const { date, time } = extractDateTime(seconds);
-  const store = usePostStore.getState();
-  store.scheduleGeneralDateAndTime('date', date);
-  store.scheduleGeneralDateAndTime('time', time);
-}
 
 /** The brand's channels as filter rows, taken once per brand; another brand's are never offered. */
 function useChannelRows() {
@@ -73,10 +64,7 @@ function useChannelRows() {
     (chosen: ChannelOption) => setTaken((current) => (current ? { ...current, options: tickChannel(current.options, chosen) } : current)),
     [],
   );
-  const channelInfo = useMemo<ChannelInfoItem[]>(
-    () => options.map((option) => ({ platform: option.platform, name: option.name, photo: option.photo ?? '' })),
-    [options],
-  );
+  const channelInfo = useMemo(() => toChannelInfo(options), [options]);
   return { options, choose, channelInfo, isLoading: brand.isPending && brand.fetchStatus !== 'idle' };
 }
 
