@@ -7,7 +7,7 @@ import { brandWith, connection } from '@/components/composer/composerTesting';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { renderInApp } from '@/testing/renderInApp';
 
-import { QueueSettings } from './QueueSettings';
+import { QUEUES_FAILED_TEXT, QueueSettings } from './QueueSettings';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -61,5 +61,16 @@ describe('queue settings section', () => {
     jest.spyOn(socialMediaFunctions, 'getQueueSettings').mockResolvedValue([]);
     renderSection();
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Pause queue' })).toHaveProp('value', true));
+  });
+
+  it('says when the queues could not be loaded and loads them again on a tap', async () => {
+    const load = jest.spyOn(socialMediaFunctions, 'getQueueSettings').mockRejectedValueOnce(new Error('down')).mockResolvedValue([]);
+    const pause = jest.spyOn(socialMediaFunctions, 'pauseAllQueues');
+    renderSection();
+    fireEvent.press(await screen.findByText(QUEUES_FAILED_TEXT));
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Pause queue' })).toHaveProp('value', true));
+    expect(screen.queryByText(QUEUES_FAILED_TEXT)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(pause).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,8 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { EditQueueSheet } from './QueueSheets';
 import { areAllQueuesPaused, dayCounts } from './queueRules';
 
+export const QUEUES_FAILED_TEXT = 'The queues could not be loaded. Tap to try again.';
+
 /** The More tab's "Queue settings": the editor of each channel's queue, and one switch pausing all. */
 export function QueueSettings() {
   const activeBrand = useBrandStore((s) => s.activeBrand);
@@ -65,7 +67,8 @@ export function QueueSettings() {
       <SettingsRow
         title="Pause queue"
         icon="pause-outline"
-        onPress={toggle}
+        onPress={queues.isError && !queues.data ? () => void queues.refetch() : toggle}
+        note={queues.isError && !queues.data ? QUEUES_FAILED_TEXT : undefined}
         end={
           <Switch
             value={shown.value}
@@ -79,7 +82,14 @@ export function QueueSettings() {
           />
         }
       />
-      <EditQueueSheet sheetRef={sheet.ref} channels={channels} counts={counts} onChoose={choose} />
+      <EditQueueSheet
+        sheetRef={sheet.ref}
+        channels={channels}
+        counts={counts}
+        channelsState={brand.isError && channels.length === 0 ? 'failed' : brand.data ? 'ready' : 'loading'}
+        onRetry={() => void brand.refetch()}
+        onChoose={choose}
+      />
     </SettingsSection>
   );
 }
