@@ -129,3 +129,22 @@ test("a channel's queue is edited, saved, and found as saved on reopening", asyn
     ['tuesday', 0, ['09:00 AM', '01:30 PM']],
   ]);
 });
+
+test('the Instagram grid shows a failed load as one to retry, then the scheduled and published tiles', async () => {
+  const { page } = suite;
+  await brunoSignsIn();
+  suite.standIn.control.addFault({ method: 'GET', path: `/api/v1/account/*/brand/${BRAND}/insta-grids`, status: 503 });
+  await page.getByRole('tab', { name: /Posts/ }).click({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'IG grid', exact: true }).click({ timeout: TIMEOUT });
+  await button('Try again').click({ timeout: TIMEOUT });
+  assert.equal(await text('Connect your Instagram account to display your posts visually').count(), 0);
+
+  // Two published images on the posts tab; the scheduled reel and two other media on the reels tab.
+  await page.getByTestId('grid-tile-published').first().waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('grid-tile-published').count(), 2);
+  assert.equal(await page.getByTestId('grid-tile-scheduled').count(), 0);
+  await text('@northbean.coffee').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'Instagram reels', exact: true }).click();
+  await page.getByTestId('grid-tile-scheduled').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('grid-tile-published').count(), 2);
+});
