@@ -133,11 +133,13 @@ test("a channel's queue is edited, saved, and found as saved on reopening", asyn
 test('the Instagram grid shows a failed load as one to retry, then the scheduled and published tiles', async () => {
   const { page } = suite;
   await brunoSignsIn();
-  suite.standIn.control.addFault({ method: 'GET', path: `/api/v1/account/*/brand/${BRAND}/insta-grids`, status: 503 });
+  suite.standIn.control.addFault({ method: 'GET', path: `/api/v1/account/*/brand/${BRAND}/insta-grids`, status: 503, always: true });
   await page.getByRole('tab', { name: /Posts/ }).click({ timeout: TIMEOUT });
   await page.getByRole('tab', { name: 'IG grid', exact: true }).click({ timeout: TIMEOUT });
-  await button('Try again').click({ timeout: TIMEOUT });
+  await button('Try again').waitFor({ timeout: TIMEOUT });
   assert.equal(await text('Connect your Instagram account to display your posts visually').count(), 0);
+  suite.standIn.control.clearFaults();
+  await button('Try again').click();
 
   // Two published images on the posts tab; the scheduled reel and two other media on the reels tab.
   await page.getByTestId('grid-tile-published').first().waitFor({ timeout: TIMEOUT });
