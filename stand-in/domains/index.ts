@@ -1,6 +1,7 @@
 import type { Domain } from '../core/domain';
 import { accountsDomain } from './accounts/routes';
 import { analyticsDomain } from './analytics/routes';
+import { calendarDomain } from './calendar/routes';
 import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
@@ -33,4 +34,5 @@ export const DOMAINS: readonly Domain[] = [
   siteDomain,
   analyticsDomain,
   teamDomain,
+  calendarDomain,
 ];

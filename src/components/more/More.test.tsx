@@ -21,7 +21,7 @@ import { renderInApp } from '@/testing/renderInApp';
 
 import { More } from './More';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() }, useFocusEffect: () => undefined }));
 jest.mock('@/api/devices', () => jest.requireActual('@/components/push/pushTesting').devicesServiceStandIn());
 
 const OWN = 202;

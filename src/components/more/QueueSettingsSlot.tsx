@@ -1,8 +1,6 @@
-/**
- * Where the brand's queue section ("Queue settings": "Edit queue" and "Pause queue") stands in
- * the More tab, between "Workspace" and "Account settings". It renders nothing until the
- * queue section is built; that section then takes this place.
- */
+import { QueueSettings } from '@/components/queue/QueueSettings';
+
+/** Where the brand's queue section stands in the More tab, between "Workspace" and "Account settings". */
 export function QueueSettingsSlot() {
-  return null;
+  return <QueueSettings />;
 }

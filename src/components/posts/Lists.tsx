@@ -33,7 +33,7 @@ export function channelOptionsOf(brand: BrandRecord | undefined): ChannelOption[
   ];
 }
 
-const toChannelInfo = (options: readonly ChannelOption[]): ChannelInfoItem[] =>
+export const toChannelInfo = (options: readonly ChannelOption[]): ChannelInfoItem[] =>
   options.map((option) => ({ platform: option.platform, name: option.name, photo: option.photo ?? '' }));
 
 const LISTS: Readonly<Record<PostListName, (props: ListProps) => React.JSX.Element>> = {

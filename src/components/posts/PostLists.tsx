@@ -51,8 +51,8 @@ export type ChannelOption = { id: number; name: string; platform: string; photo?
 export type ListProps = { selectedChannel: ChannelOption; channelInfo: ChannelInfoItem[] };
 
 const PLAN_TEXT = 'Plan and schedule your post to improve your brand strategy.';
-const DELETE_POST_TEXT = 'Deleting this post will erase all activities on the post. This action cannot be undone.';
-const DELETE_DRAFT_TEXT = 'Deleting this draft will erase all activities on the draft. This action cannot be undone.';
+export const DELETE_POST_TEXT = 'Deleting this post will erase all activities on the post. This action cannot be undone.';
+export const DELETE_DRAFT_TEXT = 'Deleting this draft will erase all activities on the draft. This action cannot be undone.';
 
 const nothingForChannel = <Text style={{ color: ComposerColors.mutedText }}>{NOTHING_FOR_CHANNEL_TEXT}</Text>;
 
@@ -97,7 +97,8 @@ function useEditStored(postType: typeof PostType.SCHEDULE | typeof PostType.DRAF
   return { open, handOver, isLoading };
 }
 
-function writeGeneralSchedule(seconds: number) {
+/** The composer's general date and time of a stored post's moment, before it is edited. */
+export function writeGeneralSchedule(seconds: number) {
   const { date, time } = extractDateTime(seconds);
   const store = usePostStore.getState();
   store.scheduleGeneralDateAndTime('date', date);

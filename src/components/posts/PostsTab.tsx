@@ -12,6 +12,9 @@ import { ROUTES } from '@/config/routes';
 import { TabType } from '@/config/tabs';
 import { usePostStore } from '@/store/usePostStore';
 
+import { Calendar } from '@/components/calendar/Calendar';
+import { IGGrid } from '@/components/grid/IGGrid';
+
 import { Lists } from './Lists';
 import { CheckRow } from './PostsSheets';
 
@@ -25,14 +28,12 @@ const CREATE_ROWS = [
   { id: 2, title: 'Draft', icon: 'create-outline', isCreateDraft: true },
 ] as const;
 
-/** Named places of the scenes that come with the calendar and the Instagram grid. */
-function SceneSlot({ name }: { name: string }) {
-  return <View testID={`scene-${name}`} style={styles.fill} />;
-}
+const SCENES = [Lists, Calendar, IGGrid] as const;
 
 /** The Posts tab: the lists, the calendar and the Instagram grid, and "+" to start a post. */
 export function PostsTab() {
   const [scene, setScene] = useState(0);
+  const Scene = SCENES[scene];
   const trigger = usePostStore((s) => s.featureTriggerFromHome);
   const create = useSheet();
 
@@ -61,7 +62,7 @@ export function PostsTab() {
         ))}
       </View>
       <View style={styles.fill}>
-        {scene === 0 ? <Lists /> : <SceneSlot name={PUBLISHING_SCENES[scene]} />}
+        <Scene />
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Create" style={styles.plus} onPress={openCreate}>
         <Ionicons name="add" size={24} color={PostListColors.onDark} />

@@ -230,3 +230,36 @@ export const HelpColors = {
   /** Behind the player and the playing tutorial's row. */
   playerFill: KitColors.faintFill,
 } as const;
+
+/** The content calendar: status dots and card fills and borders. */
+export const CalendarColors = {
+  sent: '#027A48',
+  scheduled: '#07070C',
+  draft: '#FFCC00',
+  failed: '#FD0403',
+  sentFill: '#ECFDF3',
+  scheduledFill: '#F8F8F8',
+  draftFill: '#FFFAE5',
+  failedFill: '#FFEBEB',
+  chipFill: '#F2F3F7',
+  /** The author's initials disc. */
+  byDisc: '#032250',
+} as const;
+
+/** The Instagram grid's tiles, dots and header. */
+export const GridColors = {
+  /** Beneath a tile's picture while it loads. */
+  tileTint: '#0553',
+  scheduledDot: '#009DFF',
+  publishedDot: '#18E76C',
+  instagram: '#FE0077',
+  username: '#7E7E8F',
+  tabLabel: '#7E7E8F',
+} as const;
+
+/** The queue section and the queue editor. */
+export const QueueColors = {
+  card: '#F8F8F8',
+  dayCount: '#545454',
+  removeDisc: '#FF4C4D',
+} as const;

@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'Edit queue' },
-);
+export default lazyScreen(() => import('@/components/queue/EditQueue').then((m) => m.EditQueue));

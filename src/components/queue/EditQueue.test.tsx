@@ -1,0 +1,110 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { socialMediaFunctions } from '@/api/socialMedia';
+import type { QueueDay } from '@/api/socialRecords';
+import { renderRoutes } from '@/testing/renderRoutes';
+
+import { EditQueue } from './EditQueue';
+
+const BRAND = 301;
+const DAYS: QueueDay[] = [
+  { id: 11, day: 'monday', slots: ['09:00 AM'], status: 1 },
+  { id: 12, day: 'tuesday', slots: ['01:30 PM'], status: 1 },
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+const FACEBOOK_QUEUE = '/post/editQueue?platform=facebook&platform_name=Northbean%20Coffee';
+
+/** The editor pushed over the More tab, as the queue section pushes it. */
+async function openEditor(url = FACEBOOK_QUEUE) {
+  renderRoutes(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>More tab</Text>,
+      'post/editQueue': EditQueue,
+    },
+    { initialUrl: '/', brand: { activeBrand: BRAND, activeAccount: 202, token: 'token' } },
+  );
+  act(() => router.push(url));
+}
+
+const saveButton = () => screen.getByText('Save changes');
+const switchOf = (name: string) => screen.getByRole('switch', { name });
+
+describe('queue editor', () => {
+  it('follows the days in "Enable queue" and saves the edited days, then goes back', async () => {
+    jest.spyOn(socialMediaFunctions, 'getSingleQueueSettings').mockResolvedValue(DAYS);
+    const save = jest.spyOn(socialMediaFunctions, 'updateQueueSettings').mockResolvedValue({ status: true, message: '', data: null });
+    await openEditor();
+    await screen.findByText('Monday');
+    expect(switchOf('Enable queue')).toHaveProp('value', true);
+
+    fireEvent(switchOf('Monday on'), 'valueChange', false);
+    expect(switchOf('Enable queue')).toHaveProp('value', false);
+    fireEvent.press(screen.getByLabelText('Remove 01:30 PM from Tuesday'));
+    fireEvent.press(saveButton());
+
+    await screen.findByText('More tab');
+    expect(save).toHaveBeenCalledWith({
+      brandId: BRAND,
+      queue_settings: { queue_settings: [{ platform: 'facebook', days: [{ id: 11, slots: ['09:00 AM'], status: false }, { id: 12, slots: [], status: true }] }] },
+    });
+  });
+
+  it('keeps the user and the edits on the screen when the save fails', async () => {
+    jest.spyOn(socialMediaFunctions, 'getSingleQueueSettings').mockResolvedValue(DAYS);
+    jest.spyOn(socialMediaFunctions, 'updateQueueSettings').mockRejectedValue(new Error('The queue could not be saved.'));
+    await openEditor();
+    await screen.findByText('Monday');
+    fireEvent.press(screen.getByLabelText('Remove 09:00 AM from Monday'));
+    fireEvent.press(saveButton());
+    await screen.findByText('The queue could not be saved.');
+    expect(screen.getByText('Monday')).toBeOnTheScreen();
+    expect(screen.queryByText('09:00 AM')).toBeNull();
+    expect(screen.queryByText('More tab')).toBeNull();
+  });
+
+  it('adds a picked time at the end of its day; a dismissed picker adds nothing; reset brings the loaded days back', async () => {
+    jest.spyOn(socialMediaFunctions, 'getSingleQueueSettings').mockResolvedValue(DAYS);
+    await openEditor();
+    await screen.findByText('Monday');
+
+    fireEvent.press(screen.getByLabelText('Add new posting time to Monday'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('queue-time-picker')).toBeNull();
+    expect(screen.getAllByText(/^\d\d:\d\d [AP]M$/).map((node) => node.props.children)).toEqual(['09:00 AM', '01:30 PM']);
+
+    fireEvent.press(screen.getByLabelText('Add new posting time to Monday'));
+    fireEvent.changeText(screen.getByLabelText('Hour'), '7');
+    fireEvent.changeText(screen.getByLabelText('Minute'), '05');
+    fireEvent.press(screen.getByLabelText('PM'));
+    fireEvent.press(screen.getByText('Add time'));
+    expect(screen.getAllByText(/^\d\d:\d\d [AP]M$/).map((node) => node.props.children)).toEqual(['09:00 AM', '07:05 PM', '01:30 PM']);
+
+    fireEvent.press(screen.getByText('Reset changes'));
+    expect(screen.getAllByText(/^\d\d:\d\d [AP]M$/).map((node) => node.props.children)).toEqual(['09:00 AM', '01:30 PM']);
+  });
+
+  it('puts "Enable queue" back when pausing fails', async () => {
+    jest.spyOn(socialMediaFunctions, 'getSingleQueueSettings').mockResolvedValue(DAYS);
+    const pause = jest.spyOn(socialMediaFunctions, 'pauseMultipleSelectedQueue').mockRejectedValue(new Error('Pausing is not possible now.'));
+    await openEditor();
+    await screen.findByText('Monday');
+    fireEvent(switchOf('Enable queue'), 'valueChange', false);
+    await screen.findByText('Pausing is not possible now.');
+    expect(pause).toHaveBeenCalledWith({ brandId: BRAND, action: 'pause', social: 'facebook' });
+    await waitFor(() => expect(switchOf('Enable queue')).toHaveProp('value', true));
+  });
+
+  it.each(['myspace', '', 'constructor'])('shows no editor for the platform %p and asks for nothing', async (platform) => {
+    const load = jest.spyOn(socialMediaFunctions, 'getSingleQueueSettings').mockResolvedValue(DAYS);
+    await openEditor(`/post/editQueue?platform=${platform}&platform_name=X`);
+    expect(screen.queryByText('Enable queue')).toBeNull();
+    expect(screen.queryByText('Save changes')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
