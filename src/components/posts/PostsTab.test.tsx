@@ -61,5 +61,5 @@ test('Home\'s "calendar" shortcut shows the Calendar scene and clears itself', a
   renderTab();
   await waitFor(() => expect(usePostStore.getState().featureTriggerFromHome).toBe(''));
   expect(screen.getByRole('tab', { name: 'Calendar' }).props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByTestId('scene-Calendar')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Choose month' })).toBeOnTheScreen();
 });

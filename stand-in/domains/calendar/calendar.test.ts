@@ -22,8 +22,10 @@ test('the calendar answers the range, channels and statuses asked for', async ()
   const all = await calendarIds(range);
   assert.equal(all.status, 200);
   assert.ok(all.ids.includes(9001) && all.ids.includes(7001), String(all.ids));
-  assert.deepEqual((await calendarIds(`${range}&platforms[]=linkedin&scheduled=true`)).ids, [9001]);
-  assert.deepEqual((await calendarIds(`${range}&platforms[]=linkedin&failed=true&scheduled=true`)).ids, [9001, 9002]);
+  // Other seeds add LinkedIn posts too: the filters must keep the waiting one and add the failed one.
+  const waiting = (await calendarIds(`${range}&platforms[]=linkedin&scheduled=true`)).ids;
+  assert.ok(waiting.includes(9001) && !waiting.includes(9002) && !waiting.includes(7001), String(waiting));
+  assert.deepEqual((await calendarIds(`${range}&platforms[]=linkedin&failed=true&scheduled=true`)).ids, [...waiting, 9002].sort());
   const past = `date_range=[${dayText(now - 40 * 86_400_000)}, ${dayText(now - 30 * 86_400_000)}]`;
   assert.deepEqual((await calendarIds(past)).ids, []);
   assert.equal((await calendarIds('date_range=[2025-03-31, 2025-03-01]')).status, 422);
