@@ -1,10 +1,8 @@
 import { PortalHost } from '@gorhom/portal';
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { SceneMap, TabView } from 'react-native-tab-view';
+import { SceneMap } from 'react-native-tab-view';
 
 import { HeaderDashboardWrapper } from '@/components/header/HeaderDashboardWrapper';
-import { PAGE_TAB_OPTIONS, PageTabBar, Wrapper } from '@/components/ui';
+import { PageTabs, Wrapper } from '@/components/ui';
 import { TabType } from '@/config/tabs';
 
 import { AccountAnalytics } from './AccountAnalytics';
@@ -24,25 +22,11 @@ const renderScene = SceneMap({ account: AccountAnalytics, content: ContentAnalyt
 
 /** The Analytics tab: a channel's account, content and audience figures under the dashboard header. */
 export function Analytics() {
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   return (
     <Wrapper>
       <PortalHost name={TabType.ANALYTICS} />
       <HeaderDashboardWrapper type={TabType.ANALYTICS} />
-      <TabView
-        navigationState={{ index, routes: VIEWS }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        commonOptions={PAGE_TAB_OPTIONS}
-        renderTabBar={PageTabBar}
-        style={styles.pages}
-      />
+      <PageTabs routes={VIEWS} renderScene={renderScene} />
     </Wrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  pages: { flex: 1 },
-});

@@ -1,9 +1,7 @@
 import { Stack } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { SceneMap, TabView } from 'react-native-tab-view';
+import { SceneMap } from 'react-native-tab-view';
 
-import { BackHeader, PAGE_TAB_OPTIONS, PageTabBar, Wrapper } from '@/components/ui';
+import { BackHeader, PageTabs, Wrapper } from '@/components/ui';
 
 import { GeneralNotifications } from './GeneralNotifications';
 import { NotificationMentions } from './NotificationMentions';
@@ -22,25 +20,11 @@ const HEADER_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as 
 
 /** The workspace's notifications under "General", and the "Mentions" tab. */
 export function Notifications() {
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   return (
     <Wrapper>
       <Stack.Screen options={HEADER_OPTIONS} />
       <BackHeader title="Notification" width="62%" />
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        commonOptions={PAGE_TAB_OPTIONS}
-        renderTabBar={PageTabBar}
-        style={styles.pages}
-      />
+      <PageTabs routes={TABS} renderScene={renderScene} />
     </Wrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  pages: { flex: 1 },
-});

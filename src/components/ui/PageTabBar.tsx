@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type Route, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { KitColors } from '@/components/ui/colors';
 import { FontFamily } from '@/components/ui/typography';
@@ -23,7 +24,31 @@ export function PageTabBar<T extends Route>(props: TabBarProps<T>) {
   );
 }
 
+/** A screen's pages under a `PageTabBar`, the first shown at first. */
+export function PageTabs<T extends Route>({
+  routes,
+  renderScene,
+}: {
+  routes: T[];
+  renderScene: (props: SceneRendererProps & { route: T }) => ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      renderScene={renderScene}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      commonOptions={PAGE_TAB_OPTIONS}
+      renderTabBar={PageTabBar}
+      style={styles.pages}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   bar: { backgroundColor: KitColors.surface, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: KitColors.secondaryBlue },
 });
