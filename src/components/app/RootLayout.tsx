@@ -25,6 +25,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const isSignInPopup = completeAuthSessionInPopup();
 
 const FADE = { headerShown: false, animation: 'fade' } as const;
+/** The AI screens draw their own header row and slide in from the right. */
+const SLIDE_IN = { headerShown: false, animation: 'slide_from_right' } as const;
 
 export function RootLayout() {
   if (isSignInPopup) return null;
@@ -70,6 +72,8 @@ function AppRoot() {
               <Stack.Screen name="post/commentDetails" options={FADE} />
               <Stack.Screen name="post/chats" options={FADE} />
               <Stack.Screen name="post/editQueue" options={FADE} />
+              <Stack.Screen name="ai/post-caption" options={SLIDE_IN} />
+              <Stack.Screen name="ai/post-ideas" options={SLIDE_IN} />
             </Stack>
           </PortalProvider>
         </GestureHandlerRootView>

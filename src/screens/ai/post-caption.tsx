@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Post caption" />;
-}
+export { PostCaption as default } from '@/components/ai/PostCaption';

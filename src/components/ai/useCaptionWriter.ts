@@ -1,0 +1,89 @@
+// The caption writer's three requests to the caption service and what each success writes.
+import { failEmptyAiReply, useAiCaption } from '@/api/aiQueries';
+import { useTrackEvent } from '@/api/trackingQueries';
+import { toastSuccess } from '@/components/ui/Toasts';
+import { aiActions, type AiModels } from '@/config/aiConfig';
+import type { SocialPlatform } from '@/config/platforms';
+import { useBrandStore } from '@/store/useBrandStore';
+import { usePostStore } from '@/store/usePostStore';
+
+import {
+  captionOfGeneration,
+  channelCaptionsBody,
+  channelCaptionsForConnected,
+  generateCaptionBody,
+  generatedCaptionEvent,
+  regenerateCaptionBody,
+} from './captionWriter';
+
+export const CAPTION_GENERATED_TEXT = 'Post caption generated';
+export const CAPTION_REGENERATED_TEXT = 'Post caption regenerated';
+export const CHANNEL_CAPTION_GENERATED_TEXT = 'Channel caption generated';
+
+type GenerateFields = { models: AiModels; postIdea: string | undefined };
+
+/** A new base caption: the channel captions start over and the writer shows the result. */
+function takeBaseCaption(caption: string): void {
+  const store = usePostStore.getState();
+  store.setSelectedCaptionChannel('');
+  store.setBasePostCaption(caption);
+  store.resetChannelsCaptions();
+  store.setIsPrompt(false);
+}
+
+/**
+ * Generate (from the idea and the options) and regenerate (from the caption being rejected).
+ * A reply without a caption is a failure: it changes nothing and sends no usage event. The
+ * usage event never waits and its refusal is only logged.
+ */
+export function useBaseCaption() {
+  const { mutate: track } = useTrackEvent({ logOnly: true });
+  const sendEvent = (regenerated: boolean) => track(generatedCaptionEvent(useBrandStore.getState(), { regenerated }));
+
+  const generate = useAiCaption<GenerateFields>(aiActions.captions.base, {
+    body: ({ models, postIdea }) => generateCaptionBody(models, postIdea),
+    onReply: (reply) => {
+      const caption = captionOfGeneration(reply?.generation, 'caption');
+      if (caption === undefined) return failEmptyAiReply(aiActions.captions.base);
+      sendEvent(false);
+      toastSuccess(CAPTION_GENERATED_TEXT);
+      takeBaseCaption(caption);
+    },
+  });
+
+  const regenerate = useAiCaption<string>(aiActions.captions.regenerate, {
+    body: regenerateCaptionBody,
+    onReply: (reply) => {
+      const caption = captionOfGeneration(reply?.generation, 'post_caption');
+      if (caption === undefined) return failEmptyAiReply(aiActions.captions.regenerate);
+      sendEvent(true);
+      toastSuccess(CAPTION_REGENERATED_TEXT);
+      takeBaseCaption(caption);
+    },
+  });
+
+  return {
+    isPending: generate.isPending || regenerate.isPending,
+    /** Generate while there is no base caption, regenerate once there is one. */
+    run: (fields: GenerateFields) => {
+      const { basePostCaption } = usePostStore.getState();
+      if (basePostCaption === '') generate.mutate(fields);
+      else regenerate.mutate(basePostCaption);
+    },
+  };
+}
+
+type ChannelFields = { basePostCaption: string; connected: readonly SocialPlatform[]; models: AiModels };
+
+/** One caption per connected channel, from the stored base caption; the reply replaces them all. */
+export function useChannelCaptions() {
+  return useAiCaption<ChannelFields>(aiActions.captions.tailorPerChannel, {
+    body: ({ basePostCaption, connected, models }) => channelCaptionsBody(basePostCaption, connected, models),
+    onReply: (reply, { connected }) => {
+      const captions = channelCaptionsForConnected(reply?.generation, connected);
+      if (!captions) return failEmptyAiReply(aiActions.captions.tailorPerChannel);
+      toastSuccess(CHANNEL_CAPTION_GENERATED_TEXT);
+      usePostStore.getState().setChannelsCaptions(captions);
+    },
+  });
+}
