@@ -153,7 +153,7 @@ describe('prompt mode', () => {
 
   it('a failed request keeps the form and lets the button be tapped again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    answer(new ApiError({ message: 'Model down', httpStatus: 500 }), { generation: { caption: 'Second try' } });
+    answer(new ApiError({ kind: 'server', message: 'Model down', httpStatus: 500 }), { generation: { caption: 'Second try' } });
     renderWriter('/ai/post-caption?idea=Cold%20brew');
     await act(async () => pressMain('Generate caption'));
     expect(toasts()).toEqual([['tovarel_error', AI_FAILED_TEXT]]);
@@ -164,7 +164,7 @@ describe('prompt mode', () => {
 
   it('a refused usage event is logged, not shown', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    track.mockRejectedValue(new ApiError({ message: 'Tracking is down', httpStatus: 500 }));
+    track.mockRejectedValue(new ApiError({ kind: 'server', message: 'Tracking is down', httpStatus: 500 }));
     answer({ generation: { caption: 'Fresh caption' } });
     renderWriter();
     await act(async () => pressMain('Generate caption'));
@@ -236,7 +236,7 @@ describe('result mode', () => {
 
   it('a failed channel request leaves the captions empty and the next pick asks again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    answer(new ApiError({ message: 'down', httpStatus: 502 }), { generation: [{ facebook: { caption: 'Now' } }] });
+    answer(new ApiError({ kind: 'server', message: 'down', httpStatus: 502 }), { generation: [{ facebook: { caption: 'Now' } }] });
     openResult();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Facebook caption' })));
     expect(toasts()).toContainEqual(['tovarel_error', AI_FAILED_TEXT]);
