@@ -11,7 +11,7 @@ const BACK_ICON_SIZE = 22;
 export function ScreenTitleRow({ title }: { title: string }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityLabel="Back" onPress={() => router.back()} style={touchArea(MIN_TOUCH_SIZE, BACK_ICON_SIZE)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.back()} style={touchArea(MIN_TOUCH_SIZE, BACK_ICON_SIZE)}>
         <Ionicons name="arrow-back" size={BACK_ICON_SIZE} color={KitColors.ink} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>
