@@ -85,9 +85,14 @@ describe('openSavedIdea', () => {
     expect(Object.values(state.channelsCaption).every((text) => text === '')).toBe(true);
   });
 
-  it('opens with no idea when topic is missing and nothing was saved', () => {
-    expect(openSavedIdea(usePostStore.getState(), { captions: [], content: { idea: 'x', topic: '' } })).toBeUndefined();
-    expect(usePostStore.getState().isPrompt).toBe(false);
+  it.each([
+    ['the topic', { idea: 'x', topic: '' }, 'x'],
+    ['the idea', { idea: '', topic: 'Drinks' }, undefined],
+  ])('without captions or %s, opens a fresh writer in prompt mode, not the captions left in the store', (_missing, content, text) => {
+    usePostStore.setState({ isPrompt: false, basePostCaption: 'Another idea', channelsCaption: { ...createInitialPostState().channelsCaption, twitter: 'Stale' } });
+    expect(openSavedIdea(usePostStore.getState(), { captions: [], content })).toBe(text);
+    const state = usePostStore.getState();
+    expect([state.isPrompt, state.basePostCaption, state.channelsCaption.twitter]).toEqual([true, '', '']);
   });
 });
 

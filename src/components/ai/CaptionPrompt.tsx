@@ -14,7 +14,7 @@ import type { AiModels } from '@/config/aiConfig';
 import { usePostStore } from '@/store/usePostStore';
 
 import { OptionSheet } from './PostCaptionSheets';
-import { useBaseCaption } from './useCaptionWriter';
+import type { BaseCaptionRequests } from './useCaptionWriter';
 import { WRITER_OPTIONS, type WriterOption } from './writerOptions';
 
 const IDEA_HEIGHT = 176;
@@ -26,13 +26,13 @@ export type CaptionPromptProps = {
   setPostIdea: (text: string) => void;
   aiModels: AiModels;
   setAiModels: (models: AiModels) => void;
+  baseCaption: BaseCaptionRequests;
 };
 
 /** Prompt mode: the idea, the five options and the button that asks for a base caption. */
-export function CaptionPrompt({ postIdea, setPostIdea, aiModels, setAiModels }: CaptionPromptProps) {
+export function CaptionPrompt({ postIdea, setPostIdea, aiModels, setAiModels, baseCaption }: CaptionPromptProps) {
   const basePostCaption = usePostStore((s) => s.basePostCaption);
   const [useBrandInfo, setUseBrandInfo] = useState(true);
-  const baseCaption = useBaseCaption();
   const label = basePostCaption === '' ? 'Generate caption' : 'Regenerate caption';
 
   return (

@@ -19,7 +19,7 @@ import { clipboard } from '@/platform/clipboard';
 import { usePostStore } from '@/store/usePostStore';
 
 import { allCaptionsEmpty, captionCounterText, handOffToComposer, textToCopy } from './captionWriter';
-import { useChannelCaptions } from './useCaptionWriter';
+import type { ChannelCaptionRequests } from './useCaptionWriter';
 
 export const COPIED_TEXT = 'Copied to clipboard';
 export const COPY_FAILED_TEXT = 'The caption could not be copied. Select the text and copy it by hand.';
@@ -37,16 +37,15 @@ export type ConnectedChannels = QuerySource & {
   platforms: readonly SocialPlatform[];
 };
 
-export type CaptionResultProps = { connected: ConnectedChannels; aiModels: AiModels };
+export type CaptionResultProps = { connected: ConnectedChannels; aiModels: AiModels; channelCaptions: ChannelCaptionRequests };
 
 /** Result mode: the base caption and one caption per connected channel, to edit, copy and hand on. */
-export function CaptionResult({ connected, aiModels }: CaptionResultProps) {
+export function CaptionResult({ connected, aiModels, channelCaptions }: CaptionResultProps) {
   const basePostCaption = usePostStore((s) => s.basePostCaption);
   const selected = usePostStore((s) => s.selectedCaptionChannel);
   const channelsCaption: Partial<Record<string, string>> = usePostStore((s) => s.channelsCaption);
   // The base text as the user edits it; it is never written back to the stored base caption.
   const [content, setContent] = useState(basePostCaption);
-  const channelCaptions = useChannelCaptions();
 
   if (channelCaptions.isPending || connected.status === 'pending') {
     return (

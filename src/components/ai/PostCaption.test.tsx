@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -170,6 +170,19 @@ describe('prompt mode', () => {
     await act(async () => pressMain('Generate caption'));
     await waitFor(() => expect(error.mock.calls.flat().join(' ')).toContain('Tracking is down'));
     expect(toasts()).toEqual([['tovarel_success', 'Post caption generated']]);
+  });
+
+  it('a reply that arrives after the writer closed writes nothing', async () => {
+    let finish: (reply: AiCaptionReply) => void = () => undefined;
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    renderWriter('/ai/post-caption?idea=Cold%20brew');
+    pressMain('Generate caption');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    act(() => router.replace('/post/create'));
+    await screen.findByText('Composer');
+    await act(async () => finish({ generation: { caption: 'Too late' } }));
+    expect(usePostStore.getState()).toMatchObject({ isPrompt: true, basePostCaption: '' });
+    expect(track).not.toHaveBeenCalled();
   });
 
   it('"Result" does nothing while there is no base caption', () => {

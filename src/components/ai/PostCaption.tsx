@@ -15,6 +15,7 @@ import { CaptionPrompt } from './CaptionPrompt';
 import { CaptionResult, type ConnectedChannels } from './CaptionResult';
 import { connectedPlatformsOf } from './captionWriter';
 import { ScreenTitleRow } from './ScreenTitleRow';
+import { useBaseCaption, useChannelCaptions } from './useCaptionWriter';
 
 const CONNECTOR_WIDTH = 32;
 
@@ -34,6 +35,8 @@ export function PostCaption() {
   const [aiModels, setAiModels] = useState<AiModels>(() => ({ ...DEFAULT_AI_MODELS }));
   const isPrompt = usePostStore((s) => s.isPrompt);
   const brand = useActiveBrandRecord();
+  const baseCaption = useBaseCaption();
+  const channelCaptions = useChannelCaptions();
   const connected: ConnectedChannels = {
     status: brand.status,
     platforms: connectedPlatformsOf(brand.data),
@@ -58,9 +61,15 @@ export function PostCaption() {
       </View>
       <View style={styles.divider} />
       {isPrompt ? (
-        <CaptionPrompt postIdea={postIdea} setPostIdea={setPostIdea} aiModels={aiModels} setAiModels={setAiModels} />
+        <CaptionPrompt
+          postIdea={postIdea}
+          setPostIdea={setPostIdea}
+          aiModels={aiModels}
+          setAiModels={setAiModels}
+          baseCaption={baseCaption}
+        />
       ) : (
-        <CaptionResult connected={connected} aiModels={aiModels} />
+        <CaptionResult connected={connected} aiModels={aiModels} channelCaptions={channelCaptions} />
       )}
       <PortalHost name={PortalHosts.AIPost} />
     </View>

@@ -1,4 +1,6 @@
 // The caption writer's three requests to the caption service and what each success writes.
+import { useEffect, useRef } from 'react';
+
 import { failEmptyAiReply, useAiCaption } from '@/api/aiQueries';
 import { useTrackEvent } from '@/api/trackingQueries';
 import { toastSuccess } from '@/components/ui/Toasts';
@@ -22,6 +24,21 @@ export const CHANNEL_CAPTION_GENERATED_TEXT = 'Channel caption generated';
 
 type GenerateFields = { models: AiModels; postIdea: string | undefined };
 
+/**
+ * False once the writer has closed: a reply that arrives afterwards writes nothing, so a
+ * writer opened again meanwhile never has its captions replaced by an older request's.
+ */
+function useWriterOpen() {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return open;
+}
+
 /** A new base caption: the channel captions start over and the writer shows the result. */
 function takeBaseCaption(caption: string): void {
   const store = usePostStore.getState();
@@ -31,18 +48,24 @@ function takeBaseCaption(caption: string): void {
   store.setIsPrompt(false);
 }
 
+export type BaseCaptionRequests = ReturnType<typeof useBaseCaption>;
+export type ChannelCaptionRequests = ReturnType<typeof useChannelCaptions>;
+
 /**
  * Generate (from the idea and the options) and regenerate (from the caption being rejected).
  * A reply without a caption is a failure: it changes nothing and sends no usage event. The
- * usage event never waits and its refusal is only logged.
+ * usage event never waits and its refusal is only logged. Held by the screen, so switching
+ * modes while a request runs keeps its reply.
  */
 export function useBaseCaption() {
+  const open = useWriterOpen();
   const { mutate: track } = useTrackEvent({ logOnly: true });
   const sendEvent = (regenerated: boolean) => track(generatedCaptionEvent(useBrandStore.getState(), { regenerated }));
 
   const generate = useAiCaption<GenerateFields>(aiActions.captions.base, {
     body: ({ models, postIdea }) => generateCaptionBody(models, postIdea),
     onReply: (reply) => {
+      if (!open.current) return;
       const caption = captionOfGeneration(reply?.generation, 'caption');
       if (caption === undefined) return failEmptyAiReply(aiActions.captions.base);
       sendEvent(false);
@@ -54,6 +77,7 @@ export function useBaseCaption() {
   const regenerate = useAiCaption<string>(aiActions.captions.regenerate, {
     body: regenerateCaptionBody,
     onReply: (reply) => {
+      if (!open.current) return;
       const caption = captionOfGeneration(reply?.generation, 'post_caption');
       if (caption === undefined) return failEmptyAiReply(aiActions.captions.regenerate);
       sendEvent(true);
@@ -77,9 +101,11 @@ type ChannelFields = { basePostCaption: string; connected: readonly SocialPlatfo
 
 /** One caption per connected channel, from the stored base caption; the reply replaces them all. */
 export function useChannelCaptions() {
+  const open = useWriterOpen();
   return useAiCaption<ChannelFields>(aiActions.captions.tailorPerChannel, {
     body: ({ basePostCaption, connected, models }) => channelCaptionsBody(basePostCaption, connected, models),
     onReply: (reply, { connected }) => {
+      if (!open.current) return;
       const captions = channelCaptionsForConnected(reply?.generation, connected);
       if (!captions) return failEmptyAiReply(aiActions.captions.tailorPerChannel);
       toastSuccess(CHANNEL_CAPTION_GENERATED_TEXT);
