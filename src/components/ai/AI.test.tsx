@@ -8,7 +8,7 @@ import { sortIdeasNewestFirst } from '@/api/aiQueries';
 import { createInitialPostState, usePostStore } from '@/store/usePostStore';
 import { renderRoutes } from '@/testing/renderRoutes';
 
-import { AI } from './AI';
+import { AI, NO_SAVED_IDEAS_TEXT } from './AI';
 import { openSavedIdea } from './savedIdeas';
 
 const BRAND = 301;
@@ -64,6 +64,7 @@ describe('AI tab', () => {
     expect(remove).toHaveBeenCalledWith({ brandId: BRAND, ideaId: 7 });
     await waitFor(() => expect(screen.queryAllByTestId('saved-idea')).toHaveLength(0));
     expect(screen.getByText('Saved ideas')).toBeTruthy();
+    expect(screen.getByText(NO_SAVED_IDEAS_TEXT)).toBeTruthy();
     expect(screen.queryByText('Delete Post Idea')).toBeNull();
   });
 });
