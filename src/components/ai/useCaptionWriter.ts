@@ -1,10 +1,11 @@
 // The caption writer's three requests to the caption service and what each success writes.
 import { useEffect, useRef } from 'react';
 
+import type { AiCaptionReply } from '@/api/ai';
 import { failEmptyAiReply, useAiCaption } from '@/api/aiQueries';
 import { useTrackEvent } from '@/api/trackingQueries';
 import { toastSuccess } from '@/components/ui/Toasts';
-import { aiActions, type AiModels } from '@/config/aiConfig';
+import { aiActions, type AiAction, type AiModels } from '@/config/aiConfig';
 import type { SocialPlatform } from '@/config/platforms';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
@@ -60,30 +61,26 @@ export type ChannelCaptionRequests = ReturnType<typeof useChannelCaptions>;
 export function useBaseCaption() {
   const open = useWriterOpen();
   const { mutate: track } = useTrackEvent({ logOnly: true });
-  const sendEvent = (regenerated: boolean) => track(generatedCaptionEvent(useBrandStore.getState(), { regenerated }));
+  // What a generate or regenerate success does; they differ in the reply field and the event.
+  const takeReply =
+    ({ field, action, regenerated, text }: { field: 'caption' | 'post_caption'; action: AiAction; regenerated: boolean; text: string }) =>
+    (reply: AiCaptionReply | undefined) => {
+      if (!open.current) return;
+      const caption = captionOfGeneration(reply?.generation, field);
+      if (caption === undefined) return failEmptyAiReply(action);
+      track(generatedCaptionEvent(useBrandStore.getState(), { regenerated }));
+      toastSuccess(text);
+      takeBaseCaption(caption);
+    };
 
   const generate = useAiCaption<GenerateFields>(aiActions.captions.base, {
     body: ({ models, postIdea }) => generateCaptionBody(models, postIdea),
-    onReply: (reply) => {
-      if (!open.current) return;
-      const caption = captionOfGeneration(reply?.generation, 'caption');
-      if (caption === undefined) return failEmptyAiReply(aiActions.captions.base);
-      sendEvent(false);
-      toastSuccess(CAPTION_GENERATED_TEXT);
-      takeBaseCaption(caption);
-    },
+    onReply: takeReply({ field: 'caption', action: aiActions.captions.base, regenerated: false, text: CAPTION_GENERATED_TEXT }),
   });
 
   const regenerate = useAiCaption<string>(aiActions.captions.regenerate, {
     body: regenerateCaptionBody,
-    onReply: (reply) => {
-      if (!open.current) return;
-      const caption = captionOfGeneration(reply?.generation, 'post_caption');
-      if (caption === undefined) return failEmptyAiReply(aiActions.captions.regenerate);
-      sendEvent(true);
-      toastSuccess(CAPTION_REGENERATED_TEXT);
-      takeBaseCaption(caption);
-    },
+    onReply: takeReply({ field: 'post_caption', action: aiActions.captions.regenerate, regenerated: true, text: CAPTION_REGENERATED_TEXT }),
   });
 
   return {
