@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { PortalHost } from '@gorhom/portal';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +9,7 @@ import type { SavedIdea } from '@/api/aiInHouse';
 import { BackHeader } from '@/components/ui/BackHeader';
 import { KitColors } from '@/components/ui/colors';
 import { PopupDelete } from '@/components/ui/PopupDelete';
+import { PortalHosts } from '@/components/ui/portalHosts';
 import { QueryState } from '@/components/ui/QueryState';
 import { TextRegular } from '@/components/ui/Texts';
 import { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
@@ -110,6 +112,7 @@ export function AI() {
           cancelHandler={() => setIdeaToDelete(NO_IDEA)}
         />
       )}
+      <PortalHost name={PortalHosts.AI} />
     </View>
   );
 }
