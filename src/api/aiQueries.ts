@@ -22,6 +22,8 @@ export const aiKeys = {
 export const AI_FAILED_TEXT = 'An error occured';
 export const POST_IDEA_DELETED_TEXT = 'Post idea deleted';
 export const POST_IDEAS_GENERATED_TEXT = 'Post ideas generated';
+/** A success answer that holds no caption: nothing was generated, so nothing changes. */
+export const AI_NO_CAPTION_TEXT = 'The caption service sent no caption. Please try again.';
 
 const useActiveBrand = () => useBrandStore((s) => s.activeBrand) ?? 0;
 
@@ -99,7 +101,10 @@ export function useGenerateMorePostIdeas() {
  */
 export function useAiCaption<Fields>(
   action: AiAction,
-  { body, onReply }: { body: (fields: Fields) => object; onReply: (reply: AiCaptionReply | undefined) => void },
+  {
+    body,
+    onReply,
+  }: { body: (fields: Fields) => object; onReply: (reply: AiCaptionReply | undefined, fields: Fields) => void },
 ) {
   return useMutation({
     mutationFn: (fields: Fields) => {
@@ -107,7 +112,13 @@ export function useAiCaption<Fields>(
       return aiFunctions.aiPostCaption({ action, data: body(fields), userToken: token, activeAccount: activeAccount ?? 0 });
     },
     retry: false,
-    onSuccess: onReply,
+    onSuccess: (reply, fields) => onReply(reply, fields),
     onError: () => toastError(AI_FAILED_TEXT),
   });
+}
+
+/** A reply that carried nothing to show: logged and toasted as the failure it is. */
+export function failEmptyAiReply(action: AiAction): void {
+  console.error(AI_FAILURE_PREFIX, `no caption in the answer to ${action}`);
+  toastError(AI_NO_CAPTION_TEXT);
 }

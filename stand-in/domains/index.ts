@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain';
 import { accountsDomain } from './accounts/routes';
+import { aiDomain } from './ai/routes';
 import { analyticsDomain } from './analytics/routes';
 import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
@@ -33,4 +34,5 @@ export const DOMAINS: readonly Domain[] = [
   siteDomain,
   analyticsDomain,
   teamDomain,
+  aiDomain,
 ];
