@@ -122,3 +122,31 @@ export function failEmptyAiReply(action: AiAction): void {
   console.error(AI_FAILURE_PREFIX, `no caption in the answer to ${action}`);
   toastError(AI_NO_CAPTION_TEXT);
 }
+
+/** The brand's last post idea: fetched only by a quick post, kept under its key afterwards. */
+export const lastPostIdeaOptions = (brandId: number) =>
+  queryOptions({
+    queryKey: aiKeys.lastPostIdea(brandId),
+    queryFn: () => aiInHouseFunctions.getLastPostIdea({ brandId }),
+    retry: false,
+  });
+
+/**
+ * One request of the composer's AI tools, whose action travels with the body. A failure is
+ * toasted here (the service logs it with the token concealed); the caller reads the reply.
+ */
+export function useAiToolRequest<Context>({
+  onReply,
+}: {
+  onReply: (reply: AiCaptionReply | undefined, context: Context) => void;
+}) {
+  return useMutation({
+    mutationFn: ({ action, data }: { action: AiAction; data: object; context: Context }) => {
+      const { token, activeAccount } = useBrandStore.getState();
+      return aiFunctions.aiPostCaption({ action, data, userToken: token, activeAccount: activeAccount ?? 0 });
+    },
+    retry: false,
+    onSuccess: (reply, { context }) => onReply(reply, context),
+    onError: () => toastError(AI_FAILED_TEXT),
+  });
+}

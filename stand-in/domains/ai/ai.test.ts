@@ -28,6 +28,10 @@ test('the caption service answers each action the same way for the same request'
     multi_channel_captions: { post_idea: 'Oat latte week', channels: ['facebook', 'twitter'] },
     rewrite_caption: { rejected_caption: 'Old' },
     get_brand_details_from_website: { url: 'https://northbean.example' },
+    improve_caption: { what_to_improve: 'warmer', post: 'Morning coffee' },
+    adjust_tone: { new_voice_tone: 'professional', post: 'Morning coffee' },
+    expand_caption: { initial_caption: 'Morning coffee' },
+    shorten_caption: { post_caption: 'Morning coffee is ready now' },
   };
   for (const action of CAPTION_ACTIONS) {
     const body = { ...CONFIG, caption: 'Morning  coffee is ready', post_idea: 'Oat latte week', ...bodies[action] };
@@ -114,4 +118,26 @@ test('post ideas: "Generate more" adds ideas that the list then holds, and a res
   app.standIn.reset();
   const again = await signIn(app, BRAND_USER.email);
   assert.equal((await call(app, 'GET', `/brand/${BRAND}/postIdea?seen=true`, again.token)).body.data.length, 3);
+});
+
+test('the composer assistant tools read the fields their senders put in the body', async () => {
+  const { app, headers } = await bruno();
+  const cases: [string, object, object][] = [
+    ['improve_caption', { what_to_improve: 'warmer', post: 'Hot brew' }, { improved_post: 'Improved (warmer): Hot brew' }],
+    ['adjust_tone', { new_voice_tone: 'professional', post: 'Hot brew' }, { new_post: 'In a professional voice: Hot brew' }],
+    ['expand_caption', { initial_caption: 'Hot brew' }, { expanded_caption: 'Hot brew And there is more to tell.' }],
+    ['shorten_caption', { post_caption: 'Hot brew for every early riser' }, { short_caption: 'Hot brew for' }],
+    ['spell_check_caption', { caption: 'Hot  brew ' }, { corrected_caption: 'Hot brew' }],
+    [
+      'generate_image_captions',
+      { brand_name: 'North Bean', image_map: [{ id: 'id180', image_url: 'https://cdn.example/a/cup.jpg' }] },
+      { captions: [{ caption: 'A picture worth sharing from North Bean: cup.jpg' }] },
+    ],
+  ];
+  for (const [action, body, generation] of cases) {
+    const answer = await ask(app, action, { ...CONFIG, ...body }, headers);
+    assert.deepEqual(answer.body.data.generation, generation, action);
+  }
+  const missing = await ask(app, 'expand_caption', { ...CONFIG, caption: 'Hot brew' }, headers);
+  assert.equal(missing.status, 422);
 });

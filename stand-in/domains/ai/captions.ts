@@ -53,6 +53,15 @@ function channelCaption(platform: string, idea: string): string {
   return platform === 'twitter' ? caption.slice(0, TWITTER_LIMIT) : caption;
 }
 
+/** An image caption names the picture's file and the brand, so tests can tell requests apart. */
+function imageCaption(body: Fields): string {
+  const images = Array.isArray(body.image_map) ? body.image_map : [];
+  const first: unknown = images[0];
+  const url = first !== null && typeof first === 'object' && typeof (first as Fields).image_url === 'string' ? ((first as Fields).image_url as string) : '';
+  const file = url.split('/').pop() || 'your picture';
+  return `A picture worth sharing from ${text(body, 'brand_name') || 'us'}: ${file}`;
+}
+
 /** The `generation` of an action's answer, from the request body. */
 export function generationFor(action: CaptionAction, body: Fields): unknown {
   switch (action) {
@@ -72,19 +81,19 @@ export function generationFor(action: CaptionAction, body: Fields): unknown {
       return channels.map((platform: string) => ({ [platform]: { caption: channelCaption(platform, idea) } }));
     }
     case 'improve_caption':
-      return { improved_post: `Improved: ${required(body, 'caption')}` };
+      return { improved_post: `Improved (${text(body, 'what_to_improve').trim() || 'overall'}): ${required(body, 'post')}` };
     case 'adjust_tone':
-      return { new_post: `In a ${toneWord(text(body, 'new_voice_tone'))} voice: ${required(body, 'caption')}` };
+      return { new_post: `In a ${toneWord(text(body, 'new_voice_tone'))} voice: ${required(body, 'post')}` };
     case 'expand_caption':
-      return { expanded_caption: `${required(body, 'caption')} And there is more to tell.` };
+      return { expanded_caption: `${required(body, 'initial_caption')} And there is more to tell.` };
     case 'shorten_caption': {
-      const caption = required(body, 'caption');
+      const caption = required(body, 'post_caption');
       return { short_caption: caption.split(/\s+/).slice(0, Math.max(1, Math.ceil(caption.split(/\s+/).length / 2))).join(' ') };
     }
     case 'spell_check_caption':
       return { corrected_caption: required(body, 'caption').replace(/\s+/g, ' ').trim() };
     case 'generate_image_captions':
-      return { captions: [{ caption: `A picture worth sharing: ${text(body, 'post_idea') || DEFAULT_IDEA}` }] };
+      return { captions: [{ caption: imageCaption(body) }] };
     case 'get_brand_details_from_website':
       return { description: `A brand found at ${required(body, 'url')}` };
     case 'generate_brand_details':

@@ -1,0 +1,192 @@
+// The "AI caption assistant" button under an editor and its three sheets: six tools that
+// write or rework a caption; only "Use caption" writes the result into the editor's text.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAiToolRequest } from '@/api/aiQueries';
+import { useBrandInfoQuery } from '@/api/brandsQueries';
+import { useKeyboardDismiss } from '@/components/composer/ComposerTextBox';
+import { KitColors } from '@/components/ui/colors';
+import { TextBase } from '@/components/ui/Texts';
+import { useSheet } from '@/components/ui/useSheet';
+import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
+import { useBrandStore } from '@/store/useBrandStore';
+import { usePostStore } from '@/store/usePostStore';
+
+import { selectedCaptionOf } from './aiTarget';
+import {
+  AI_CAPTION_TOOLS,
+  GENERATE_TOOL,
+  IMPROVE_TOOL,
+  RETRY_LOADING_TITLE,
+  TONE_TOOL,
+  TOOL_LOADING_TITLES,
+  toolBody,
+  toolReplyText,
+  workingTextOf,
+  type AiCaptionToolId,
+} from './assistantTools';
+import { PromptSheet, ResultSheet, ToolIcon, ToolsSheet, type PromptKind, type ToolsView } from './AiToolsSheets';
+import type { AiBusySetters } from './busy';
+import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
+
+type RunOptions = { pickedTone?: string; title?: string };
+
+export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle }: AiBusySetters) {
+  const { keyboardDismiss } = useKeyboardDismiss();
+  const { updateSelectedChannelHandler } = useAISelectedChannelUpdate();
+  const activeBrand = useBrandStore((s) => s.activeBrand);
+  const brandInfo = useBrandInfoQuery(activeBrand).data ?? undefined;
+  const aiTriggerFromHome = usePostStore((s) => s.aiTriggerFromHome);
+
+  const [promptText, setPromptText] = useState('');
+  const [lastResult, setLastResult] = useState('');
+  const [pickedTone, setPickedTone] = useState('');
+  const [promptKind, setPromptKind] = useState<PromptKind>(1);
+  const [toolsView, setToolsView] = useState<ToolsView>(1);
+  const promptSheet = useSheet();
+  const toolsSheet = useSheet();
+  const resultSheet = useSheet();
+
+  // A reply that lands after the assistant has gone (another channel picked) writes nothing.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const request = useAiToolRequest<null>({
+    onReply: (reply) => {
+      if (!alive.current) return;
+      const text = toolReplyText(reply?.generation);
+      if (text === undefined) return;
+      setLastResult(text);
+      setAiLoadingTitle('');
+    },
+  });
+
+  useEffect(() => {
+    setIsAIGenerationLoading(request.isPending);
+  }, [request.isPending, setIsAIGenerationLoading]);
+
+  const run = (id: AiCaptionToolId, options: RunOptions = {}) => {
+    const title = options.title ?? TOOL_LOADING_TITLES[id];
+    if (title !== '') setAiLoadingTitle(title);
+    const tool = AI_CAPTION_TOOLS[id - 1];
+    const data = toolBody(id, {
+      // Read at the time of the run, so edits made in the editor since count.
+      workingText: workingTextOf(lastResult, selectedCaptionOf(usePostStore.getState())),
+      promptText,
+      pickedTone: options.pickedTone ?? pickedTone,
+      selectedChannel: usePostStore.getState().selectedChannel,
+      brandInfo,
+    });
+    request.mutate({ action: tool.action, data, context: null });
+  };
+
+  const openPrompt = (kind: PromptKind) => {
+    setPromptKind(kind);
+    promptSheet.open();
+  };
+
+  const entry = useCallback(() => {
+    keyboardDismiss();
+    setPromptKind(1);
+    setPromptText('');
+    const text = selectedCaptionOf(usePostStore.getState()) ?? '';
+    if (text.trim() !== '') toolsSheet.open();
+    else promptSheet.open();
+  }, [keyboardDismiss, promptSheet, toolsSheet]);
+
+  useEffect(() => {
+    if (aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER) return;
+    // Every editor's copy sees the trigger; the first one takes it.
+    if (usePostStore.getState().aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER) return;
+    usePostStore.getState().setAITriggerFromHome('');
+    // After this render, so the sheets are drawn before one opens.
+    const timer = setTimeout(entry, 0);
+    return () => clearTimeout(timer);
+  }, [aiTriggerFromHome, entry]);
+
+  const runFromPrompt = () => {
+    if (promptKind === 1) {
+      promptSheet.close();
+      resultSheet.open();
+      run(GENERATE_TOOL);
+    } else {
+      setAiLoadingTitle(TOOL_LOADING_TITLES[IMPROVE_TOOL]);
+      promptSheet.close();
+      resultSheet.open();
+      run(IMPROVE_TOOL);
+    }
+  };
+
+  const onToolRow = (id: AiCaptionToolId) => {
+    if (id === TONE_TOOL) return setToolsView(2);
+    if (id === GENERATE_TOOL || id === IMPROVE_TOOL) openPrompt(id);
+    else {
+      resultSheet.open();
+      run(id);
+    }
+    toolsSheet.close();
+  };
+
+  const onTone = (title: string) => {
+    setPickedTone(title);
+    resultSheet.open();
+    toolsSheet.close();
+    run(TONE_TOOL, { pickedTone: title });
+  };
+
+  const onResultTool = (id: AiCaptionToolId) => {
+    if (id === GENERATE_TOOL || id === IMPROVE_TOOL) return openPrompt(id);
+    if (id === TONE_TOOL) {
+      setToolsView(2);
+      return toolsSheet.open();
+    }
+    run(id);
+  };
+
+  const useCaption = () => {
+    updateSelectedChannelHandler(lastResult);
+    // From here on the editor's text is the one to work on, with whatever the user changes.
+    setLastResult('');
+    resultSheet.close();
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="AI caption assistant" onPress={entry} style={styles.entry}>
+        <ToolIcon id={GENERATE_TOOL} />
+        <TextBase value="AI caption assistant" style={styles.entryText} />
+      </Pressable>
+      <PromptSheet sheet={promptSheet} kind={promptKind} promptText={promptText} setPromptText={setPromptText} onRun={runFromPrompt} />
+      <ToolsSheet sheet={toolsSheet} view={toolsView} onDismiss={() => setToolsView(1)} onTool={onToolRow} onTone={onTone} />
+      <ResultSheet
+        sheet={resultSheet}
+        result={lastResult}
+        onTool={onResultTool}
+        onRetry={() => run(GENERATE_TOOL, { title: RETRY_LOADING_TITLE })}
+        onUse={useCaption}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    width: 180,
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: KitColors.divider,
+    borderRadius: 8,
+  },
+  entryText: { fontSize: 13 },
+});
