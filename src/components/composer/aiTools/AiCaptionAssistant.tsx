@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAiToolRequest } from '@/api/aiQueries';
+import { useQueryClient } from '@tanstack/react-query';
+
 import { useBrandInfoQuery } from '@/api/brandsQueries';
 import { useKeyboardDismiss } from '@/components/composer/ComposerTextBox';
 import { KitColors } from '@/components/ui/colors';
@@ -14,6 +16,7 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
 import { selectedCaptionOf } from './aiTarget';
+import { brandInfoFor } from './brandInfo';
 import {
   AI_CAPTION_TOOLS,
   GENERATE_TOOL,
@@ -36,7 +39,9 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
   const { keyboardDismiss } = useKeyboardDismiss();
   const { updateSelectedChannelHandler } = useAISelectedChannelUpdate();
   const activeBrand = useBrandStore((s) => s.activeBrand);
-  const brandInfo = useBrandInfoQuery(activeBrand).data ?? undefined;
+  // Fetched when the button shows; a generate that starts before it has arrived waits for it.
+  useBrandInfoQuery(activeBrand);
+  const queryClient = useQueryClient();
   const aiTriggerFromHome = usePostStore((s) => s.aiTriggerFromHome);
 
   const [promptText, setPromptText] = useState('');
@@ -71,10 +76,12 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
     setIsAIGenerationLoading(request.isPending);
   }, [request.isPending, setIsAIGenerationLoading]);
 
-  const run = (id: AiCaptionToolId, options: RunOptions = {}) => {
+  const run = async (id: AiCaptionToolId, options: RunOptions = {}) => {
     const title = options.title ?? TOOL_LOADING_TITLES[id];
     if (title !== '') setAiLoadingTitle(title);
     const tool = AI_CAPTION_TOOLS[id - 1];
+    const brandInfo = id === GENERATE_TOOL ? await brandInfoFor(queryClient, activeBrand) : undefined;
+    if (!alive.current) return;
     const data = toolBody(id, {
       // Read at the time of the run, so edits made in the editor since count.
       workingText: workingTextOf(lastResult, selectedCaptionOf(usePostStore.getState())),
@@ -102,11 +109,14 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
 
   useEffect(() => {
     if (aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER) return;
-    // Every editor's copy sees the trigger; the first one takes it.
-    if (usePostStore.getState().aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER) return;
-    usePostStore.getState().setAITriggerFromHome('');
-    // After this render, so the sheets are drawn before one opens.
-    const timer = setTimeout(entry, 0);
+    // After this render, so the sheets are drawn before one opens. Every editor's copy sees
+    // the trigger; the first one takes it.
+    const timer = setTimeout(() => {
+      const current = usePostStore.getState();
+      if (current.aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER) return;
+      current.setAITriggerFromHome('');
+      entry();
+    }, 0);
     return () => clearTimeout(timer);
   }, [aiTriggerFromHome, entry]);
 
@@ -114,12 +124,12 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
     if (promptKind === 1) {
       promptSheet.close();
       resultSheet.open();
-      run(GENERATE_TOOL);
+      void run(GENERATE_TOOL);
     } else {
       setAiLoadingTitle(TOOL_LOADING_TITLES[IMPROVE_TOOL]);
       promptSheet.close();
       resultSheet.open();
-      run(IMPROVE_TOOL);
+      void run(IMPROVE_TOOL);
     }
   };
 
@@ -128,7 +138,7 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
     if (id === GENERATE_TOOL || id === IMPROVE_TOOL) openPrompt(id);
     else {
       resultSheet.open();
-      run(id);
+      void run(id);
     }
     toolsSheet.close();
   };
@@ -137,7 +147,7 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
     setPickedTone(title);
     resultSheet.open();
     toolsSheet.close();
-    run(TONE_TOOL, { pickedTone: title });
+    void run(TONE_TOOL, { pickedTone: title });
   };
 
   const onResultTool = (id: AiCaptionToolId) => {
@@ -146,7 +156,7 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
       setToolsView(2);
       return toolsSheet.open();
     }
-    run(id);
+    void run(id);
   };
 
   const useCaption = () => {
@@ -168,7 +178,7 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
         sheet={resultSheet}
         result={lastResult}
         onTool={onResultTool}
-        onRetry={() => run(GENERATE_TOOL, { title: RETRY_LOADING_TITLE })}
+        onRetry={() => void run(GENERATE_TOOL, { title: RETRY_LOADING_TITLE })}
         onUse={useCaption}
       />
     </>
