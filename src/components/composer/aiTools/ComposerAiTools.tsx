@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { CoreLoadingOverlay, useAiBusy } from '@/components/composer/CoreNotices';
 
 import { AiCaptionAssistant } from './AiCaptionAssistant';
+import { CreatePostAiTools } from './CreatePostAiTools';
 
 export type ComposerAiToolsProps = {
   threadMediaIndex: number;
@@ -16,6 +17,7 @@ export const ComposerAiTools = memo(function ComposerAiTools(_props: ComposerAiT
   const { isAIGenerationLoading, setIsAIGenerationLoading, aiLoadingTitle, setAiLoadingTitle } = useAiBusy();
   return (
     <View style={styles.row}>
+      <CreatePostAiTools setIsAIGenerationLoading={setIsAIGenerationLoading} setAiLoadingTitle={setAiLoadingTitle} />
       <AiCaptionAssistant setIsAIGenerationLoading={setIsAIGenerationLoading} setAiLoadingTitle={setAiLoadingTitle} />
       <CoreLoadingOverlay isAIGenerationLoading={isAIGenerationLoading} aiLoadingTitle={aiLoadingTitle} />
     </View>
