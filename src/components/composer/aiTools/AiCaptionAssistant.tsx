@@ -15,7 +15,7 @@ import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
-import { selectedCaptionOf } from './aiTarget';
+import { currentSelectedCaption } from './aiTarget';
 import { brandInfoFor } from './brandInfo';
 import {
   AI_CAPTION_TOOLS,
@@ -84,7 +84,7 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
     if (!alive.current) return;
     const data = toolBody(id, {
       // Read at the time of the run, so edits made in the editor since count.
-      workingText: workingTextOf(lastResult, selectedCaptionOf(usePostStore.getState())),
+      workingText: workingTextOf(lastResult, currentSelectedCaption()),
       promptText,
       pickedTone: options.pickedTone ?? pickedTone,
       selectedChannel: usePostStore.getState().selectedChannel,
@@ -102,7 +102,7 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
     keyboardDismiss();
     setPromptKind(1);
     setPromptText('');
-    const text = selectedCaptionOf(usePostStore.getState()) ?? '';
+    const text = currentSelectedCaption() ?? '';
     if (text.trim() !== '') toolsSheet.open();
     else promptSheet.open();
   }, [keyboardDismiss, promptSheet, toolsSheet]);

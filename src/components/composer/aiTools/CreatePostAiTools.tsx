@@ -15,7 +15,7 @@ import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
-import { selectedCaptionOf } from './aiTarget';
+import { currentSelectedCaption } from './aiTarget';
 import { brandInfoFor } from './brandInfo';
 import type { AiBusySetters } from './busy';
 import { quickPostBody } from './quickPost';
@@ -96,7 +96,7 @@ export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: 
     const info = await brandInfoFor(queryClient, brandId);
     if (!alive.current) return;
     if (firstFetch) setIsFirstIdeaFetch(false);
-    const data = quickPostBody(info, selectedCaptionOf(usePostStore.getState()), lastIdea);
+    const data = quickPostBody(info, currentSelectedCaption(), lastIdea);
     mutate({ action: aiActions.captions.generateQuickPost, data, context: null });
   }, [keyboardDismiss, queryClient, mutate]);
 

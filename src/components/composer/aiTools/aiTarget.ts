@@ -1,6 +1,7 @@
 // Which text and media list the composer's AI tools work on: the selected channel's main
 // post, or the base post while no channel is selected. Thread items are never theirs.
 import { isSocialPlatform } from '@/config/platforms';
+import { flushPendingEdits } from '@/store/pendingEdits';
 import { mediaListOf, setPlatformContent, usePostStore, type MediaItem, type PostStoreState } from '@/store/usePostStore';
 
 /** The selected text as stored; undefined only for a loaded post that came without text. */
@@ -26,5 +27,8 @@ export function writeSelectedCaption(text: string): void {
   else store.setBaseContent(text);
 }
 
-/** The text the tools treat as missing-or-empty, as one plain text. */
-export const captionText = (caption: string | undefined): string => caption ?? '';
+/** The selected text as the user sees it: what the editor still holds back is written first. */
+export function currentSelectedCaption(): string | undefined {
+  flushPendingEdits();
+  return selectedCaptionOf(usePostStore.getState());
+}
