@@ -11,6 +11,7 @@ import { aiInHouseFunctions, type PostIdea } from './aiInHouse';
 import { logFailure, serverMessage } from './errors';
 import type { PathValue } from './paths';
 import { whenSignedIn } from './signedIn';
+import { uploadImageFunctions } from './uploads';
 
 export const aiKeys = {
   ideas: (brandId: PathValue) => ['ideas', brandId] as const,
@@ -148,5 +149,23 @@ export function useAiToolRequest<Context>({
     retry: false,
     onSuccess: (reply, { context }) => onReply(reply, context),
     onError: () => toastError(AI_FAILED_TEXT),
+  });
+}
+
+/**
+ * The server's compressed copy of one uploaded file, for the image caption. Resolves with the
+ * compressed address, undefined when the answer names none; a failure is logged and toasted.
+ */
+export function useCompressMedia({ onCompressed }: { onCompressed: (url: string | undefined) => Promise<void> | void }) {
+  return useMutation({
+    mutationFn: async (url: string) => {
+      const brandId = useBrandStore.getState().activeBrand ?? 0;
+      const answer = await uploadImageFunctions.compressMediaFile({ brandId, data: { media: [url], immediate: 1 } });
+      const compressed: unknown = answer?.medias?.[0]?.compressed?.url;
+      return typeof compressed === 'string' ? compressed : undefined;
+    },
+    retry: false,
+    onSuccess: (url) => onCompressed(url),
+    onError: failAi,
   });
 }

@@ -2,15 +2,17 @@
 // sheets. They are drawn in the composer's "addMedia" host, over the whole composer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppImages } from '@/components/ui/AppImages';
 import { Btn, BtnTransparent } from '@/components/ui/Buttons';
 import { AppColors, KitColors } from '@/components/ui/colors';
 import { SheetScrollView } from '@/components/ui/ModalSheet';
 import { MultilineInput } from '@/components/ui/MultilineInput';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { Sheet } from '@/components/ui/Sheet';
-import { MediumText, TextBase } from '@/components/ui/Texts';
+import { MediumText, TextBase, TextRegular } from '@/components/ui/Texts';
 import type { SheetControl } from '@/components/ui/useSheet';
 import { brandInfoConfig } from '@/config/brandInfoConfig';
 
@@ -60,7 +62,7 @@ function AssistantSheet({
   children,
 }: {
   sheet: SheetControl;
-  index: 2 | 3 | 6;
+  index: 2 | 3 | 5 | 6;
   onDismiss?: () => void;
   children: ReactNode;
 }) {
@@ -187,7 +189,63 @@ export function ResultSheet({
   );
 }
 
+const IMAGE_CAPTION_INTRO_INDEX = 2;
+const IMAGE_CAPTION_RESULT_INDEX = 5;
+const INTRO_PICTURE_SHARE = 0.2;
+const RESULT_BOX_SHARE = 0.7;
+
+export function ImageCaptionIntroSheet({ sheet, onContinue }: { sheet: SheetControl; onContinue: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <AssistantSheet sheet={sheet} index={IMAGE_CAPTION_INTRO_INDEX}>
+      <View style={styles.intro}>
+        <Image source={AppImages.imageCaption} style={[styles.introPicture, { height: height * INTRO_PICTURE_SHARE }]} contentFit="contain" />
+        <MediumText value="Image Caption Generator" accessibilityRole="header" style={styles.introTitle} />
+        <TextRegular
+          value="The image caption generator analyzes images to create tailored, engaging captions for your social media posts."
+          style={styles.introLine}
+        />
+        <Btn value="Continue" onPressHandler={onContinue} btnWidth="100%" />
+      </View>
+    </AssistantSheet>
+  );
+}
+
+export function ImageCaptionResultSheet({
+  sheet,
+  text,
+  setText,
+  onRetry,
+  onUse,
+}: {
+  sheet: SheetControl;
+  text: string;
+  setText: (text: string) => void;
+  onRetry: () => void;
+  onUse: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <AssistantSheet sheet={sheet} index={IMAGE_CAPTION_RESULT_INDEX}>
+      <SheetHeader title="Image caption" onCancel={sheet.close} />
+      <View style={[styles.resultBox, { height: height * RESULT_BOX_SHARE }]}>
+        <MultilineInput content={text} setContent={setText} placeholder=" " accessibilityLabel="Image caption text" style={styles.flush} />
+      </View>
+      <View style={styles.buttons}>
+        <BtnTransparent value="Retry" onPressHandler={onRetry} btnWidth="45%" />
+        <Btn value="Use Caption" onPressHandler={onUse} btnWidth="45%" />
+      </View>
+    </AssistantSheet>
+  );
+}
+
 const styles = StyleSheet.create({
+  intro: { alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingTop: 8 },
+  introPicture: { width: '80%' },
+  introTitle: { fontSize: 18 },
+  introLine: { textAlign: 'center' },
+  resultBox: { marginHorizontal: 16, marginTop: 12 },
+  flush: { padding: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -227,4 +285,3 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
 });
 
-export { styles as aiToolsSheetStyles };

@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoreLoadingOverlay, useAiBusy } from '@/components/composer/CoreNotices';
 
+import { useSheet } from '@/components/ui/useSheet';
+
 import { AiCaptionAssistant } from './AiCaptionAssistant';
+import { ImageCaption } from './ImageCaption';
 import { CreatePostAiTools } from './CreatePostAiTools';
 
 export type ComposerAiToolsProps = {
@@ -13,11 +16,23 @@ export type ComposerAiToolsProps = {
   setIsAddMediaOpened: (value: boolean) => void;
 };
 
-export const ComposerAiTools = memo(function ComposerAiTools(_props: ComposerAiToolsProps) {
+export const ComposerAiTools = memo(function ComposerAiTools({ threadMediaIndex, setIsAddMediaOpened }: ComposerAiToolsProps) {
   const { isAIGenerationLoading, setIsAIGenerationLoading, aiLoadingTitle, setAiLoadingTitle } = useAiBusy();
+  const imageCaptionIntro = useSheet();
   return (
     <View style={styles.row}>
-      <CreatePostAiTools setIsAIGenerationLoading={setIsAIGenerationLoading} setAiLoadingTitle={setAiLoadingTitle} />
+      <CreatePostAiTools
+        setIsAIGenerationLoading={setIsAIGenerationLoading}
+        setAiLoadingTitle={setAiLoadingTitle}
+        onImageCaption={imageCaptionIntro.open}
+      />
+      <ImageCaption
+        introSheet={imageCaptionIntro}
+        setIsAddMediaOpened={setIsAddMediaOpened}
+        setIsAIGenerationLoading={setIsAIGenerationLoading}
+        setAiLoadingTitle={setAiLoadingTitle}
+        threadMediaIndex={threadMediaIndex}
+      />
       <AiCaptionAssistant setIsAIGenerationLoading={setIsAIGenerationLoading} setAiLoadingTitle={setAiLoadingTitle} />
       <CoreLoadingOverlay isAIGenerationLoading={isAIGenerationLoading} aiLoadingTitle={aiLoadingTitle} />
     </View>
