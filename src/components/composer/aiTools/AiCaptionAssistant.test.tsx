@@ -9,14 +9,12 @@ import { CreatePost } from '@/components/composer/CreatePost';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
 import { usePostStore } from '@/store/usePostStore';
 
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-  return { router, useRouter: () => router, useNavigation: () => ({ addListener: () => () => undefined }), Stack: { Screen: () => null } };
-});
+import { sentAiRequests, toasts } from './aiToolsTesting';
+
+jest.mock('expo-router', () => jest.requireActual('./aiToolsTesting').expoRouterStub());
 
 const store = () => usePostStore.getState();
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options.type, options.text1]);
-const sent = () => jest.mocked(aiFunctions.aiPostCaption).mock.calls.map(([request]) => [request.action, request.data as Record<string, unknown>]);
+const sent = sentAiRequests;
 
 function answer(...replies: (AiCaptionReply | Error)[]) {
   const spy = jest.spyOn(aiFunctions, 'aiPostCaption');

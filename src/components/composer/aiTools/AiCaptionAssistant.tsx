@@ -1,6 +1,6 @@
 // The "AI caption assistant" button under an editor and its three sheets: six tools that
 // write or rework a caption; only "Use caption" writes the result into the editor's text.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAiToolRequest } from '@/api/aiQueries';
@@ -8,7 +8,6 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { useBrandInfoQuery } from '@/api/brandsQueries';
 import { useKeyboardDismiss } from '@/components/composer/ComposerTextBox';
-import { KitColors } from '@/components/ui/colors';
 import { TextBase } from '@/components/ui/Texts';
 import { useSheet } from '@/components/ui/useSheet';
 import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
@@ -29,9 +28,10 @@ import {
   workingTextOf,
   type AiCaptionToolId,
 } from './assistantTools';
-import { PromptSheet, ResultSheet, ToolIcon, ToolsSheet, type PromptKind, type ToolsView } from './AiToolsSheets';
+import { aiToolsButtonStyle, PromptSheet, ResultSheet, ToolIcon, ToolsSheet, type PromptKind, type ToolsView } from './AiToolsSheets';
 import type { AiBusySetters } from './busy';
 import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
+import { useAlive } from './useAlive';
 
 type RunOptions = { pickedTone?: string; title?: string };
 
@@ -53,14 +53,7 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
   const toolsSheet = useSheet();
   const resultSheet = useSheet();
 
-  // A reply that lands after the assistant has gone (another channel picked) writes nothing.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const request = useAiToolRequest<null>({
     onReply: (reply) => {
@@ -186,17 +179,6 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
 }
 
 const styles = StyleSheet.create({
-  entry: {
-    width: 180,
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: KitColors.divider,
-    borderRadius: 8,
-  },
+  entry: { ...aiToolsButtonStyle, borderStyle: 'dashed' },
   entryText: { fontSize: 13 },
 });

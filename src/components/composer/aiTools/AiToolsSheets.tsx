@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { AppImages } from '@/components/ui/AppImages';
 import { Btn, BtnTransparent } from '@/components/ui/Buttons';
@@ -189,6 +189,19 @@ export function ResultSheet({
   );
 }
 
+/** The assistant's 180 by 36 buttons: the entry (dashed) and the prompt's action. */
+export const aiToolsButtonStyle = {
+  width: 180,
+  height: 36,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  borderWidth: 1,
+  borderColor: KitColors.divider,
+  borderRadius: 8,
+} as const satisfies ViewStyle;
+
 const IMAGE_CAPTION_INTRO_INDEX = 2;
 const IMAGE_CAPTION_RESULT_INDEX = 5;
 const INTRO_PICTURE_SHARE = 0.2;
@@ -259,17 +272,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   promptBox: { marginHorizontal: 16, marginTop: 12 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
-  dashedButton: {
-    width: 180,
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: KitColors.divider,
-    borderRadius: 8,
-  },
+  dashedButton: aiToolsButtonStyle,
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingVertical: 14 },
   resultArea: { maxHeight: '74%', padding: 16 },
   toolRow: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 12 },

@@ -2,7 +2,7 @@
 // brand information) and image caption.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AiGeneration } from '@/api/ai';
@@ -20,6 +20,7 @@ import { brandInfoFor } from './brandInfo';
 import type { AiBusySetters } from './busy';
 import { quickPostBody } from './quickPost';
 import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
+import { useAlive } from './useAlive';
 
 const TOOL_ICON_SIZE = 18;
 const TOOL_SIZE = 32;
@@ -62,13 +63,7 @@ export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: 
   const aiTriggerFromHome = usePostStore((s) => s.aiTriggerFromHome);
   const [isFirstIdeaFetch, setIsFirstIdeaFetch] = useState(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const request = useAiToolRequest<null>({
     onReply: (reply) => {
@@ -94,7 +89,6 @@ export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: 
     // A failed fetch of the idea does not stop the quick post.
     const lastIdea: unknown = await queryClient.fetchQuery(options).catch(() => undefined);
     const info = await brandInfoFor(queryClient, brandId);
-    if (!alive.current) return;
     if (firstFetch) setIsFirstIdeaFetch(false);
     const data = quickPostBody(info, currentSelectedCaption(), lastIdea);
     mutate({ action: aiActions.captions.generateQuickPost, data, context: null });

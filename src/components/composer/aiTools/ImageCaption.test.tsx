@@ -11,14 +11,12 @@ import { CreatePost } from '@/components/composer/CreatePost';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
 import { usePostStore, type MediaItem } from '@/store/usePostStore';
 
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-  return { router, useRouter: () => router, useNavigation: () => ({ addListener: () => () => undefined }), Stack: { Screen: () => null } };
-});
+import { sentAiRequests, toasts } from './aiToolsTesting';
+
+jest.mock('expo-router', () => jest.requireActual('./aiToolsTesting').expoRouterStub());
 
 const store = () => usePostStore.getState();
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options.type, options.text1]);
-const sent = () => jest.mocked(aiFunctions.aiPostCaption).mock.calls.map(([request]) => [request.action, request.data as Record<string, unknown>]);
+const sent = sentAiRequests;
 const picture: MediaItem = { index: 1, status: 'Complete', mediaData: [], finalURL: 'https://cdn.example/cup.jpg' };
 const post = (content: string) => ({ content, media_type: 'image', media_url: null, social: 'facebook' });
 

@@ -30,6 +30,7 @@ import {
   uploadGaveNothing,
 } from './imageCaption';
 import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
+import { useAlive } from './useAlive';
 
 export const IMAGE_CAPTION_REGENERATED_TEXT = 'Image caption regenerated';
 const GENERATING_TITLE = 'Generating Image Caption ...';
@@ -63,13 +64,7 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
     setSheetText(selectedChannelCaption ?? '');
   }
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   // The picker's warnings are kept, not shown: the strip shows the upload itself.
   const [, setSizeExceeded] = useState(false);
