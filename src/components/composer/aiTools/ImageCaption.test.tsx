@@ -104,4 +104,19 @@ describe('the image caption', () => {
     await waitFor(() => expect(store().isImageCaptionMediaUpload).toBe(false));
     expect(compress).not.toHaveBeenCalled();
   });
+
+  test('a compression cut short by leaving the composer does not block the next one', async () => {
+    const compress = compressed().mockReturnValueOnce(new Promise(() => undefined));
+    store().setIsImageCaptionMediaUpload(true);
+    await openFacebook('', [picture]);
+    await waitFor(() => expect(compress).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    clearClients();
+
+    compress.mockResolvedValue({ medias: [{ compressed: { url: 'https://cdn.example/small-cup.jpg' } }] });
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue({ generation: { captions: [{ caption: 'Cup of joy' }] } });
+    renderWithProviders(<CreatePost />);
+    await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
+    expect(compress).toHaveBeenCalledTimes(2);
+  });
 });

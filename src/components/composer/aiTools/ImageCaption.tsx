@@ -119,12 +119,23 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
     },
   });
 
+  // A copy that goes away mid-compression hears no more of it: it lets the others start again.
+  const startedHere = useRef(false);
+  useEffect(
+    () => () => {
+      if (startedHere.current) compressionRunning = false;
+    },
+    [],
+  );
+
   const startCompression = (url: string) => {
     if (compressionRunning) return;
     compressionRunning = true;
+    startedHere.current = true;
     compressMutate(url, {
       onSettled: () => {
         compressionRunning = false;
+        startedHere.current = false;
       },
       // A failed compression gives up this picture: a later pick must not caption it by surprise.
       onError: () => usePostStore.getState().setIsImageCaptionMediaUpload(false),
