@@ -173,7 +173,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || isLocalOrigin(origin) || webOrigins.includes(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    // The caption service takes the user's token and workspace in headers of its own.
+    allowedHeaders: ['Authorization', 'Content-Type', 'X-USER', 'X-ACC-ID'],
     // Part uploads read the ETag of each answer.
     exposedHeaders: ['ETag'],
     maxAge: 600,

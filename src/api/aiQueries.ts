@@ -11,6 +11,7 @@ import { aiInHouseFunctions, type PostIdea } from './aiInHouse';
 import { logFailure, serverMessage } from './errors';
 import type { PathValue } from './paths';
 import { whenSignedIn } from './signedIn';
+import { uploadImageFunctions } from './uploads';
 
 export const aiKeys = {
   ideas: (brandId: PathValue) => ['ideas', brandId] as const,
@@ -22,6 +23,8 @@ export const aiKeys = {
 export const AI_FAILED_TEXT = 'An error occured';
 export const POST_IDEA_DELETED_TEXT = 'Post idea deleted';
 export const POST_IDEAS_GENERATED_TEXT = 'Post ideas generated';
+/** A success answer that holds no caption: nothing was generated, so nothing changes. */
+export const AI_NO_CAPTION_TEXT = 'The caption service sent no caption. Please try again.';
 
 const useActiveBrand = () => useBrandStore((s) => s.activeBrand) ?? 0;
 
@@ -99,7 +102,10 @@ export function useGenerateMorePostIdeas() {
  */
 export function useAiCaption<Fields>(
   action: AiAction,
-  { body, onReply }: { body: (fields: Fields) => object; onReply: (reply: AiCaptionReply | undefined) => void },
+  {
+    body,
+    onReply,
+  }: { body: (fields: Fields) => object; onReply: (reply: AiCaptionReply | undefined, fields: Fields) => void },
 ) {
   return useMutation({
     mutationFn: (fields: Fields) => {
@@ -107,7 +113,59 @@ export function useAiCaption<Fields>(
       return aiFunctions.aiPostCaption({ action, data: body(fields), userToken: token, activeAccount: activeAccount ?? 0 });
     },
     retry: false,
-    onSuccess: onReply,
+    onSuccess: (reply, fields) => onReply(reply, fields),
     onError: () => toastError(AI_FAILED_TEXT),
+  });
+}
+
+/** A reply that carried nothing to show: logged and toasted as the failure it is. */
+export function failEmptyAiReply(action: AiAction): void {
+  console.error(AI_FAILURE_PREFIX, `no caption in the answer to ${action}`);
+  toastError(AI_NO_CAPTION_TEXT);
+}
+
+/** The brand's last post idea: fetched only by a quick post, kept under its key afterwards. */
+export const lastPostIdeaOptions = (brandId: number) =>
+  queryOptions({
+    queryKey: aiKeys.lastPostIdea(brandId),
+    queryFn: () => aiInHouseFunctions.getLastPostIdea({ brandId }),
+    retry: false,
+  });
+
+/**
+ * One request of the composer's AI tools, whose action travels with the body. A failure is
+ * toasted here (the service logs it with the token concealed); the caller reads the reply.
+ */
+export function useAiToolRequest<Context>({
+  onReply,
+}: {
+  onReply: (reply: AiCaptionReply | undefined, context: Context) => void;
+}) {
+  return useMutation({
+    mutationFn: ({ action, data }: { action: AiAction; data: object; context: Context }) => {
+      const { token, activeAccount } = useBrandStore.getState();
+      return aiFunctions.aiPostCaption({ action, data, userToken: token, activeAccount: activeAccount ?? 0 });
+    },
+    retry: false,
+    onSuccess: (reply, { context }) => onReply(reply, context),
+    onError: () => toastError(AI_FAILED_TEXT),
+  });
+}
+
+/**
+ * The server's compressed copy of one uploaded file, for the image caption. Resolves with the
+ * compressed address, undefined when the answer names none; a failure is logged and toasted.
+ */
+export function useCompressMedia({ onCompressed }: { onCompressed: (url: string | undefined) => Promise<void> | void }) {
+  return useMutation({
+    mutationFn: async (url: string) => {
+      const brandId = useBrandStore.getState().activeBrand ?? 0;
+      const answer = await uploadImageFunctions.compressMediaFile({ brandId, data: { media: [url], immediate: 1 } });
+      const compressed: unknown = answer?.medias?.[0]?.compressed?.url;
+      return typeof compressed === 'string' ? compressed : undefined;
+    },
+    retry: false,
+    onSuccess: (url) => onCompressed(url),
+    onError: failAi,
   });
 }

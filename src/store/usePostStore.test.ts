@@ -210,7 +210,8 @@ describe('clearData', () => {
     ['the date and time of the platform slots', (s) => [s.scheduledDateAndTime.tiktok.date, s.scheduledDateAndTime.facebook.time], ['2026-01-05', CHOSEN]],
     ['the callback slots', (s) => [s.updateScheduledPost, s.updateScheduledDraft], [save, save]],
     ['the screen flags', (s) => [s.isRefetchPost, s.isDiscardPostCreationChanges, s.isCreatePostTextInputActive], [true, true, true]],
-    ['the AI hand-off and shortcuts', (s) => [s.isPrompt, s.selectedCaptionChannel, s.basePostCaption, s.createPostGeneratedAIContent, s.isImageCaptionMediaUpload, s.aiTriggerFromHome, s.featureTriggerFromHome], [false, 'tiktok', 'caption', 'ai', true, 'quick-post', 'calendar']],
+    ['the AI hand-off and shortcuts', (s) => [s.isPrompt, s.selectedCaptionChannel, s.basePostCaption, s.createPostGeneratedAIContent, s.aiTriggerFromHome, s.featureTriggerFromHome], [false, 'tiktok', 'caption', 'ai', 'quick-post', 'calendar']],
+    ['not the image-caption wait, which belonged to the finished composition', (s) => s.isImageCaptionMediaUpload, false],
   ])('%s', (_what, read, expected) => {
     usePostStore.setState(composing());
     clearData();

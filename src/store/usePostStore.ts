@@ -522,6 +522,8 @@ export function clearData(): void {
   store.clearExtras();
   store.clearAllOtherStates();
   store.clearAllDates();
+  // A picture waiting for its caption belongs to the composition just finished.
+  store.setIsImageCaptionMediaUpload(false);
 }
 
 export function useClearDataOnSuccess(): { clearData: () => void } {

@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain';
 import { accountsDomain } from './accounts/routes';
+import { aiDomain } from './ai/routes';
 import { analyticsDomain } from './analytics/routes';
 import { calendarDomain } from './calendar/routes';
 import { channelsDomain } from './channels/routes';
@@ -35,4 +36,5 @@ export const DOMAINS: readonly Domain[] = [
   analyticsDomain,
   teamDomain,
   calendarDomain,
+  aiDomain,
 ];

@@ -8,7 +8,7 @@ import { sortIdeasNewestFirst } from '@/api/aiQueries';
 import { createInitialPostState, usePostStore } from '@/store/usePostStore';
 import { renderRoutes } from '@/testing/renderRoutes';
 
-import { AI } from './AI';
+import { AI, NO_SAVED_IDEAS_TEXT } from './AI';
 import { openSavedIdea } from './savedIdeas';
 
 const BRAND = 301;
@@ -64,6 +64,7 @@ describe('AI tab', () => {
     expect(remove).toHaveBeenCalledWith({ brandId: BRAND, ideaId: 7 });
     await waitFor(() => expect(screen.queryAllByTestId('saved-idea')).toHaveLength(0));
     expect(screen.getByText('Saved ideas')).toBeTruthy();
+    expect(screen.getByText(NO_SAVED_IDEAS_TEXT)).toBeTruthy();
     expect(screen.queryByText('Delete Post Idea')).toBeNull();
   });
 });
@@ -85,9 +86,14 @@ describe('openSavedIdea', () => {
     expect(Object.values(state.channelsCaption).every((text) => text === '')).toBe(true);
   });
 
-  it('opens with no idea when topic is missing and nothing was saved', () => {
-    expect(openSavedIdea(usePostStore.getState(), { captions: [], content: { idea: 'x', topic: '' } })).toBeUndefined();
-    expect(usePostStore.getState().isPrompt).toBe(false);
+  it.each([
+    ['the topic', { idea: 'x', topic: '' }, 'x'],
+    ['the idea', { idea: '', topic: 'Drinks' }, undefined],
+  ])('without captions or %s, opens a fresh writer in prompt mode, not the captions left in the store', (_missing, content, text) => {
+    usePostStore.setState({ isPrompt: false, basePostCaption: 'Another idea', channelsCaption: { ...createInitialPostState().channelsCaption, twitter: 'Stale' } });
+    expect(openSavedIdea(usePostStore.getState(), { captions: [], content })).toBe(text);
+    const state = usePostStore.getState();
+    expect([state.isPrompt, state.basePostCaption, state.channelsCaption.twitter]).toEqual([true, '', '']);
   });
 });
 

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { PortalHost } from '@gorhom/portal';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +9,9 @@ import type { SavedIdea } from '@/api/aiInHouse';
 import { BackHeader } from '@/components/ui/BackHeader';
 import { KitColors } from '@/components/ui/colors';
 import { PopupDelete } from '@/components/ui/PopupDelete';
+import { PortalHosts } from '@/components/ui/portalHosts';
 import { QueryState } from '@/components/ui/QueryState';
+import { TextRegular } from '@/components/ui/Texts';
 import { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
 import { ROUTES } from '@/config/routes';
 import { usePostStore } from '@/store/usePostStore';
@@ -18,6 +21,7 @@ import { openSavedIdea, prepareCaptionWriter } from './savedIdeas';
 const LINK_FONT_SIZE = 14;
 const CAPTION_LINES = 4;
 const NO_IDEA = 0;
+export const NO_SAVED_IDEAS_TEXT = 'No saved ideas yet.';
 
 const CARDS = [
   { icon: 'flash-outline', title: 'Post ideas', text: 'Get post ideas tailored to your business.', route: ROUTES.postIdeas },
@@ -67,7 +71,7 @@ export function AI() {
         <Text accessibilityRole="header" style={styles.heading}>
           Saved ideas
         </Text>
-        <QueryState query={savedIdeas}>
+        <QueryState query={savedIdeas} isEmpty={ideas.length === 0} empty={<TextRegular value={NO_SAVED_IDEAS_TEXT} />}>
           {ideas.map((idea) => (
             <View key={idea.id} style={styles.idea} testID="saved-idea">
               <View style={styles.row}>
@@ -108,6 +112,7 @@ export function AI() {
           cancelHandler={() => setIdeaToDelete(NO_IDEA)}
         />
       )}
+      <PortalHost name={PortalHosts.AI} />
     </View>
   );
 }

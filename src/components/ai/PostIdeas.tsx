@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,11 +5,13 @@ import { sortIdeasNewestFirst, useGenerateMorePostIdeas, usePostIdeas } from '@/
 import { BtnWithPending } from '@/components/ui/Buttons';
 import { KitColors } from '@/components/ui/colors';
 import { QueryState } from '@/components/ui/QueryState';
-import { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
+import { TextRegular } from '@/components/ui/Texts';
 import { ROUTES } from '@/config/routes';
 import { usePostStore } from '@/store/usePostStore';
 
-const BACK_ICON_SIZE = 22;
+import { ScreenTitleRow } from './ScreenTitleRow';
+
+export const NO_POST_IDEAS_TEXT = 'No post ideas yet: tap "Generate more" for some.';
 
 /** The brand's post ideas, newest first; one opens the caption writer with its text. */
 export function PostIdeas() {
@@ -27,19 +28,12 @@ export function PostIdeas() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable accessibilityLabel="Back" onPress={() => router.back()} style={touchArea(MIN_TOUCH_SIZE, BACK_ICON_SIZE)}>
-          <Ionicons name="arrow-back" size={BACK_ICON_SIZE} color={KitColors.ink} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Post ideas
-        </Text>
-      </View>
+      <ScreenTitleRow title="Post ideas" />
       <View style={styles.divider} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.line}>Stay creative, stay productive</Text>
         <Text style={styles.lead}>Create post in seconds with these post ideas</Text>
-        <QueryState query={ideas}>
+        <QueryState query={ideas} isEmpty={sorted.length === 0} empty={<TextRegular value={NO_POST_IDEAS_TEXT} />}>
           {sorted.map((idea) => (
             <Pressable key={idea.id} accessibilityRole="button" onPress={() => openIdea(idea.content)} style={styles.card}>
               <Text style={styles.text}>{idea.content}</Text>
@@ -56,8 +50,6 @@ export function PostIdeas() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.surface, paddingTop: 48 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  title: { fontSize: 18, fontFamily: 'CircularMedium', color: KitColors.ink },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider, marginVertical: 12 },
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   line: { fontSize: 14, fontFamily: 'InterRegular', color: KitColors.secondaryText },

@@ -3,13 +3,19 @@ import { createInitialPostState, usePostStore } from '@/store/usePostStore';
 
 import {
   allCaptionsEmpty,
+  captionCounterText,
   captionOfGeneration,
+  channelCaptionsForConnected,
+  connectedPlatformsOf,
+  generatedCaptionEvent,
   channelCaptionsBody,
   channelCaptionsOfGeneration,
   generateCaptionBody,
   handOffToComposer,
   regenerateCaptionBody,
+  textToCopy,
 } from './captionWriter';
+import { NORTHBEAN, brandWith, connection } from '@/components/composer/composerTesting';
 
 beforeEach(() => usePostStore.setState(createInitialPostState()));
 
@@ -111,5 +117,58 @@ describe('handOffToComposer', () => {
     expect(state.selectedChannels).toEqual([]);
     expect(state.twitter.content).toBe('Before');
     expect(state.basePost.content).toBe('Base');
+  });
+});
+
+describe('connected channels and channel captions', () => {
+  it('takes the valid channels in the brand order, once each', () => {
+    expect(connectedPlatformsOf(NORTHBEAN)).toEqual(['facebook', 'instagram']);
+    expect(
+      connectedPlatformsOf(brandWith([connection(1, 'twitter'), connection(2, 'facebook'), connection(3, 'twitter')])),
+    ).toEqual(['twitter', 'facebook']);
+    expect(connectedPlatformsOf(undefined)).toEqual([]);
+  });
+
+  it('gives a connected channel the reply left out an empty caption; no caption at all is no answer', () => {
+    expect(channelCaptionsForConnected([{ twitter: { caption: 'T' } }], ['facebook', 'twitter'])).toEqual({ facebook: '', twitter: 'T' });
+    expect(channelCaptionsForConnected([], ['facebook'])).toBeUndefined();
+    expect(channelCaptionsForConnected(undefined, ['facebook'])).toBeUndefined();
+  });
+
+  it.each([
+    ['', 280, '0/280'],
+    ['\u{1F600}', 2200, '2/2200'],
+    ['caf\u00e9', 280, '4/280'],
+  ])('counts %p in UTF-16 units against %p', (caption, limit, text) => {
+    expect(captionCounterText(caption, limit)).toBe(text);
+  });
+
+  it.each([
+    ['Channel text', 'Base', 'Channel text'],
+    ['', 'Base', 'Base'],
+    [undefined, 'Base', 'Base'],
+  ])('copies %p over the base %p as %p', (channel, base, copied) => {
+    expect(textToCopy(channel, base)).toBe(copied);
+  });
+});
+
+describe('generatedCaptionEvent', () => {
+  const now = new Date('2026-03-01T09:30:00.123Z');
+
+  it.each([
+    ['the active workspace plan', [{ id: 7, planName: 'Pro' }], 7, 'Pro'],
+    ['no such workspace', [{ id: 8, planName: 'Pro' }], 7, ''],
+    ['a workspace without a plan', [{ id: 7 }], 7, ''],
+  ])('names %p as the account type', (_case, accounts, activeAccount, accountType) => {
+    const event = generatedCaptionEvent({ accounts, activeAccount }, { regenerated: false, now });
+    expect(event).toEqual({
+      event_name: 'generated_caption',
+      event_properties: { date: '2026-03-01T09:30:00.123Z', account_type: accountType, platform: 'Mobile', device_Type: 'android', user_type: '' },
+    });
+  });
+
+  it('marks a regeneration last', () => {
+    const event = generatedCaptionEvent({ accounts: [], activeAccount: null }, { regenerated: true, now });
+    expect(Object.entries(event.event_properties).at(-1)).toEqual(['AI_generation_type', 'Regenerated']);
   });
 });

@@ -1,6 +1,9 @@
 // The caption writer's requests and its hand-off into the composer, as plain functions.
 import type { AiGeneration } from '@/api/ai';
+import type { BrandRecord } from '@/api/records';
+import type { UsageEvent } from '@/api/tracking';
 import { buildAiRequestBody, lengthToWire, type AiModels } from '@/config/aiConfig';
+import { eventsTrack } from '@/config/constants';
 import { isSocialPlatform, SOCIAL_PLATFORMS, type SocialPlatform } from '@/config/platforms';
 import type { ChannelsCaption } from '@/store/composerRecords';
 import type { usePostStore } from '@/store/usePostStore';
@@ -68,6 +71,67 @@ export function channelCaptionsOfGeneration(generation: AiGeneration | undefined
     if (typeof caption === 'string') captions[platform] = caption;
   }
   return captions;
+}
+
+/**
+ * The captions of a "multi_channel_captions" reply for the connected channels: a connected
+ * channel the reply leaves out gets "", so its counter, copy and hand-off have a text. Undefined
+ * when the reply holds no caption for any channel: that is no answer at all.
+ */
+export function channelCaptionsForConnected(
+  generation: AiGeneration | undefined,
+  connected: readonly SocialPlatform[],
+): ChannelsCaption | undefined {
+  const captions = channelCaptionsOfGeneration(generation);
+  if (!captions || Object.keys(captions).length === 0) return undefined;
+  const record: Partial<ChannelsCaption> = Object.fromEntries(connected.map((platform) => [platform, '']));
+  return { ...record, ...captions } as ChannelsCaption;
+}
+
+/** The platforms of a brand's channels whose page token is valid, in the brand's order, once each. */
+export function connectedPlatformsOf(record: Pick<BrandRecord, 'socials'> | null | undefined): SocialPlatform[] {
+  const platforms: SocialPlatform[] = [];
+  for (const connection of record?.socials?.socials ?? []) {
+    const { platform } = connection;
+    if (isSocialPlatform(platform) && connection.page?.is_access_token_valid === true && !platforms.includes(platform)) {
+      platforms.push(platform);
+    }
+  }
+  return platforms;
+}
+
+const REGENERATED = 'Regenerated';
+
+/** A workspace as the event reads it: a plan name, when the account list carries one. */
+type AccountWithPlan = { id: number; planName?: string | null };
+
+/** "generated_caption": sent after each base caption; a regeneration says so. */
+export function generatedCaptionEvent(
+  { accounts, activeAccount }: { accounts: readonly AccountWithPlan[]; activeAccount: number | null },
+  { regenerated, now = new Date() }: { regenerated: boolean; now?: Date },
+): UsageEvent {
+  const planName = accounts.find((account) => account.id === activeAccount)?.planName;
+  return {
+    event_name: 'generated_caption',
+    event_properties: {
+      date: now.toISOString(),
+      account_type: typeof planName === 'string' ? planName : '',
+      platform: eventsTrack.device.platform,
+      device_Type: eventsTrack.device.device_Type,
+      user_type: '',
+      ...(regenerated ? { AI_generation_type: REGENERATED } : {}),
+    },
+  };
+}
+
+/** The UTF-16 length of a channel's caption over its platform's limit, e.g. "0/280". */
+export function captionCounterText(caption: string, limit: number): string {
+  return `${caption.length}/${limit}`;
+}
+
+/** What "copy" writes: the channel's caption, or the base text being edited when it is empty. */
+export function textToCopy(channelCaption: string | undefined, content: string): string {
+  return channelCaption ? channelCaption : content;
 }
 
 /** True when no channel caption holds text; an empty record counts as all empty. */

@@ -20,12 +20,14 @@ export function prepareCaptionWriter(store: PostStoreState): void {
 
 /**
  * Opens a saved idea in result mode with its captions in place; gives the idea text to open
- * the writer with, or undefined when the idea has neither captions nor a topic and idea.
+ * the writer with (undefined for none). An idea with no captions and no topic or idea has
+ * nothing to show as a result: it opens a fresh writer in prompt mode on whatever idea text it
+ * has, rather than on the captions another idea left in the store.
  */
 export function openSavedIdea(store: PostStoreState, { captions, content }: Pick<SavedIdea, 'captions' | 'content'>): string | undefined {
   if (captions.length === 0 && (!content?.topic || !content?.idea)) {
-    store.setIsPrompt(false);
-    return undefined;
+    prepareCaptionWriter(store);
+    return content?.idea ? content.idea : undefined;
   }
   const record: Record<string, string> = { [BASE_TYPE]: '' };
   Object.assign(record, emptyChannels());

@@ -27,6 +27,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const isSignInPopup = completeAuthSessionInPopup();
 
 const FADE = { headerShown: false, animation: 'fade' } as const;
+/** The AI screens draw their own header row and slide in from the right. */
+const SLIDE_IN = { headerShown: false, animation: 'slide_from_right' } as const;
 
 // The faces start loading as soon as this code runs, while the router sets up.
 const fontFaces = loadOnce(() => loadFontFaces(FONT_FACES));
@@ -79,6 +81,8 @@ function AppRoot() {
               <Stack.Screen name="post/commentDetails" options={FADE} />
               <Stack.Screen name="post/chats" options={FADE} />
               <Stack.Screen name="post/editQueue" options={FADE} />
+              <Stack.Screen name="ai/post-caption" options={SLIDE_IN} />
+              <Stack.Screen name="ai/post-ideas" options={SLIDE_IN} />
             </Stack>
           </PortalProvider>
         </GestureRoot>

@@ -9,6 +9,7 @@ import { ComposerColors } from '@/components/ui/colors';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { inThreadMode, mediaListOf, updateMediaList, usePostStore } from '@/store/usePostStore';
 
+import { ComposerAiTools } from './aiTools/ComposerAiTools';
 import { CharacterCounter } from './CharacterCounter';
 import { CoreErrors, CoreMedia, useStripOpening } from './CoreMedia';
 import { CoreLoadingOverlay, useAiBusy } from './CoreNotices';
@@ -111,6 +112,7 @@ export const AddMediaFiles = memo(function AddMediaFiles({
         />
       )}
       {isStripOpen ? <PlatformExtras type={channel.type} /> : null}
+      {isHideAddMediaFile ? null : <ComposerAiTools threadMediaIndex={threadMediaIndex} setIsAddMediaOpened={setIsAddMediaOpened} />}
       {carriesFooter ? <FooterCore channel={channel} /> : null}
     </View>
   );

@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'Post caption' },
-);
+export default lazyScreen(() => import('@/components/ai/PostCaption').then((m) => m.PostCaption));

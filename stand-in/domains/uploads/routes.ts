@@ -5,7 +5,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { originOf, pathOf } from '../../core/addresses';
 import type { Domain, DomainRoutes } from '../../core/domain';
 import { ApiFailure, ok, sendFailure } from '../../core/envelope';
-import { fields, requiredText } from '../../core/input';
+import { fields, idParam, requiredText } from '../../core/input';
+import { accountsOf } from '../accounts/store';
 import { type ByteRange, type StoredObject, type UploadStore, cleanContentType, uploadsOf } from './store';
 
 /** Where multipart objects live and their parts are PUT, outside "/api/v1". */
@@ -92,6 +93,19 @@ const uploadRoutes: DomainRoutes = async (api, { ctx }) => {
     const objectPath = `${TEMPORARY_PREFIX}/${newId()}/${segment(fileName)}`;
     const url = `${originOf(request)}${objectPath}?${store.signedQuery('PUT', objectPath)}`;
     return { ...ok(null), url };
+  });
+
+  // Compression: the compressed copy keeps the file's name, so callers can tell it apart.
+  api.post<{ Params: { brandId: string } }>('/brand/:brandId/medias', async (request) => {
+    accountsOf(ctx).brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    const body = fields(request.body);
+    const media = Array.isArray(body.media) ? body.media : [];
+    if (media.length !== 1 || typeof media[0] !== 'string' || media[0].trim() === '') {
+      throw new ApiFailure(UNPROCESSABLE, 'The media must be a list of one address.');
+    }
+    const original: string = media[0];
+    const name = original.split('?')[0].split('/').pop() || 'media';
+    return ok({ medias: [{ original: { url: original }, compressed: { url: `${originOf(request)}/compressed/${segment(name)}` } }] });
   });
 };
 

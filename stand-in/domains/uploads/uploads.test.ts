@@ -180,3 +180,19 @@ describe('stored bytes stay bounded', () => {
     await uploads.clear();
   });
 });
+
+test('compression answers a compressed copy of one address, for a brand the caller may see', async () => {
+  const app = await buildStandIn();
+  try {
+    const { token } = await signIn(app, BRAND_USER.email);
+    const path = `/brand/${BRAND_USER.brandId}/medias`;
+    const done = await call(app, 'POST', path, token, { media: ['https://cdn.example/a/cup.jpg'], immediate: 1 });
+    assert.equal(done.status, 200);
+    assert.match(done.body.data.medias[0].compressed.url, /\/compressed\/cup\.jpg$/);
+    assert.equal((await call(app, 'POST', path, token, { media: [], immediate: 1 })).status, 422);
+    const stranger = await signIn(app, NEW_USER.email);
+    assert.notEqual((await call(app, 'POST', path, stranger.token, { media: ['https://cdn.example/a/cup.jpg'], immediate: 1 })).status, 200);
+  } finally {
+    await app.close();
+  }
+});

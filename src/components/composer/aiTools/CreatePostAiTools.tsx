@@ -1,0 +1,137 @@
+// The strip of AI tool buttons under an editor: quick post (a whole post written from the
+// brand information) and image caption.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AiGeneration } from '@/api/ai';
+import { lastPostIdeaOptions, useAiToolRequest } from '@/api/aiQueries';
+import { useBrandInfoQuery } from '@/api/brandsQueries';
+import { useKeyboardDismiss } from '@/components/composer/ComposerTextBox';
+import { AppColors } from '@/components/ui/colors';
+import { aiActions } from '@/config/aiConfig';
+import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
+import { useBrandStore } from '@/store/useBrandStore';
+import { usePostStore } from '@/store/usePostStore';
+
+import { currentSelectedCaption } from './aiTarget';
+import { brandInfoFor } from './brandInfo';
+import type { AiBusySetters } from './busy';
+import { quickPostBody } from './quickPost';
+import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
+import { useAlive } from './useAlive';
+
+const TOOL_ICON_SIZE = 18;
+const TOOL_SIZE = 32;
+
+export function AiTool({
+  icon,
+  label,
+  borderColor = AppColors.secondary.blue,
+  onPressHandler,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  borderColor?: string;
+  onPressHandler: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPressHandler} style={[styles.tool, { borderColor }]}>
+      <Ionicons name={icon} size={TOOL_ICON_SIZE} color={AppColors.secondary.blue} />
+    </Pressable>
+  );
+}
+
+/** The caption of a quick post's answer; undefined when it brought no generation. */
+export function quickPostCaption(generation: AiGeneration | undefined): string | undefined {
+  if (generation === undefined || generation === null) return undefined;
+  return Array.isArray(generation) ? '' : (generation.caption ?? '');
+}
+
+export type CreatePostAiToolsProps = AiBusySetters & {
+  /** Opens the image caption's intro sheet; undefined while that tool is not drawn. */
+  onImageCaption?: () => void;
+};
+
+export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: CreatePostAiToolsProps) {
+  const { keyboardDismiss } = useKeyboardDismiss();
+  const { updateSelectedChannelHandler } = useAISelectedChannelUpdate();
+  const activeBrand = useBrandStore((s) => s.activeBrand);
+  useBrandInfoQuery(activeBrand);
+  const queryClient = useQueryClient();
+  const aiTriggerFromHome = usePostStore((s) => s.aiTriggerFromHome);
+  const [isFirstIdeaFetch, setIsFirstIdeaFetch] = useState(false);
+
+  const alive = useAlive();
+
+  const request = useAiToolRequest<null>({
+    onReply: (reply) => {
+      if (!alive.current) return;
+      const caption = quickPostCaption(reply?.generation);
+      if (caption === undefined) return;
+      usePostStore.getState().setCreatePostGeneratedAIContent(caption);
+      updateSelectedChannelHandler(caption);
+    },
+  });
+  const { mutate } = request;
+
+  useEffect(() => {
+    setIsAIGenerationLoading(request.isPending || isFirstIdeaFetch);
+  }, [request.isPending, isFirstIdeaFetch, setIsAIGenerationLoading]);
+
+  const generateQuickPostHandler = useCallback(async () => {
+    keyboardDismiss();
+    const brandId = useBrandStore.getState().activeBrand ?? 0;
+    const options = lastPostIdeaOptions(brandId);
+    const firstFetch = queryClient.getQueryData(options.queryKey) === undefined;
+    if (firstFetch) setIsFirstIdeaFetch(true);
+    // A failed fetch of the idea does not stop the quick post.
+    const lastIdea: unknown = await queryClient.fetchQuery(options).catch(() => undefined);
+    const info = await brandInfoFor(queryClient, brandId);
+    if (firstFetch) setIsFirstIdeaFetch(false);
+    const data = quickPostBody(info, currentSelectedCaption(), lastIdea);
+    mutate({ action: aiActions.captions.generateQuickPost, data, context: null });
+  }, [keyboardDismiss, queryClient, mutate]);
+
+  const openImageCaption = useCallback(() => {
+    onImageCaption?.();
+    keyboardDismiss();
+  }, [onImageCaption, keyboardDismiss]);
+
+  useEffect(() => {
+    if (aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.QUICK_POST && aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.IMAGE_CAPTION) return;
+    if (aiTriggerFromHome === AI_TRIGGER_FROM_HOME.IMAGE_CAPTION && !onImageCaption) return;
+    // After this render, so the sheets are drawn; every editor's copy sees the trigger and the
+    // first one takes it.
+    const trigger = aiTriggerFromHome;
+    const timer = setTimeout(() => {
+      const current = usePostStore.getState();
+      if (current.aiTriggerFromHome !== trigger) return;
+      if (trigger === AI_TRIGGER_FROM_HOME.QUICK_POST) void generateQuickPostHandler();
+      else openImageCaption();
+      current.setAITriggerFromHome('');
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [aiTriggerFromHome, generateQuickPostHandler, openImageCaption, onImageCaption]);
+
+  return (
+    <Pressable accessible={false} onPress={keyboardDismiss} style={styles.strip}>
+      <AiTool icon="rocket-outline" label="Quick post" onPressHandler={() => void generateQuickPostHandler()} />
+      {onImageCaption ? <AiTool icon="image-outline" label="Image caption" onPressHandler={openImageCaption} /> : null}
+      <View />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tool: {
+    width: TOOL_SIZE,
+    height: TOOL_SIZE,
+    borderRadius: TOOL_SIZE / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

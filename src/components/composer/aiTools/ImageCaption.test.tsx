@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { aiFunctions } from '@/api/ai';
+import { AI_FAILED_TEXT } from '@/api/aiQueries';
+import { brandsFunctions } from '@/api/brands';
+import { ApiError } from '@/api/errors';
+import { socialMediaFunctions } from '@/api/socialMedia';
+import { uploadImageFunctions } from '@/api/uploads';
+import { CreatePost } from '@/components/composer/CreatePost';
+import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
+import { usePostStore, type MediaItem } from '@/store/usePostStore';
+
+import { sentAiRequests, toasts } from './aiToolsTesting';
+
+jest.mock('expo-router', () => jest.requireActual('./aiToolsTesting').expoRouterStub());
+
+const store = () => usePostStore.getState();
+const sent = sentAiRequests;
+const picture: MediaItem = { index: 1, status: 'Complete', mediaData: [], finalURL: 'https://cdn.example/cup.jpg' };
+const post = (content: string) => ({ content, media_type: 'image', media_url: null, social: 'facebook' });
+
+async function openFacebook(text: string, media: MediaItem[]) {
+  store().setSelectedChannels(['facebook']);
+  store().setSelectedChannel('facebook');
+  store().setFacebook('content', text);
+  store().setFacebookMediaUploadWithStatus(() => media);
+  renderWithProviders(<CreatePost />);
+  await screen.findByText('New post');
+}
+
+const compressed = () => jest.spyOn(uploadImageFunctions, 'compressMediaFile');
+
+beforeEach(() => {
+  prepareComposer(NORTHBEAN);
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(brandsFunctions, 'getBrandInfo').mockResolvedValue({ name: 'North Bean', description: 'A small roastery' });
+  jest.spyOn(socialMediaFunctions, 'getContentOrAudienceAnalytics2').mockResolvedValue({ data: ['1', '2', '3', '4'].map(post) } as never);
+});
+afterEach(() => {
+  clearClients();
+  jest.restoreAllMocks();
+});
+
+describe('the image caption', () => {
+  test('text and media: "Continue" shows the text, "Retry" rewrites it, "Use Caption" writes the edited text back', async () => {
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue({ generation: { post_caption: 'Rewritten words' } });
+    await openFacebook('My words', [picture]);
+    fireEvent.press(screen.getByRole('button', { name: 'Image caption' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    const box = await screen.findByLabelText('Image caption text');
+    expect(box.props.value).toBe('My words');
+    expect(sent()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(toasts()).toContainEqual(['tovarel_success', 'Image caption regenerated']));
+    expect(sent()[0]).toEqual(['rewrite_caption', expect.objectContaining({ rejected_caption: 'My words' })]);
+    expect(screen.getByLabelText('Image caption text').props.value).toBe('Rewritten words');
+    expect(store().facebook.content).toBe('My words');
+    fireEvent.changeText(screen.getByLabelText('Image caption text'), 'Rewritten words, edited');
+    fireEvent.press(screen.getByRole('button', { name: 'Use Caption' }));
+    expect(store().facebook.content).toBe('Rewritten words, edited');
+  });
+
+  test('media without text: the first picture is compressed and its caption replaces the text', async () => {
+    compressed().mockResolvedValue({ medias: [{ compressed: { url: 'https://cdn.example/small-cup.jpg' } }] });
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue({ generation: { captions: [{ caption: 'Cup of joy' }] } });
+    await openFacebook('', [picture]);
+    await waitFor(() => expect(socialMediaFunctions.getContentOrAudienceAnalytics2).toHaveBeenCalled());
+    fireEvent.press(screen.getByRole('button', { name: 'Image caption' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
+    expect(compressed()).toHaveBeenCalledWith({ brandId: 301, data: { media: ['https://cdn.example/cup.jpg'], immediate: 1 } });
+    expect(sent()[0]).toEqual([
+      'generate_image_captions',
+      expect.objectContaining({
+        requires_vision: true,
+        brand_name: 'North Bean',
+        brand_description: 'A small roastery',
+        previous_captions: ['2', '3', '4'],
+        image_map: [{ id: 'id180', image_url: 'https://cdn.example/small-cup.jpg' }],
+      }),
+    ]);
+  });
+
+  test('after an image-caption upload: waits for a complete picture, and a failed compression ends the wait', async () => {
+    const compress = compressed().mockRejectedValue(new ApiError({ kind: 'server', message: 'down' }));
+    jest.spyOn(aiFunctions, 'aiPostCaption');
+    store().setIsImageCaptionMediaUpload(true);
+    await openFacebook('', [{ ...picture, status: 'Pending', finalURL: '' }]);
+    expect(compress).not.toHaveBeenCalled();
+    expect(store().isImageCaptionMediaUpload).toBe(true);
+
+    store().setFacebookMediaUploadWithStatus(() => [picture]);
+    await waitFor(() => expect(toasts()).toContainEqual(['tovarel_error', AI_FAILED_TEXT]));
+    expect(compress).toHaveBeenCalledTimes(1);
+    expect(store().isImageCaptionMediaUpload).toBe(false);
+    expect(sent()).toEqual([]);
+  });
+
+  test('an image-caption upload that came to nothing ends the wait', async () => {
+    const compress = compressed();
+    store().setIsImageCaptionMediaUpload(true);
+    await openFacebook('', []);
+    await waitFor(() => expect(store().isImageCaptionMediaUpload).toBe(false));
+    expect(compress).not.toHaveBeenCalled();
+  });
+
+  test('a compression cut short by leaving the composer does not block the next one', async () => {
+    const compress = compressed().mockReturnValueOnce(new Promise(() => undefined));
+    store().setIsImageCaptionMediaUpload(true);
+    await openFacebook('', [picture]);
+    await waitFor(() => expect(compress).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    clearClients();
+
+    compress.mockResolvedValue({ medias: [{ compressed: { url: 'https://cdn.example/small-cup.jpg' } }] });
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue({ generation: { captions: [{ caption: 'Cup of joy' }] } });
+    renderWithProviders(<CreatePost />);
+    await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
+    expect(compress).toHaveBeenCalledTimes(2);
+  });
+});
