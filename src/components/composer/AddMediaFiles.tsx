@@ -12,6 +12,7 @@ import { TikTokExtra } from './extras/TikTokExtra';
 import { YoutubeExtra } from './extras/YoutubeExtra';
 import { FooterSlot } from './FooterSlot';
 import { MediaStripSlot } from './MediaStripSlot';
+import { useComposerSaves } from './useComposerSaves';
 
 /** The editor's channel and the text the store holds for it (not the box text). */
 export type EditorChannel = { type: SocialPlatform | 'none'; content: string };
@@ -44,6 +45,12 @@ function useCurrentMediaList(type: EditorChannel['type'], threadMediaIndex: numb
 
 
 
+
+/** The footer with the saves of the core that carries it. */
+function FooterWithSaves({ channel }: { channel: EditorChannel }) {
+  const saves = useComposerSaves(channel);
+  return <FooterSlot selectedChannel={channel.type} saves={saves} />;
+}
 
 function PlatformExtras({ type }: { type: EditorChannel['type'] }) {
   const instagramKind = usePostStore((s) => s.currentInstagramType);
@@ -92,7 +99,7 @@ export const AddMediaFiles = memo(function AddMediaFiles({
       </View>
       {isHideAddMediaFile ? null : <MediaStripSlot items={items} />}
       {isHideAddMediaFile ? null : <PlatformExtras type={channel.type} />}
-      {carriesFooter ? <FooterSlot selectedChannel={channel.type} /> : null}
+      {carriesFooter ? <FooterWithSaves channel={channel} /> : null}
     </View>
   );
 });

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/app/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Schedule" />;
-}
+export { DateTime as default } from '@/components/schedule/DateTime';
