@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { serverMessage } from '@/api/errors';
+import type { BestTimesAnswer } from '@/api/postRecords';
 import { useBestTimes } from '@/api/postsQueries';
 import { DRAFT_DATE_PICKING } from '@/components/composer/footerRules';
 import { BackHeader } from '@/components/ui/BackHeader';
@@ -64,11 +65,17 @@ function useBestTimesOfDay(isBestTimeMode: boolean) {
   // Taken once per date: "now" moves on, and the request must not change with every draw.
   const timestamp = useMemo(() => bestTimesTimestamp(date, new Date()), [date]);
   const query = useBestTimes(brandId, { platforms, timestamp }, isBestTimeMode);
-  const { error, errorUpdatedAt } = query;
+  const { data, error, errorUpdatedAt } = query;
   useEffect(() => {
     if (error) toastServerError(serverMessage(error));
   }, [error, errorUpdatedAt]);
-  return query.data;
+  // A failed request for another day leaves the chips of the last answer.
+  const [lastAnswer, setLastAnswer] = useState<BestTimesAnswer | undefined>(undefined);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- remembers the last answer beside the cache's
+    if (data) setLastAnswer(data);
+  }, [data]);
+  return data ?? lastAnswer;
 }
 
 export function DateTime() {
