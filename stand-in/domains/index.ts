@@ -4,6 +4,8 @@ import { analyticsDomain } from './analytics/routes';
 import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
+import { bestTimesDomain } from './posts/bestTimes';
+import { receivedPostsDomain } from './posts/received';
 import { postsDomain } from './posts/routes';
 import { inboxDomain } from './inbox/routes';
 import { promosDomain } from './promos/routes';
@@ -26,6 +28,8 @@ export const DOMAINS: readonly Domain[] = [
   trackingDomain,
   channelsDomain,
   postsDomain,
+  bestTimesDomain,
+  receivedPostsDomain,
   inboxDomain,
   siteDomain,
   analyticsDomain,
