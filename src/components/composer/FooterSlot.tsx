@@ -141,6 +141,8 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves }: F
 
   /** The checks every press that would send or schedule runs first; true when it may go on. */
   const passesChecks = (): boolean => {
+    // Text typed in the last moments is still on its way to the store; the checks need it.
+    flushPendingEdits();
     const check = footerCheck(usePostStore.getState(), saves.isSaving);
     if (check.kind === 'popup') setPopupText(check.text);
     // The composer's "Errors" sheet is not drawn yet: its texts stand in for it.
