@@ -241,7 +241,7 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves }: F
     { label: 'Send now', icon: 'paper-plane-outline', onPress: () => saves.savePost().catch(ignoreFailure) },
   ];
 
-  const dateFaint = dateState === 'new' && (isDisabled || !hasChannels || sharing.isSharing);
+  const dateFaint = dateState === 'new' && (isDisabled || !hasChannels);
   const shareFaint = saves.isSaving || !isReadyToShare;
 
   return (

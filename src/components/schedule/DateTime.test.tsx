@@ -128,6 +128,7 @@ test('best times: one chip row per non-YouTube channel, a chip sets its channel 
   fireEvent.press(await screen.findByRole('button', { name: 'instagram 06:00 PM' }));
   expect(usePostStore.getState().scheduledDateAndTime.instagram.bestTime).toBe('06:00 PM');
   expect(screen.getByText(' Set youtube time')).toBeTruthy();
+  expect(bestTimes).toHaveBeenCalledTimes(1);
   expect(bestTimes.mock.calls[0]![0].data.platforms).toEqual(['facebook', 'youtube', 'instagram']);
 
   fireEvent.press(screen.getByTestId(`${SCHEDULE_CALENDAR_ID}.day_${tomorrow()}`));

@@ -83,7 +83,8 @@ export function DateTime() {
   const isReady = useMountDefaults();
   useDraftDateMarkReset();
   const isBestTimeMode = params.datetime === SCHEDULE_MODE.bestTime;
-  const answer = useBestTimesOfDay(isBestTimeMode);
+  // Asked once the opening date is in place, not for the empty date before it.
+  const answer = useBestTimesOfDay(isBestTimeMode && isReady);
 
   const date = usePostStore((s) => s.scheduledDateAndTime.general.date);
   const selectedChannels = usePostStore((s) => s.selectedChannels);
