@@ -1,7 +1,6 @@
 // What the date-time screen decides without drawing anything: its route parameters, the values
 // it opens with, the past-time check, the best-times request, each channel's time, the chips'
 // colours, which save a "Schedule" press runs and the entries that save sends.
-import type { PostEntry as WireEntry } from '@/api/postRecords';
 import type { EntryType, PostEntry } from '@/components/composer/composerSaves';
 import { buildChannelEntry, buildEntries, buildThreadEntries } from '@/components/composer/postEntries';
 import { bgColors, borderColors, SOCIAL_PLATFORMS, type SocialPlatform } from '@/config/platforms';
@@ -140,6 +139,3 @@ export function scheduledPostEntries(state: PostStoreState, zone: string, mode: 
 /** The scheduled draft: thread items first, then the channels in selection order, all at the general time. */
 export const scheduledDraftEntries = (state: PostStoreState, zone: string): PostEntry[] =>
   buildEntries(state, zone, SCHEDULED, generalUnixTime(state, zone));
-
-/** The entries as the API's request types name them; the builders produce exactly those fields. */
-export const asWireEntries = (entries: PostEntry[]): WireEntry[] => entries as WireEntry[];

@@ -4,7 +4,6 @@ import { logFailure } from '@/api/errors';
 import { useCreateScheduledDraft, useCreateScheduledPosts } from '@/api/postsQueries';
 import { mixpanelFunctions, type UsageEvent } from '@/api/tracking';
 import { toastError } from '@/components/ui/Toasts';
-import { eventsTrack } from '@/config/constants';
 import { isSocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
 import { useTimezone } from '@/hooks/useTimezone';
@@ -12,9 +11,11 @@ import { flushPendingEdits } from '@/store/pendingEdits';
 import { useBrandStore } from '@/store/useBrandStore';
 import { clearData, usePostStore, type PostStoreState } from '@/store/usePostStore';
 import { returnToTabs } from '@/utils/navigation';
+import type { TrackPostFlags } from '@/components/composer/composerSaves';
+import { activeWorkspace, postUsageEvent } from '@/components/composer/postEntries';
+import { useEditTwitterThread } from '@/components/composer/useEditTwitterThread';
 
 import {
-  asWireEntries,
   channelUnixTime,
   scheduledDraftEntries,
   scheduledPostEntries,
@@ -22,29 +23,13 @@ import {
   type ScheduleRouteParams,
 } from './scheduleRules';
 
-/** Shown until thread edits can be scheduled from here. */
-export const THREAD_EDIT_UNAVAILABLE_TEXT = 'A thread’s date can only be changed from the composer for now.';
 /** The composer left no save for this post or draft (it was opened some other way). */
 export const NO_SAVE_REGISTERED_TEXT = 'Open the post from the composer again to schedule it.';
 
-/** The usage event of a scheduled post or a scheduled draft. */
-export function scheduleUsageEvent(kind: 'post' | 'draft', selectedChannels: readonly string[], now: Date = new Date()): UsageEvent {
+/** The usage event of a scheduled post or a scheduled draft, as the composer's saves send it. */
+function scheduleEvent(flags: TrackPostFlags): UsageEvent {
   const { accounts, activeAccount } = useBrandStore.getState();
-  const account = accounts.find((item) => item.id === activeAccount);
-  const common = {
-    ...eventsTrack.device,
-    user_type: '',
-    date: now.toISOString(),
-    signup_date: account?.ownerJoinedDate ?? '',
-    social_media: [...selectedChannels],
-    account_type: '',
-  };
-  return kind === 'post'
-    ? { event_name: eventsTrack.post.post.event, event_properties: { ...common, post_type: eventsTrack.post.post.types.schedule } }
-    : {
-        event_name: eventsTrack.post.draft.event,
-        event_properties: { ...common, create_draft_request_type: eventsTrack.post.draft.types.schedule },
-      };
+  return postUsageEvent(flags, usePostStore.getState().selectedChannels, activeWorkspace(accounts, activeAccount));
 }
 
 /** Fire and forget: the save it reports has already succeeded, so a refusal is only logged. */
@@ -69,14 +54,16 @@ export function useScheduleSubmit(params: ScheduleRouteParams) {
   const posts = useCreateScheduledPosts({
     openList: openPublishing,
     // Both sequences report before the composer is reset, so the selection is still there.
-    track: () => track(scheduleUsageEvent('post', usePostStore.getState().selectedChannels)),
+    track: () => track(scheduleEvent({ scheduled: true })),
     clear: clearData,
   });
   const draft = useCreateScheduledDraft({
     openList: openPublishing,
-    track: () => track(scheduleUsageEvent('draft', usePostStore.getState().selectedChannels)),
+    track: () => track(scheduleEvent({ draft: true })),
     clear: clearData,
   });
+  // The date screen always dates the thread's items with the time it picked.
+  const thread = useEditTwitterThread({ isSchedule: true });
   const isEditSaving = usePostStore((s) => s.isEditScheduledPostLoading || s.isEditScheduledDraftLoading);
 
   const callSlot = (state: PostStoreState, slot: PostStoreState['updateScheduledPost']) => {
@@ -95,7 +82,7 @@ export function useScheduleSubmit(params: ScheduleRouteParams) {
     const { activeBrand, activeAccount } = useBrandStore.getState();
     switch (submissionBranch(state, params)) {
       case 'thread-edit':
-        toastError(THREAD_EDIT_UNAVAILABLE_TEXT);
+        void thread.editTwitterThreadHandler();
         return;
       case 'update-post':
         callSlot(state, state.updateScheduledPost);
@@ -106,16 +93,16 @@ export function useScheduleSubmit(params: ScheduleRouteParams) {
       case 'scheduled-draft': {
         const entries = entriesOrReason(() => scheduledDraftEntries(state, timezone));
         if (!entries) return;
-        draft.mutate({ brandId: activeBrand ?? 0, postInfo: { draft: asWireEntries(entries) }, channelCount: state.selectedChannels.length });
+        draft.mutate({ brandId: activeBrand ?? 0, postInfo: { draft: entries }, channelCount: state.selectedChannels.length });
         return;
       }
       case 'scheduled-posts': {
         const entries = entriesOrReason(() => scheduledPostEntries(state, timezone, params.datetime));
         if (!entries) return;
-        posts.mutate({ brandId: activeBrand ?? 0, accountId: activeAccount ?? 0, postInfo: { post: asWireEntries(entries) } });
+        posts.mutate({ brandId: activeBrand ?? 0, accountId: activeAccount ?? 0, postInfo: { post: entries } });
       }
     }
   };
 
-  return { submit, isPending: posts.isPending || draft.isPending || isEditSaving };
+  return { submit, isPending: posts.isPending || draft.isPending || isEditSaving || thread.isEditTwitterThreadLoading };
 }
