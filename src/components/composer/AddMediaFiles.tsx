@@ -6,10 +6,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { editorTarget, readTarget } from '@/components/media/mediaTargets';
 import { ComposerColors } from '@/components/ui/colors';
+import { useSheet } from '@/components/ui/useSheet';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { inThreadMode, mediaListOf, updateMediaList, usePostStore } from '@/store/usePostStore';
 
 import { CharacterCounter } from './CharacterCounter';
+import { ErrorsSheet } from './ComposerSheets';
 import { CoreErrors, CoreMedia, useStripOpening } from './CoreMedia';
 import { CoreLoadingOverlay, useAiBusy } from './CoreNotices';
 import { InstagramReelExtra } from './extras/InstagramReelExtra';
@@ -79,6 +81,7 @@ export const AddMediaFiles = memo(function AddMediaFiles({
   const [isAddMediaOpened, setIsAddMediaOpened] = useState(false);
   useStripOpening(items, setIsAddMediaOpened);
   const isStripOpen = isAddMediaOpened && !isHideAddMediaFile;
+  const errorsSheet = useSheet();
   return (
     <View style={styles.core}>
       <View style={styles.topRow} testID={isTwitterThreadLast ? 'composer-thread-last' : undefined}>
@@ -97,7 +100,7 @@ export const AddMediaFiles = memo(function AddMediaFiles({
           {showsCounter && isSocialPlatform(channel.type) ? (
             <CharacterCounter platform={channel.type} content={channel.content} />
           ) : null}
-          <CoreErrors />
+          <CoreErrors onOpen={errorsSheet.open} />
         </View>
       </View>
       {isHideAddMediaFile ? null : (
@@ -111,19 +114,20 @@ export const AddMediaFiles = memo(function AddMediaFiles({
         />
       )}
       {isStripOpen ? <PlatformExtras type={channel.type} /> : null}
-      {carriesFooter ? <FooterCore channel={channel} /> : null}
+      {carriesFooter ? <FooterCore channel={channel} onShowErrors={errorsSheet.open} /> : null}
+      <ErrorsSheet control={errorsSheet} />
     </View>
   );
 });
 
 /** The saves, and the busy layer that covers the composer while one runs, live only in the core that carries the footer. */
-function FooterCore({ channel }: { channel: EditorChannel }) {
+function FooterCore({ channel, onShowErrors }: { channel: EditorChannel; onShowErrors: () => void }) {
   const saves = useComposerSaves(channel);
   const { isAIGenerationLoading, aiLoadingTitle } = useAiBusy();
   return (
     <>
       <CoreLoadingOverlay isAIGenerationLoading={isAIGenerationLoading} aiLoadingTitle={aiLoadingTitle} isSaving={saves.isSaving} />
-      <FooterSlot selectedChannel={channel.type} saves={saves} />
+      <FooterSlot selectedChannel={channel.type} saves={saves} onShowErrors={onShowErrors} />
     </>
   );
 }

@@ -22,11 +22,11 @@ const mockRouter: { push: jest.Mock } = jest.requireMock('expo-router').router;
 
 function fakeSaves(overrides: Partial<ComposerSaves> = {}): ComposerSaves {
   return {
-    savePost: jest.fn().mockResolvedValue(undefined),
-    addToQueue: jest.fn().mockResolvedValue(undefined),
-    saveDraft: jest.fn().mockResolvedValue(undefined),
-    updateDraft: jest.fn().mockResolvedValue(undefined),
-    updatePost: jest.fn().mockResolvedValue(undefined),
+    savePost: jest.fn().mockResolvedValue(true),
+    addToQueue: jest.fn().mockResolvedValue(true),
+    saveDraft: jest.fn().mockResolvedValue(true),
+    updateDraft: jest.fn().mockResolvedValue(true),
+    updatePost: jest.fn().mockResolvedValue(true),
     trackPostHandler: jest.fn(),
     trackSharedDraftHandler: jest.fn(),
     draftsIds: [],
@@ -48,6 +48,8 @@ function compose(state: Partial<PostStoreState>) {
   });
 }
 
+const showErrors = jest.fn();
+
 const savesSetter: { current: (next: ComposerSaves) => void } = { current: () => undefined };
 
 /** The footer as a composer core holds it; its saves can be replaced, as a save's answer does. */
@@ -58,7 +60,7 @@ function Harness({ initial }: { initial: ComposerSaves }) {
   }, []);
   return (
     <>
-      <FooterSlot selectedChannel="facebook" saves={saves} />
+      <FooterSlot selectedChannel="facebook" saves={saves} onShowErrors={showErrors} />
       <PortalHost name={PortalHosts.AddMedia} />
     </>
   );
@@ -87,6 +89,7 @@ beforeEach(() => {
   useBrandStore.setState({ token: 'session-token' });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   mockRouter.push.mockClear();
+  showErrors.mockClear();
   jest.spyOn(teamManagementFunctions, 'getMembers').mockResolvedValue({ users: [owner(7, 'Ada Lind'), { ...owner(8, 'Bo Berg'), is_owner_of_account: 0 }] });
 });
 afterEach(() => {
@@ -149,6 +152,19 @@ describe('the main button', () => {
     });
   });
 
+  test.each([
+    ['a fixed failed post still carrying its errors', { isFixingFailedPost: true, failedPostErrors: [{ name: 'facebook' as const, errors: ['Token expired'] }] }, 'Resend'],
+    ['a new post whose channel breaks its rules', { selectedChannelsErrors: [{ name: 'facebook' as const, errors: ['Too long'] }] }, 'Next'],
+  ])('%s: the press opens the "Errors" sheet and sends nothing', (_case, state, label) => {
+    compose(state);
+    const { saves } = renderFooter(fakeSaves({ isDisabled: true }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(showErrors).toHaveBeenCalledTimes(1);
+    expect(saves.savePost).not.toHaveBeenCalled();
+    expect(screen.queryByText('Publishing')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
   test('while a save runs the main button is a disabled "Save" with a spinner', () => {
     compose({});
     renderFooter(fakeSaves({ isSaving: true }));
@@ -198,7 +214,8 @@ describe('the actions of an edited draft', () => {
   ])('"Save and approve": when the save %s the draft is approved %d times', async (_case, ok, approvals) => {
     const approve = jest.spyOn(postFunctions, 'approveDraft').mockResolvedValue({});
     compose({ isEditingDraft: true, selectedDraftId: 41, scheduleDraftDate: 1893456000 });
-    const saves = fakeSaves({ updateDraft: jest.fn(() => (ok ? Promise.resolve() : Promise.reject(new Error('refused')))) });
+    // A refused save resolves false, its toast already shown.
+    const saves = fakeSaves({ updateDraft: jest.fn(() => Promise.resolve(ok)) });
     renderFooter(saves);
     fireEvent.press(screen.getByRole('button', { name: 'Actions' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Save and approve' }));

@@ -10,10 +10,8 @@ import { useTeamMembers } from '@/api/teamQueries';
 import { BtnDisabledButPressable, DisabledBtnWithSpinner } from '@/components/ui/Buttons';
 import { KitColors } from '@/components/ui/colors';
 import { Popup } from '@/components/ui/Popup';
-import { toastError } from '@/components/ui/Toasts';
 import { useSheet } from '@/components/ui/useSheet';
 import { generalUnixTime, routeChannel, SCHEDULE_MODE, type ScheduleRouteParams } from '@/components/schedule/scheduleRules';
-import { THREAD_EDIT_UNAVAILABLE_TEXT } from '@/components/schedule/useScheduleSubmit';
 import { ROUTES } from '@/config/routes';
 import { useTimezone } from '@/hooks/useTimezone';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -24,6 +22,7 @@ import { usePostStore } from '@/store/usePostStore';
 import type { EditorChannel } from './AddMediaFiles';
 import { DraftActionsSheet, PublishingSheet, ShareDraftSheet, type ActionRow, type ShareMember } from './ComposerSheets';
 import type { ComposerSaves } from './composerSaves';
+import { useEditTwitterThread } from './useEditTwitterThread';
 import {
   DATE_AND_TIME_TEXT,
   DRAFT_DATE_PICKING,
@@ -32,7 +31,6 @@ import {
   dateTimeLabel,
   footerCheck,
   hasDraftDate,
-  isSendBlocked,
   isShareDraftReady,
   mainButtonMode,
 } from './footerRules';
@@ -41,9 +39,14 @@ const MAIN_BUTTON_WIDTH = '30%';
 const FAINT_OPACITY = 0.3;
 const CONTRIBUTOR_ROLE = 'CONTRIBUTOR';
 
-export type FooterSlotProps = { selectedChannel: EditorChannel['type']; saves: ComposerSaves };
+export type FooterSlotProps = {
+  selectedChannel: EditorChannel['type'];
+  saves: ComposerSaves;
+  /** Opens the composer core's "Errors" sheet. */
+  onShowErrors: () => void;
+};
 
-/** A save's failure has shown its own toast; what would have followed it does not run. */
+/** A save's failure has shown its own toast; there is nothing more to do about it here. */
 const ignoreFailure = () => undefined;
 
 function openDateScreen(channel: string, extra: Partial<Pick<ScheduleRouteParams, 'datetime' | 'isSchedulePostFromDraft'>> = {}) {
@@ -118,7 +121,7 @@ function useShareDraft(saves: ComposerSaves, closeSheet: () => void) {
   return { selection, onToggle, onShare, isSharing: share.isPending };
 }
 
-export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves }: FooterSlotProps) {
+export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves, onShowErrors }: FooterSlotProps) {
   const { timezone } = useTimezone();
   const publishing = useSheet();
   const actions = useSheet();
@@ -133,11 +136,13 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves }: F
   const dateLabel = usePostStore(dateTimeLabel);
   const isCreateDraft = usePostStore((s) => s.isCreateDraft);
   const hasChannels = usePostStore((s) => s.selectedChannels.length > 0);
-  const isDisabled = usePostStore((s) => isSendBlocked(s, saves.isSaving));
+  const isDisabled = saves.isDisabled;
   const isReadyToShare = usePostStore((s) => isShareDraftReady(s, selectedChannel));
   const draftHasDate = usePostStore(hasDraftDate);
+  // A scheduled post's thread keeps a date; a draft's only when it has one.
+  const thread = useEditTwitterThread({ isSchedule: mode === 'save' || draftHasDate });
   const channel = routeChannel(selectedChannel);
-  const isBusy = saves.isSaving || approve.isPending || sharing.isSharing;
+  const isBusy = saves.isSaving || approve.isPending || sharing.isSharing || thread.isEditTwitterThreadLoading;
 
   /** The checks every press that would send or schedule runs first; true when it may go on. */
   const passesChecks = (): boolean => {
@@ -145,8 +150,7 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves }: F
     flushPendingEdits();
     const check = footerCheck(usePostStore.getState(), saves.isSaving);
     if (check.kind === 'popup') setPopupText(check.text);
-    // The composer's "Errors" sheet is not drawn yet: its texts stand in for it.
-    if (check.kind === 'errors') toastError(errorsSummary());
+    if (check.kind === 'errors') onShowErrors();
     return check.kind === 'pass';
   };
 
@@ -166,7 +170,7 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves }: F
         actions.open();
         return;
       case 'save':
-        if (store().isEditingTwitterThread) toastError(THREAD_EDIT_UNAVAILABLE_TEXT);
+        if (store().isEditingTwitterThread) void thread.editTwitterThreadHandler();
         else saves.updatePost(unixTime()).catch(ignoreFailure);
         return;
       case 'next':
@@ -223,9 +227,12 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves }: F
       onPress: () => {
         const draftId = store().selectedDraftId;
         const brandId = useBrandStore.getState().activeBrand ?? 0;
+        // Only a draft that was saved is approved: a refused save leaves it as it was.
         saves
           .updateDraft(unixTime())
-          .then(() => approve.mutate({ brandId, draftId }))
+          .then((saved) => {
+            if (saved) approve.mutate({ brandId, draftId });
+          })
           .catch(ignoreFailure);
       },
     },
@@ -233,7 +240,7 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves }: F
       label: 'Save changes',
       icon: 'download-outline',
       onPress: () => {
-        if (store().isEditingTwitterThread) toastError(THREAD_EDIT_UNAVAILABLE_TEXT);
+        if (store().isEditingTwitterThread) void thread.editTwitterThreadHandler();
         else saves.updateDraft(hasDraftDate(store()) ? unixTime() : undefined).catch(ignoreFailure);
       },
     },
@@ -294,14 +301,6 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves }: F
     </View>
   );
 });
-
-/** The errors that keep the post back, one line per channel. */
-function errorsSummary(): string {
-  const state = usePostStore.getState();
-  const groups = state.failedPostErrors.length > 0 ? state.failedPostErrors : state.selectedChannelsErrors;
-  const lines = groups.flatMap((group) => group.errors);
-  return lines.length > 0 ? lines.join('\n') : 'Wait for the uploads to finish, then try again.';
-}
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },

@@ -1,6 +1,6 @@
 import { createInitialPostState, type MediaItem, type PostStoreState } from '@/store/usePostStore';
 
-import { dateButtonState, footerCheck, isSendBlocked, mainButtonMode, NO_CHANNEL_TEXT, NO_CONTENT_TEXT } from './footerRules';
+import { dateButtonState, footerCheck, mainButtonMode, NO_CHANNEL_TEXT, NO_CONTENT_TEXT } from './footerRules';
 
 const state = (overrides: Partial<PostStoreState>): PostStoreState => ({
   ...createInitialPostState(),
@@ -49,8 +49,8 @@ describe('the checks before anything goes', () => {
     expect(footerCheck(thread(['a', 'b']), false)).toEqual({ kind: 'pass' });
   });
 
-  test('a save under way closes the gate', () => {
-    expect(isSendBlocked(state({}), true)).toBe(true);
-    expect(isSendBlocked(state({}), false)).toBe(false);
+  test('a save under way sends the press to the errors', () => {
+    expect(footerCheck(state({}), true)).toEqual({ kind: 'errors' });
+    expect(footerCheck(state({}), false)).toEqual({ kind: 'pass' });
   });
 });

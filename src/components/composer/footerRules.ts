@@ -1,11 +1,11 @@
-// What the publish footer decides without drawing anything: whether the post may go, the checks
-// a press runs first, the main button's mode and the date button's state.
-import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
-import { inThreadMode, mediaListOf, type MediaItem, type PostStoreState } from '@/store/usePostStore';
+// What the publish footer decides without drawing anything: the checks a press runs first (over
+// the content rules' send gate), the main button's mode and the date button's state.
+import { isSocialPlatform } from '@/config/platforms';
+import type { PostStoreState } from '@/store/usePostStore';
 import { formatDateTime } from '@/utils/dates';
 import dayjs from '@/utils/dayjs';
 
-
+import { contentOrMediaErrors, isSendDisabled } from './contentRules';
 
 export const NO_CHANNEL_TEXT = 'Please select a channel on the top bar.';
 export const NO_CONTENT_TEXT = 'Kindly add post content or upload media to continue';
@@ -17,53 +17,13 @@ export const DRAFT_DATE_PICKING = 1;
 const DRAFT_DATE_MARKS_MAX = 2;
 export const hasDraftDate = (state: PostStoreState): boolean => state.scheduleDraftDate > DRAFT_DATE_MARKS_MAX;
 
-const hasItems = (list: readonly MediaItem[] | undefined) => (list?.length ?? 0) > 0;
-
-function channelHasContentOrMedia(state: PostStoreState, platform: SocialPlatform): boolean {
-  if (platform === 'twitter' && inThreadMode(state)) {
-    const texts = state.twitter.threadContent;
-    const media = state.twitterThreadMediaUploadWithStatus;
-    const indexes = texts.map((_text, index) => index);
-    const anyText = texts.some((text) => text !== '');
-    const anyMedia = indexes.some((index) => hasItems(media[index]));
-    const someWithoutMedia = indexes.some((index) => !hasItems(media[index]));
-    const someWithoutText = texts.some((text) => text === '');
-    return !((!anyText && someWithoutMedia) || (!anyMedia && someWithoutText));
-  }
-  return state[platform].content !== '' || hasItems(mediaListOf(state, platform));
-}
-
-/** Every selected channel has text or media (uploads still running count). */
-export const hasContentOrMedia = (state: PostStoreState): boolean =>
-  state.selectedChannels.every((platform) => channelHasContentOrMedia(state, platform));
-
-function hasPendingUpload(state: PostStoreState): boolean {
-  const lists = state.selectedChannels.flatMap((platform) =>
-    platform === 'twitter' && inThreadMode(state) ? state.twitterThreadMediaUploadWithStatus : [mediaListOf(state, platform)],
-  );
-  return lists.some((list) => list.some((item) => item.status === 'Pending'));
-}
-
-const errorCount = (state: PostStoreState): number => {
-  const groups = state.failedPostErrors.length > 0 ? state.failedPostErrors : state.selectedChannelsErrors;
-  return groups.reduce((count, group) => count + group.errors.length, 0);
-};
-
-/**
- * The send gate: closed while a selected channel has neither text nor media, an upload is
- * pending on any selected channel, errors are shown, or a save is under way.
- */
-export function isSendBlocked(state: PostStoreState, isSaving: boolean): boolean {
-  return !hasContentOrMedia(state) || hasPendingUpload(state) || errorCount(state) > 0 || isSaving;
-}
-
 /** What a press meets first: a popup's text, the "Errors" sheet, or nothing (it may go on). */
 export type FooterCheck = { kind: 'popup'; text: string } | { kind: 'errors' } | { kind: 'pass' };
 
 export function footerCheck(state: PostStoreState, isSaving: boolean): FooterCheck {
   if (state.selectedChannels.length === 0) return { kind: 'popup', text: NO_CHANNEL_TEXT };
-  if (!hasContentOrMedia(state)) return { kind: 'popup', text: NO_CONTENT_TEXT };
-  if (isSendBlocked(state, isSaving)) return { kind: 'errors' };
+  if (contentOrMediaErrors(state).length > 0) return { kind: 'popup', text: NO_CONTENT_TEXT };
+  if (isSendDisabled(state, isSaving)) return { kind: 'errors' };
   return { kind: 'pass' };
 }
 
