@@ -44,7 +44,7 @@ export const LIST_KIND = { scheduled: 1, drafts: 2, sent: 3, failed: 4, queued: 
  * Usage events never stand in the way of a save: sent without waiting, and a refusal is only
  * logged (the save it follows has succeeded; an error toast would say otherwise).
  */
-function sendUsageEvent(event: UsageEvent): void {
+export function sendUsageEvent(event: UsageEvent): void {
   void mixpanelFunctions.trackEvents({ data: event }).catch((error: unknown) => logFailure(USAGE_EVENT_LOG_PREFIX, error));
 }
 

@@ -1,8 +1,10 @@
 // The "Schedule" press: the save that applies to the composer's mode, with its success steps.
-import { FETCH_ERROR_PREFIX } from '@/api/calls';
-import { logFailure } from '@/api/errors';
 import { useCreateScheduledDraft, useCreateScheduledPosts } from '@/api/postsQueries';
-import { mixpanelFunctions, type UsageEvent } from '@/api/tracking';
+import type { UsageEvent } from '@/api/tracking';
+import type { TrackPostFlags } from '@/components/composer/composerSaves';
+import { activeWorkspace, postUsageEvent } from '@/components/composer/postEntries';
+import { sendUsageEvent } from '@/components/composer/useComposerSaves';
+import { useEditTwitterThread } from '@/components/composer/useEditTwitterThread';
 import { toastError } from '@/components/ui/Toasts';
 import { isSocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
@@ -11,9 +13,6 @@ import { flushPendingEdits } from '@/store/pendingEdits';
 import { useBrandStore } from '@/store/useBrandStore';
 import { clearData, usePostStore, type PostStoreState } from '@/store/usePostStore';
 import { returnToTabs } from '@/utils/navigation';
-import type { TrackPostFlags } from '@/components/composer/composerSaves';
-import { activeWorkspace, postUsageEvent } from '@/components/composer/postEntries';
-import { useEditTwitterThread } from '@/components/composer/useEditTwitterThread';
 
 import {
   channelUnixTime,
@@ -30,11 +29,6 @@ export const NO_SAVE_REGISTERED_TEXT = 'Open the post from the composer again to
 function scheduleEvent(flags: TrackPostFlags): UsageEvent {
   const { accounts, activeAccount } = useBrandStore.getState();
   return postUsageEvent(flags, usePostStore.getState().selectedChannels, activeWorkspace(accounts, activeAccount));
-}
-
-/** Fire and forget: the save it reports has already succeeded, so a refusal is only logged. */
-function track(event: UsageEvent) {
-  mixpanelFunctions.trackEvents({ data: event }).catch((error: unknown) => logFailure(FETCH_ERROR_PREFIX, error));
 }
 
 const openPublishing = () => returnToTabs(ROUTES.publishing);
@@ -54,12 +48,12 @@ export function useScheduleSubmit(params: ScheduleRouteParams) {
   const posts = useCreateScheduledPosts({
     openList: openPublishing,
     // Both sequences report before the composer is reset, so the selection is still there.
-    track: () => track(scheduleEvent({ scheduled: true })),
+    track: () => sendUsageEvent(scheduleEvent({ scheduled: true })),
     clear: clearData,
   });
   const draft = useCreateScheduledDraft({
     openList: openPublishing,
-    track: () => track(scheduleEvent({ draft: true })),
+    track: () => sendUsageEvent(scheduleEvent({ draft: true })),
     clear: clearData,
   });
   // The date screen always dates the thread's items with the time it picked.
