@@ -110,6 +110,33 @@ test('an edited draft is saved through the save its composer registered', async 
   expect(save).toHaveBeenCalledWith(expect.any(Number));
 });
 
+test('an edited stored thread is saved whole, every item dated with the picked day', async () => {
+  const update = jest.spyOn(postFunctions, 'updateMultiplePosts').mockResolvedValue(null);
+  compose({
+    selectedChannels: ['twitter'],
+    selectedChannel: 'twitter',
+    isEditingScheduledPost: true,
+    isEditingTwitterThread: true,
+    twitterThreadIdsToEdit: { familyId: 88, threadId: 'thread-88', postIds: [7102, 7103] },
+    twitter: { content: '', threadContent: ['one', 'two'] },
+    twitterThreadMediaUploadWithStatus: [[], []],
+  }, { datetime: '2', channel: 'twitter' });
+  renderWithProviders(<DateTime />);
+  fireEvent.press(await screen.findByTestId(`${SCHEDULE_CALENDAR_ID}.day_${tomorrow()}`));
+  fireEvent(screen.getByLabelText('Time'), 'change', { target: { value: '14:30' } });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+  await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+  const { post } = update.mock.calls[0]![0].postInfo;
+  const [year, month, day] = tomorrow().split('-').map(Number);
+  const expected = new Date(year!, month! - 1, day!, 14, 30).getTime() / 1000;
+  expect(post.map((entry) => ['post_id' in entry && entry.post_id, entry.content, entry.schedule_date])).toEqual([
+    [7102, 'one', expected],
+    [7103, 'two', expected],
+  ]);
+  await waitFor(() => expect(useBrandStore.getState().selectedPostTypeId).toBe(1));
+});
+
 test('leaving without scheduling puts back an undated draft', async () => {
   compose({ isEditingDraft: true, scheduleDraftDate: 1 });
   const view = renderWithProviders(<DateTime />);
