@@ -46,8 +46,6 @@ export type FooterSlotProps = {
   onShowErrors: () => void;
 };
 
-/** A save's failure has shown its own toast; there is nothing more to do about it here. */
-const ignoreFailure = () => undefined;
 
 function openDateScreen(channel: string, extra: Partial<Pick<ScheduleRouteParams, 'datetime' | 'isSchedulePostFromDraft'>> = {}) {
   flushPendingEdits();
@@ -112,7 +110,7 @@ function useShareDraft(saves: ComposerSaves, closeSheet: () => void) {
   const onShare = () => {
     const hasUnshared = saves.draftsIds.length > 0 && idsKey !== sharedKey.current;
     if (hasUnshared) send(saves.draftsIds, selection);
-    else saves.saveDraft().catch(ignoreFailure);
+    else void saves.saveDraft();
   };
 
   const onToggle = (id: number) =>
@@ -156,22 +154,22 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves, onS
 
   const store = () => usePostStore.getState();
   const unixTime = () => generalUnixTime(store(), timezone);
-  const slotDraftSave = () => store().setUpdateScheduledDraft((unix) => saves.updateDraft(unix).catch(ignoreFailure));
-  const slotPostSave = () => store().setUpdateScheduledPost((unix) => saves.updatePost(unix).catch(ignoreFailure));
+  const slotDraftSave = () => store().setUpdateScheduledDraft((unix) => saves.updateDraft(unix));
+  const slotPostSave = () => store().setUpdateScheduledPost((unix) => saves.updatePost(unix));
 
   const onMainPress = () => {
     if (!passesChecks()) return;
     store().setIsShareDraft(false);
     switch (mode) {
       case 'resend':
-        saves.savePost().catch(ignoreFailure);
+        void saves.savePost();
         return;
       case 'actions':
         actions.open();
         return;
       case 'save':
         if (store().isEditingTwitterThread) void thread.editTwitterThreadHandler();
-        else saves.updatePost(unixTime()).catch(ignoreFailure);
+        else void saves.updatePost(unixTime());
         return;
       case 'next':
         publishing.open();
@@ -207,16 +205,16 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves, onS
   const publishingRows: ActionRow[] = isCreateDraft
     ? [
         { label: 'Schedule as draft', icon: 'calendar-outline', onPress: () => openDateScreen(channel, { datetime: SCHEDULE_MODE.draft }) },
-        { label: 'Save as draft', icon: 'create-outline', onPress: () => saves.saveDraft().catch(ignoreFailure) },
-        { label: 'Send now', icon: 'paper-plane-outline', onPress: () => saves.savePost().catch(ignoreFailure) },
+        { label: 'Save as draft', icon: 'create-outline', onPress: () => void saves.saveDraft() },
+        { label: 'Send now', icon: 'paper-plane-outline', onPress: () => void saves.savePost() },
         { label: 'Schedule post', icon: 'calendar-number-outline', onPress: () => openDateScreen(channel, { isSchedulePostFromDraft: 'true' }) },
       ]
     : [
-        { label: 'Send now', icon: 'paper-plane-outline', onPress: () => saves.savePost().catch(ignoreFailure) },
+        { label: 'Send now', icon: 'paper-plane-outline', onPress: () => void saves.savePost() },
         { label: 'Schedule post', icon: 'calendar-number-outline', onPress: () => openDateScreen(channel) },
         { label: 'Best time to post', icon: 'time-outline', onPress: () => openDateScreen(channel, { datetime: SCHEDULE_MODE.bestTime }) },
-        { label: 'Save as draft', icon: 'create-outline', onPress: () => saves.saveDraft().catch(ignoreFailure) },
-        { label: 'Add to queue', icon: 'reorder-four-outline', onPress: () => saves.addToQueue().catch(ignoreFailure) },
+        { label: 'Save as draft', icon: 'create-outline', onPress: () => void saves.saveDraft() },
+        { label: 'Add to queue', icon: 'reorder-four-outline', onPress: () => void saves.addToQueue() },
       ];
 
   const actionRows: ActionRow[] = [
@@ -228,12 +226,9 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves, onS
         const draftId = store().selectedDraftId;
         const brandId = useBrandStore.getState().activeBrand ?? 0;
         // Only a draft that was saved is approved: a refused save leaves it as it was.
-        saves
-          .updateDraft(unixTime())
-          .then((saved) => {
-            if (saved) approve.mutate({ brandId, draftId });
-          })
-          .catch(ignoreFailure);
+        void saves.updateDraft(unixTime()).then((saved) => {
+          if (saved) approve.mutate({ brandId, draftId });
+        });
       },
     },
     {
@@ -241,11 +236,11 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves, onS
       icon: 'download-outline',
       onPress: () => {
         if (store().isEditingTwitterThread) void thread.editTwitterThreadHandler();
-        else saves.updateDraft(hasDraftDate(store()) ? unixTime() : undefined).catch(ignoreFailure);
+        else void saves.updateDraft(hasDraftDate(store()) ? unixTime() : undefined);
       },
     },
     { label: 'Schedule as post', icon: 'calendar-number-outline', onPress: () => openDateScreen(channel, { isSchedulePostFromDraft: 'true' }) },
-    { label: 'Send now', icon: 'paper-plane-outline', onPress: () => saves.savePost().catch(ignoreFailure) },
+    { label: 'Send now', icon: 'paper-plane-outline', onPress: () => void saves.savePost() },
   ];
 
   const dateFaint = dateState === 'new' && (isDisabled || !hasChannels);
