@@ -1,18 +1,28 @@
 // Posts and drafts in the server-state cache: the keys of every post list and of single
 // posts and drafts, and the query options and hooks that read them. The key arrays are shared
 // with screens still to come: build them here, never by hand.
-import { infiniteQueryOptions, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  keepPreviousData,
+  queryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 
 import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
 import type { SocialPlatform } from '@/config/platforms';
 import { useBrandStore } from '@/store/useBrandStore';
 
+import { calendarFunctions } from './calendar';
 import { serverMessage } from './errors';
 import type { PathValue } from './paths';
-import type { DraftBatch, PostBatch, PostEntry, ThreadEditEntry } from './postRecords';
+import type { BestTimesRequest, DraftBatch, PostBatch, PostEntry, ThreadEditEntry } from './postRecords';
 import { postFunctions, type DraftUpdate } from './posts';
 import { socialMediaFunctions } from './socialMedia';
 import { staleTimes } from './staleTimes';
+import { teamKeys } from './teamQueries';
 
 export const postKeys = {
   drafts: (brandId: PathValue) => ['drafts', brandId] as const,
@@ -303,5 +313,94 @@ export function useUpdateThread() {
       toastSuccess(isDraft ? POST_SAVE_TEXTS.draftUpdated : POST_SAVE_TEXTS.threadUpdated);
     },
     onError: (error) => toastServerError(serverMessage(error)),
+  });
+}
+
+export const bestTimesKeys = {
+  /** The recommended times of these platforms on the day of `timestamp`, for the brand. */
+  forDay: (brandId: PathValue, platforms: readonly string[], timestamp: number) =>
+    ['best-times', brandId, platforms.join(','), timestamp] as const,
+};
+
+/**
+ * The brand's recommended posting times for the platforms on one day. While another day's
+ * answer loads, and after a failure, the last answer stays.
+ */
+export function useBestTimes(brandId: number, request: BestTimesRequest, enabled: boolean) {
+  return useQuery({
+    queryKey: bestTimesKeys.forDay(brandId, request.platforms, request.timestamp),
+    queryFn: () => calendarFunctions.getPlatformBestTimes({ brandId, data: request }),
+    enabled: enabled && Boolean(brandId),
+    placeholderData: keepPreviousData,
+  });
+}
+
+export const POST_SCHEDULED_TEXT = 'Post scheduled';
+export const DRAFT_SHARED_TEXT = 'Draft shared successfully ✅';
+export const scheduledDraftText = (channelCount: number) =>
+  channelCount > 1 ? 'Posts added to scheduled draft' : 'Post added to scheduled draft';
+
+/** What the date screen does after its save, around the cache work the mutation owns. */
+export type ScheduledSaveSteps = {
+  /** Opens the Posts tab on the list that holds the result. */
+  openList: () => void;
+  /** Sends the save's usage event (not awaited). */
+  track: () => void;
+  /** Resets the composer. */
+  clear: () => void;
+};
+
+type ScheduledPostsInput = { brandId: number; accountId: number; postInfo: PostBatch };
+
+/** The date screen's scheduled posts, one request for every selected channel. */
+export function useCreateScheduledPosts(steps: ScheduledSaveSteps) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ brandId, accountId, postInfo }: ScheduledPostsInput) => postFunctions.createPost({ brandId, accountId, postInfo }),
+    onSuccess: (_answer, { brandId, accountId }) => {
+      steps.openList();
+      useBrandStore.getState().setSelectedPostTypeId(1);
+      steps.track();
+      void queryClient.invalidateQueries({ queryKey: postKeys.scheduled(brandId, accountId) });
+      steps.clear();
+      toastSuccess(POST_SCHEDULED_TEXT);
+    },
+    onError: (error) => toastServerError(serverMessage(error)),
+  });
+}
+
+type ScheduledDraftInput = { brandId: number; postInfo: DraftBatch; channelCount: number };
+
+/** The date screen's scheduled draft: one draft per selected channel, dated. */
+export function useCreateScheduledDraft(steps: ScheduledSaveSteps) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ brandId, postInfo }: ScheduledDraftInput) => postFunctions.createPostDraft({ brandId, postInfo }),
+    onSuccess: async (_answer, { brandId, channelCount }) => {
+      steps.track();
+      await queryClient.invalidateQueries({ queryKey: postKeys.drafts(brandId) });
+      useBrandStore.getState().setSelectedPostTypeId(2);
+      toastSuccess(scheduledDraftText(channelCount));
+      steps.clear();
+      steps.openList();
+    },
+    onError: (error) => toastServerError(serverMessage(error)),
+  });
+}
+
+type ShareInput = { brandId: number; accountId: number; users: number[]; draftIds: number[] };
+
+/** Shares new drafts with workspace members; a failure shows the error's own words. */
+export function useShareDrafts({ onShared }: { onShared: () => void }) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ brandId, users, draftIds }: ShareInput) =>
+      postFunctions.shareDraftMany({ brandId, data: { users, draft_ids: draftIds } }),
+    onSuccess: (_answer, { accountId }) => {
+      onShared();
+      void queryClient.invalidateQueries({ queryKey: teamKeys.members(accountId) });
+      toastSuccess(DRAFT_SHARED_TEXT);
+    },
+    onError: (error) => toastError(error instanceof Error && error.message ? error.message : serverMessage(error)),
   });
 }

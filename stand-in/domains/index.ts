@@ -7,6 +7,7 @@ import { channelsDomain } from './channels/routes';
 import { devicesDomain } from './devices/routes';
 import { extrasDomain } from './extras/routes';
 import { postListsDomain } from './posts/listRoutes';
+import { bestTimesDomain } from './posts/bestTimes';
 import { postsDomain } from './posts/routes';
 import { inboxDomain } from './inbox/routes';
 import { promosDomain } from './promos/routes';
@@ -31,6 +32,7 @@ export const DOMAINS: readonly Domain[] = [
   channelsDomain,
   postsDomain,
   postListsDomain,
+  bestTimesDomain,
   inboxDomain,
   siteDomain,
   analyticsDomain,

@@ -6,13 +6,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { editorTarget, readTarget } from '@/components/media/mediaTargets';
 import { ComposerColors } from '@/components/ui/colors';
+import { useSheet } from '@/components/ui/useSheet';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { inThreadMode, mediaListOf, updateMediaList, usePostStore } from '@/store/usePostStore';
 
 import { ComposerAiTools } from './aiTools/ComposerAiTools';
 import { CharacterCounter } from './CharacterCounter';
+import { ErrorsSheet } from './ComposerSheets';
 import { CoreErrors, CoreMedia, useStripOpening } from './CoreMedia';
-import { CoreLoadingOverlay, useAiBusy } from './CoreNotices';
+import { CoreLoadingOverlay } from './CoreNotices';
 import { InstagramReelExtra } from './extras/InstagramReelExtra';
 import { TikTokExtra } from './extras/TikTokExtra';
 import { YoutubeExtra } from './extras/YoutubeExtra';
@@ -80,6 +82,7 @@ export const AddMediaFiles = memo(function AddMediaFiles({
   const [isAddMediaOpened, setIsAddMediaOpened] = useState(false);
   useStripOpening(items, setIsAddMediaOpened);
   const isStripOpen = isAddMediaOpened && !isHideAddMediaFile;
+  const errorsSheet = useSheet();
   return (
     <View style={styles.core}>
       <View style={styles.topRow} testID={isTwitterThreadLast ? 'composer-thread-last' : undefined}>
@@ -98,7 +101,7 @@ export const AddMediaFiles = memo(function AddMediaFiles({
           {showsCounter && isSocialPlatform(channel.type) ? (
             <CharacterCounter platform={channel.type} content={channel.content} />
           ) : null}
-          <CoreErrors />
+          <CoreErrors onOpen={errorsSheet.open} />
         </View>
       </View>
       {isHideAddMediaFile ? null : (
@@ -113,19 +116,19 @@ export const AddMediaFiles = memo(function AddMediaFiles({
       )}
       {isStripOpen ? <PlatformExtras type={channel.type} /> : null}
       {isHideAddMediaFile ? null : <ComposerAiTools threadMediaIndex={threadMediaIndex} setIsAddMediaOpened={setIsAddMediaOpened} />}
-      {carriesFooter ? <FooterCore channel={channel} /> : null}
+      {carriesFooter ? <FooterCore channel={channel} onShowErrors={errorsSheet.open} /> : null}
+      <ErrorsSheet control={errorsSheet} />
     </View>
   );
 });
 
 /** The saves, and the busy layer that covers the composer while one runs, live only in the core that carries the footer. */
-function FooterCore({ channel }: { channel: EditorChannel }) {
+function FooterCore({ channel, onShowErrors }: { channel: EditorChannel; onShowErrors: () => void }) {
   const saves = useComposerSaves(channel);
-  const { isAIGenerationLoading, aiLoadingTitle } = useAiBusy();
   return (
     <>
-      <CoreLoadingOverlay isAIGenerationLoading={isAIGenerationLoading} aiLoadingTitle={aiLoadingTitle} isSaving={saves.isSaving} />
-      <FooterSlot selectedChannel={channel.type} saves={saves} />
+      <CoreLoadingOverlay isSaving={saves.isSaving} />
+      <FooterSlot selectedChannel={channel.type} saves={saves} onShowErrors={onShowErrors} />
     </>
   );
 }

@@ -16,7 +16,7 @@ import { useSheet } from '@/components/ui/useSheet';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { usePostStore, type MediaItem } from '@/store/usePostStore';
 
-import { ErrorsSheet, MediaSourceSheet } from './ComposerSheets';
+import { MediaSourceSheet } from './ComposerSheets';
 import { CorePopups, ErrorPill, type CorePopup } from './CoreNotices';
 import { totalErrorsLength } from './contentRules';
 import { MediaStrip, type MediaTileActions } from './MediaStrip';
@@ -106,18 +106,13 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
 }
 
 /** The error pill and its "Errors" sheet, while the composer has errors to show. */
-export function CoreErrors() {
+/** The error pill; the core keeps the "Errors" sheet it opens, which the footer opens too. */
+export function CoreErrors({ onOpen }: { onOpen: () => void }) {
   const failedPostErrors = usePostStore((s) => s.failedPostErrors);
   const selectedChannelsErrors = usePostStore((s) => s.selectedChannelsErrors);
-  const sheet = useSheet();
   const count = totalErrorsLength({ failedPostErrors, selectedChannelsErrors });
   const hasErrors = failedPostErrors.length > 0 || selectedChannelsErrors.length > 0;
-  return (
-    <>
-      {hasErrors ? <ErrorPill count={count} onPress={sheet.open} /> : null}
-      <ErrorsSheet control={sheet} />
-    </>
-  );
+  return hasErrors ? <ErrorPill count={count} onPress={onOpen} /> : null;
 }
 
 /**

@@ -62,12 +62,12 @@ export const busyTitle = (isAIGenerationLoading: boolean, aiLoadingTitle: string
   ` ${isAIGenerationLoading && aiLoadingTitle !== '' ? aiLoadingTitle : CREATING_POST_TEXT} `;
 
 export function CoreLoadingOverlay({
-  isAIGenerationLoading,
-  aiLoadingTitle,
+  isAIGenerationLoading = false,
+  aiLoadingTitle = '',
   isSaving = false,
 }: {
-  isAIGenerationLoading: boolean;
-  aiLoadingTitle: string;
+  isAIGenerationLoading?: boolean;
+  aiLoadingTitle?: string;
   isSaving?: boolean;
 }) {
   if (!isAIGenerationLoading && !isSaving) return null;

@@ -33,16 +33,20 @@ export type DraftBatch = { draft: PostEntry[] };
 
 export type TrackPostFlags = { draft?: boolean; scheduled?: boolean };
 
-/** The five saves of the composer core, their usage events and their pending state. */
+/**
+ * The five saves of the composer core, their usage events and their pending state. Each save
+ * resolves true when it went through and false when it was refused or could not start (its
+ * toast has been shown); it never rejects.
+ */
 export type ComposerSaves = {
   /** "Send now" and "Resend". */
-  savePost: () => Promise<void>;
-  addToQueue: () => Promise<void>;
-  saveDraft: () => Promise<void>;
+  savePost: () => Promise<boolean>;
+  addToQueue: () => Promise<boolean>;
+  saveDraft: () => Promise<boolean>;
   /** Unix seconds, when the draft gets a date. */
-  updateDraft: (scheduleDate?: number) => Promise<void>;
+  updateDraft: (scheduleDate?: number) => Promise<boolean>;
   /** Unix seconds. */
-  updatePost: (scheduleDate: number) => Promise<void>;
+  updatePost: (scheduleDate: number) => Promise<boolean>;
   trackPostHandler: (flags?: TrackPostFlags) => void;
   trackSharedDraftHandler: () => void;
   /** The drafts created for a share, in answer order; empty until then. */

@@ -193,7 +193,11 @@ describe('updating an edited draft', () => {
   ])('%s', async (_name, scheduleDraftDate, given, expected) => {
     const updateDraft = jest.spyOn(postFunctions, 'updateDraft').mockResolvedValue(null);
     const rendered = await ready(renderSaves(editing({ scheduleDraftDate })));
-    await act(() => rendered.result.current.updateDraft(given));
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await rendered.result.current.updateDraft(given);
+    });
+    expect(saved).toBe(true);
     const body = updateDraft.mock.calls[0][0];
     expect(body).toMatchObject({ brandId: BRAND, draftId: 8001, postInfo: expected });
     if (!('schedule_date' in expected)) expect(body.postInfo).not.toHaveProperty('schedule_date');
@@ -207,7 +211,7 @@ describe('updating an edited draft', () => {
     let answer: (value: unknown) => void = () => undefined;
     jest.spyOn(postFunctions, 'updateDraft').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const rendered = await ready(renderSaves(editing()));
-    let pending: Promise<void> = Promise.resolve();
+    let pending: Promise<boolean> = Promise.resolve(true);
     act(() => {
       pending = rendered.result.current.updateDraft();
     });
@@ -231,7 +235,12 @@ describe('updating an edited draft', () => {
   ])('refused with "%s": the toast reads "%s" and the draft stays composed', async (message, shown) => {
     jest.spyOn(postFunctions, 'updateDraft').mockRejectedValue(message);
     const rendered = await ready(renderSaves(editing()));
-    await act(() => rendered.result.current.updateDraft(1_900_000_000));
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await rendered.result.current.updateDraft(1_900_000_000);
+    });
+    // Resolving false lets what follows the save ("Save and approve"'s approval) stay back.
+    expect(saved).toBe(false);
     expect(toasts()).toEqual([failure(shown)]);
     expect(usePostStore.getState()).toMatchObject({ isEditingDraft: true, isEditScheduledDraftLoading: false, selectedChannels: ['facebook'] });
   });

@@ -44,7 +44,7 @@ export const LIST_KIND = { scheduled: 1, drafts: 2, sent: 3, failed: 4, queued: 
  * Usage events never stand in the way of a save: sent without waiting, and a refusal is only
  * logged (the save it follows has succeeded; an error toast would say otherwise).
  */
-function sendUsageEvent(event: UsageEvent): void {
+export function sendUsageEvent(event: UsageEvent): void {
   void mixpanelFunctions.trackEvents({ data: event }).catch((error: unknown) => logFailure(USAGE_EVENT_LOG_PREFIX, error));
 }
 
@@ -53,12 +53,12 @@ function workspaceNow() {
   return activeWorkspace(accounts, activeAccount);
 }
 
-/** The active brand and workspace, or null (with the notice shown) when either is missing. */
-function activeTarget(): { brandId: number; accountId: number } | null {
+/** The active brand and workspace; when either is missing the notice shows and the save fails. */
+function activeTarget(): { brandId: number; accountId: number } {
   const { activeBrand, activeAccount } = useBrandStore.getState();
   if (!activeBrand || !activeAccount) {
     toastError(NO_ACTIVE_BRAND_TEXT);
-    return null;
+    throw new SentFailure(NO_ACTIVE_BRAND_TEXT);
   }
   return { brandId: activeBrand, accountId: activeAccount };
 }
@@ -88,16 +88,21 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
   const running = useRef(false);
   const { isDisabled, hasInculedContentOrMedia } = useContentRules({ isSaving });
 
-  /** Runs one save at a time; a failure has shown its toast and leaves the composition as it was. */
-  const once = useCallback(async (save: () => Promise<void>, { showsBusy = true } = {}) => {
-    if (running.current) return;
+  /**
+   * Runs one save at a time; a failure has shown its toast and leaves the composition as it was.
+   * Resolves true only when the save went through, so what follows a save (an approval) can wait on it.
+   */
+  const once = useCallback(async (save: () => Promise<void>, { showsBusy = true } = {}): Promise<boolean> => {
+    if (running.current) return false;
     running.current = true;
     if (showsBusy) setIsSaving(true);
     try {
       await save();
+      return true;
     } catch (error) {
       // Refusals were shown by their mutation; what failed before sending is shown here.
       if (!(error instanceof SentFailure)) toastError(error instanceof Error && error.message ? error.message : NO_MESSAGE_TEXT);
+      return false;
     } finally {
       running.current = false;
       if (showsBusy) setIsSaving(false);
@@ -115,7 +120,6 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
       once(
         async () => {
           const target = activeTarget();
-          if (!target) return;
           const state = composedState();
           const channels = [...state.selectedChannels];
           const postInfo = postBatch(buildEntries(state, timezone, type));
@@ -137,7 +141,6 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
     () =>
       once(async () => {
         const target = activeTarget();
-        if (!target) return;
         const state = composedState();
         const channels = [...state.selectedChannels];
         const sharing = state.isShareDraft;
@@ -173,7 +176,6 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
     (scheduleDate?: number) =>
       once(async () => {
         const target = activeTarget();
-        if (!target) return;
         const state = composedState();
         const postInfo = buildDraftUpdate(state, timezone, currentChannel(state), scheduleDate);
         const store = usePostStore.getState();
@@ -196,7 +198,6 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
     (scheduleDate: number) =>
       once(async () => {
         const target = activeTarget();
-        if (!target) return;
         const state = composedState();
         const postInfo = buildPostUpdate(state, timezone, currentChannel(state), scheduleDate);
         const isFixingFailedPost = state.isFixingFailedPost;

@@ -1,6 +1,3 @@
 import { lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(
-  () => import('@/components/app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-  { title: 'Schedule' },
-);
+export default lazyScreen(() => import('@/components/schedule/DateTime').then((m) => m.DateTime));

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { toastError } from '@/components/ui/Toasts';
+import { TimePickerField } from '@/platform/timePicker';
+import { usePostStore } from '@/store/usePostStore';
+
+import { isTimeInPast as isPast } from './scheduleRules';
+
+export const TIME_IN_PAST_TEXT = '🙁 Cannot use time in the Past';
+
+export type SelectTimeProps = {
+  setTimeHandler: (time: Date) => void;
+  isTimeInPast: boolean;
+  setIsTimeInPast?: (isPast: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const noop = () => undefined;
+
+/**
+ * The general time, with the check that it does not lie in the past on the chosen date (device
+ * zone), run when the control shows and whenever the date or the time changes.
+ */
+export function SelectTime({ setTimeHandler, isTimeInPast, setIsTimeInPast = noop, style }: SelectTimeProps) {
+  const date = usePostStore((s) => s.scheduledDateAndTime.general.date);
+  const time = usePostStore((s) => s.scheduledDateAndTime.general.time);
+  useEffect(() => {
+    const past = isPast(date, time, new Date());
+    if (past) toastError(TIME_IN_PAST_TEXT);
+    setIsTimeInPast(past);
+  }, [date, time, setIsTimeInPast]);
+  return (
+    <View style={[styles.box, isTimeInPast && styles.pastBox, style]}>
+      <TimePickerField value={time} onChange={setTimeHandler} accessibilityLabel="Time" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: KitColors.fieldBorder, borderRadius: 8 },
+  pastBox: { borderColor: AppColors.secondary.red, borderWidth: 1, borderRadius: 8 },
+});

@@ -1,0 +1,141 @@
+// What the date-time screen decides without drawing anything: its route parameters, the values
+// it opens with, the past-time check, the best-times request, each channel's time, the chips'
+// colours, which save a "Schedule" press runs and the entries that save sends.
+import type { EntryType, PostEntry } from '@/components/composer/composerSaves';
+import { buildChannelEntry, buildEntries, buildThreadEntries } from '@/components/composer/postEntries';
+import { bgColors, borderColors, SOCIAL_PLATFORMS, type SocialPlatform } from '@/config/platforms';
+import { inThreadMode, type PostStoreState, type ScheduleSlot } from '@/store/usePostStore';
+import { convertToUnixTimestamp, convertToUTC } from '@/utils/dates';
+import dayjs from '@/utils/dayjs';
+
+/** "2" a chosen time for every channel, "3" best times per channel, "4" (and anything else) a draft's time. */
+export type ScheduleMode = '2' | '3' | '4';
+
+export const SCHEDULE_MODE = { chosenTime: '2', bestTime: '3', draft: '4' } as const satisfies Record<string, ScheduleMode>;
+
+/** The parameters of the date-time route, as text. */
+export type ScheduleRouteParams = {
+  datetime: ScheduleMode;
+  /** The composer's channel when the route was opened, "facebook" when it had none. */
+  channel: string;
+  /** "true" when a draft is to become scheduled posts; else empty. */
+  isSchedulePostFromDraft: 'true' | '';
+};
+
+export const DEFAULT_ROUTE_CHANNEL = 'facebook';
+
+
+const firstOf = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
+
+/** The route's parameters as the screen uses them; unknown modes behave as the draft's. */
+export function readScheduleParams(raw: Record<string, string | string[] | undefined>): ScheduleRouteParams {
+  const mode = firstOf(raw.datetime);
+  return {
+    datetime: mode === SCHEDULE_MODE.chosenTime || mode === SCHEDULE_MODE.bestTime ? mode : SCHEDULE_MODE.draft,
+    channel: firstOf(raw.channel) || DEFAULT_ROUTE_CHANNEL,
+    isSchedulePostFromDraft: firstOf(raw.isSchedulePostFromDraft) === 'true' ? 'true' : '',
+  };
+}
+
+/** The route's `channel`: the editor's channel, "facebook" when it has none. */
+export const routeChannel = (selectedChannel: string | undefined): string => selectedChannel || DEFAULT_ROUTE_CHANNEL;
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+/** A stored time already past is replaced by this far ahead of the moment the screen opens. */
+export const MOUNT_TIME_AHEAD_MS = 600000;
+/** The best times of today are asked for from this far ahead of now. */
+const TODAY_BEST_TIMES_AHEAD_S = 600;
+const MS_PER_SECOND = 1000;
+
+/** Today's date "YYYY-MM-DD" in the device's zone. */
+export const todayOf = (now: Date): string => dayjs(now).format(DAY_FORMAT);
+
+/**
+ * The general slot's values when the screen opens: today for an empty date, and ten minutes
+ * from now for a time instant already past (whatever date is chosen).
+ */
+export function mountDefaults(general: ScheduleSlot, now: Date): { date: string; time: Date } {
+  return {
+    date: general.date === '' ? todayOf(now) : general.date,
+    time: general.time.getTime() < now.getTime() ? new Date(now.getTime() + MOUNT_TIME_AHEAD_MS) : general.time,
+  };
+}
+
+/** Whether the time of day of `time`, on `date`, both read in the device's zone, lies before now. */
+export function isTimeInPast(date: string, time: Date, now: Date): boolean {
+  const moment = dayjs(`${date}T${dayjs(time).format('HH:mm:ss.SSS')}`);
+  return moment.isValid() && moment.valueOf() < now.getTime();
+}
+
+/**
+ * The day the best times are asked for: 00:00 UTC of `date` (today when empty), or ten minutes
+ * from now when that instant falls on the device's current day; Unix seconds.
+ */
+export function bestTimesTimestamp(date: string, now: Date): number {
+  const midnightUtc = dayjs.utc(date === '' ? todayOf(now) : date);
+  const instant = dayjs(midnightUtc.valueOf()).isSame(dayjs(now), 'day')
+    ? now.getTime() + TODAY_BEST_TIMES_AHEAD_S * MS_PER_SECOND
+    : midnightUtc.valueOf();
+  return Math.floor(instant / MS_PER_SECOND);
+}
+
+/** The channels of the best-time view: every selected one but YouTube in order, then YouTube. */
+export function bestTimeChannels(selected: readonly SocialPlatform[]): { chips: SocialPlatform[]; hasYoutube: boolean } {
+  return { chips: selected.filter((platform) => platform !== 'youtube'), hasYoutube: selected.includes('youtube') };
+}
+
+/** The n-th chip's background (from 0): the platform's n-th shade, none past the fourth. */
+export const chipBackground = (platform: SocialPlatform, position: number): string | undefined => bgColors[platform][position];
+
+export const chipBorder = (platform: SocialPlatform): string => borderColors[platform][0];
+
+/**
+ * The time of day a channel is scheduled at: YouTube and mode "2" always take the general
+ * time; otherwise a best time chosen for the channel wins.
+ */
+export function channelTime(state: PostStoreState, platform: SocialPlatform, mode: ScheduleMode): Date {
+  const { general } = state.scheduledDateAndTime;
+  if (platform === 'youtube' || mode === SCHEDULE_MODE.chosenTime) return general.time;
+  const bestTime = state.scheduledDateAndTime[platform].bestTime;
+  if (bestTime === '') return general.time;
+  const instant = convertToUTC(bestTime, '');
+  return Number.isNaN(instant.getTime()) ? general.time : instant;
+}
+
+/** Unix seconds of the general date at a channel's time, in the brand's zone. */
+export const channelUnixTime = (state: PostStoreState, platform: SocialPlatform, mode: ScheduleMode, zone: string): number =>
+  convertToUnixTimestamp(state.scheduledDateAndTime.general.date, channelTime(state, platform, mode), zone);
+
+/** Unix seconds of the general date and time in the brand's zone. */
+export const generalUnixTime = (state: PostStoreState, zone: string): number =>
+  convertToUnixTimestamp(state.scheduledDateAndTime.general.date, state.scheduledDateAndTime.general.time, zone);
+
+export type SubmissionBranch = 'thread-edit' | 'update-post' | 'scheduled-draft' | 'update-draft' | 'scheduled-posts';
+
+/** Which save a "Schedule" press runs: the first that applies. */
+export function submissionBranch(state: PostStoreState, params: Pick<ScheduleRouteParams, 'isSchedulePostFromDraft'>): SubmissionBranch {
+  const fromDraft = params.isSchedulePostFromDraft === 'true';
+  if (state.isEditingTwitterThread) return 'thread-edit';
+  if (state.isEditingScheduledPost) return 'update-post';
+  if (state.isCreateDraft && !fromDraft) return 'scheduled-draft';
+  if (state.scheduleDraftDate !== 0 && !fromDraft) return 'update-draft';
+  return 'scheduled-posts';
+}
+
+const SCHEDULED: EntryType = 2;
+
+/**
+ * One scheduled post per selected channel in the fixed platform order, a thread's items in
+ * Twitter's place; each at its channel's time on the general date.
+ */
+export function scheduledPostEntries(state: PostStoreState, zone: string, mode: ScheduleMode): PostEntry[] {
+  return SOCIAL_PLATFORMS.filter((platform) => state.selectedChannels.includes(platform)).flatMap((platform) => {
+    const at = channelUnixTime(state, platform, mode, zone);
+    if (platform === 'twitter' && inThreadMode(state)) return buildThreadEntries(state, zone, SCHEDULED, at);
+    return [buildChannelEntry(state, zone, { type: platform, content: state[platform].content }, SCHEDULED, at)];
+  });
+}
+
+/** The scheduled draft: thread items first, then the channels in selection order, all at the general time. */
+export const scheduledDraftEntries = (state: PostStoreState, zone: string): PostEntry[] =>
+  buildEntries(state, zone, SCHEDULED, generalUnixTime(state, zone));
