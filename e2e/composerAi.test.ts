@@ -3,8 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { WEB_URL } from './support/env';
-import { BRUNO, signIn } from './support/steps';
+import { openNewPost } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -20,11 +19,7 @@ afterEach(() => suite.standIn.control.clearFaults());
 
 /** Bruno in a new post with Facebook chosen and `text` written into its editor. */
 async function facebookPostWith(page: Page, text: string): Promise<void> {
-  await page.goto(WEB_URL);
-  await signIn(page, BRUNO);
-  await page.getByRole('button', { name: 'Schedule Post', exact: true }).click({ timeout: TIMEOUT });
-  await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
-  await page.getByText('Loading your channels…').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await openNewPost(page);
   await page.getByRole('checkbox', { name: 'Facebook', exact: true }).click();
   await page.getByRole('tab', { name: 'Reel', exact: true }).waitFor({ timeout: TIMEOUT });
   await contentBox(page).fill(text);

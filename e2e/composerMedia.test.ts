@@ -3,8 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { WEB_URL } from './support/env';
-import { BRUNO, signIn } from './support/steps';
+import { openNewPost } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -17,14 +16,6 @@ const PIXEL_PNG = Buffer.from(
   'base64',
 );
 
-async function openComposer(page: Page): Promise<void> {
-  await page.goto(WEB_URL);
-  await signIn(page, BRUNO);
-  await page.getByRole('button', { name: 'Schedule Post', exact: true }).click({ timeout: TIMEOUT });
-  await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
-  await page.getByText('Loading your channels…').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
 /** Opens the source sheet and picks the pictures through the browser's file chooser. */
 async function pickPictures(page: Page, ...names: string[]): Promise<void> {
   await page.getByRole('button', { name: 'Add media files', exact: true }).click({ timeout: TIMEOUT });
@@ -36,7 +27,7 @@ async function pickPictures(page: Page, ...names: string[]): Promise<void> {
 
 test('two picked pictures upload to Complete against the storage; removing the first renumbers the second', async () => {
   const { page, standIn } = suite;
-  await openComposer(page);
+  await openNewPost(page);
   await pickPictures(page, 'winter-blend.png', 'cardamom.png');
 
   await page.getByLabel('Media 1 uploaded', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -54,7 +45,7 @@ test('two picked pictures upload to Complete against the storage; removing the f
 test('an upload the service refuses shows Failed with a message, and Retry then completes it', async () => {
   const { page, standIn } = suite;
   standIn.control.addFault({ method: 'POST', path: '/api/v1/upload/getPartSignedUrls', status: 503 });
-  await openComposer(page);
+  await openNewPost(page);
   await pickPictures(page, 'cardamom.png');
 
   await page.getByText('Failed', { exact: true }).waitFor({ timeout: TIMEOUT });

@@ -3,9 +3,8 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { WEB_URL } from './support/env';
 import { card, chooseList, dayAbove, dayLabelIn, openList } from './support/postLists';
-import { BRUNO, signIn } from './support/steps';
+import { openNewPost } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -17,11 +16,7 @@ type SentEntry = { platform: string; type: number; content: string; schedule_dat
 
 /** Signs in, opens a new post and writes one text for Facebook and Instagram. */
 async function composeForTwoChannels(page: Page, text: string): Promise<void> {
-  await page.goto(WEB_URL);
-  await signIn(page, BRUNO);
-  await page.getByRole('button', { name: 'Schedule Post', exact: true }).click({ timeout: TIMEOUT });
-  await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
-  await page.getByText('Loading your channels…').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await openNewPost(page);
   await page.getByRole('checkbox', { name: 'Facebook', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Instagram', exact: true }).click();
   for (const channel of ['Facebook', 'Instagram']) {

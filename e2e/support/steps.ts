@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { WEB_URL } from './env';
+
 export const ADA = 'ada.okafor@example.com'; // workspace without a brand
 export const BRUNO = 'bruno.lindqvist@example.com'; // workspace with brands
 
@@ -136,4 +138,13 @@ export async function standInData<T>(page: Page, standInUrl: string, path: strin
   const { token } = JSON.parse(record ?? '{}') as { token?: string };
   const answer = await fetch(`${standInUrl}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await answer.json()) as { data: T }).data;
+}
+
+/** Bruno signed in, in a new post with his channels loaded. */
+export async function openNewPost(page: Page): Promise<void> {
+  await page.goto(WEB_URL);
+  await signIn(page, BRUNO);
+  await page.getByRole('button', { name: 'Schedule Post', exact: true }).click({ timeout: TIMEOUT });
+  await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
+  await page.getByText('Loading your channels…').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
