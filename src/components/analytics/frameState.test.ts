@@ -1,5 +1,6 @@
 import type { BrandRecord, ChannelConnection } from '@/api/records';
 import { glyphOf } from '@/components/channels/channelRows';
+import { NORTHBEAN_RECORD } from '@/testing/records';
 
 import { AnalyticsPeriod } from './analyticsPeriod';
 import {
@@ -20,15 +21,7 @@ const connection = (id: number, platform: string, name: string, connectWith = pl
   page: { name, photo: `https://cdn.example/${id}.png`, is_access_token_valid: true, connect_with: connectWith },
 });
 
-const record = (socials: ChannelConnection[]): BrandRecord => ({
-  id: 301,
-  name: 'Northbean Coffee',
-  category: 'Food & Beverages',
-  timezone: 'Europe/Stockholm',
-  brand_link: null,
-  avatar: null,
-  socials: { socials },
-});
+const record = (socials: ChannelConnection[]): BrandRecord => ({ ...NORTHBEAN_RECORD, socials: { socials } });
 
 // Facebook and Instagram pages often share the brand's name.
 const NORTHBEAN = record([
