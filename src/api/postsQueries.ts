@@ -13,7 +13,7 @@ import {
 
 import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
 import type { SocialPlatform } from '@/config/platforms';
-import { useBrandStore } from '@/store/useBrandStore';
+import { PostListKind, useBrandStore } from '@/store/useBrandStore';
 
 import { calendarFunctions } from './calendar';
 import { serverMessage } from './errors';
@@ -359,7 +359,7 @@ export function useCreateScheduledPosts(steps: ScheduledSaveSteps) {
     mutationFn: ({ brandId, accountId, postInfo }: ScheduledPostsInput) => postFunctions.createPost({ brandId, accountId, postInfo }),
     onSuccess: (_answer, { brandId, accountId }) => {
       steps.openList();
-      useBrandStore.getState().setSelectedPostTypeId(1);
+      useBrandStore.getState().setSelectedPostTypeId(PostListKind.SCHEDULED);
       steps.track();
       void queryClient.invalidateQueries({ queryKey: postKeys.scheduled(brandId, accountId) });
       steps.clear();
@@ -379,7 +379,7 @@ export function useCreateScheduledDraft(steps: ScheduledSaveSteps) {
     onSuccess: async (_answer, { brandId, channelCount }) => {
       steps.track();
       await queryClient.invalidateQueries({ queryKey: postKeys.drafts(brandId) });
-      useBrandStore.getState().setSelectedPostTypeId(2);
+      useBrandStore.getState().setSelectedPostTypeId(PostListKind.DRAFT);
       toastSuccess(scheduledDraftText(channelCount));
       steps.clear();
       steps.openList();

@@ -19,8 +19,9 @@ export type AccountActions = {
   manageChannels: boolean;
 };
 
-/** Which list the Posts tab shows: 1 scheduled, 2 drafts, 3 sent, 4 failed, 5 queued. */
-export type PostListKind = 1 | 2 | 3 | 4 | 5;
+/** Which list the Posts tab shows; kept in `selectedPostTypeId`. */
+export const PostListKind = { SCHEDULED: 1, DRAFT: 2, SENT: 3, FAILED: 4, QUEUED: 5 } as const;
+export type PostListKindId = (typeof PostListKind)[keyof typeof PostListKind];
 
 export const NO_ACCOUNT_ACTIONS: AccountActions = {
   canCreateBrand: false,

@@ -14,7 +14,7 @@ import { isSocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
 import { useTimezone } from '@/hooks/useTimezone';
 import { flushPendingEdits } from '@/store/pendingEdits';
-import { useBrandStore, type PostListKind } from '@/store/useBrandStore';
+import { PostListKind, useBrandStore, type PostListKindId } from '@/store/useBrandStore';
 import { clearData, usePostStore } from '@/store/usePostStore';
 
 import type { EditorChannel } from './AddMediaFiles';
@@ -33,12 +33,6 @@ import {
 import { useContentRules } from './useContentRules';
 
 export const USAGE_EVENT_LOG_PREFIX = 'Usage event not recorded:';
-
-/** Which list the Posts tab opens on after a save. */
-export const LIST_KIND = { scheduled: 1, drafts: 2, sent: 3, failed: 4, queued: 5 } as const satisfies Record<
-  string,
-  PostListKind
->;
 
 /**
  * Usage events never stand in the way of a save: sent without waiting, and a refusal is only
@@ -64,7 +58,7 @@ function activeTarget(): { brandId: number; accountId: number } {
 }
 
 /** Leaves the composer for the Posts tab on the given list. */
-function leaveFor(kind: PostListKind) {
+function leaveFor(kind: PostListKindId) {
   router.push(ROUTES.publishing);
   clearData();
   useBrandStore.getState().setSelectedPostTypeId(kind);
@@ -126,7 +120,7 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
           const kind = type === 1 ? 'now' : 'queue';
           await sent(createPosts.mutateAsync({ ...target, postInfo, kind, channelCount: channels.length }));
           if (kind === 'now') sendUsageEvent(postUsageEvent({}, channels, workspaceNow()));
-          leaveFor(kind === 'now' ? LIST_KIND.sent : LIST_KIND.queued);
+          leaveFor(kind === 'now' ? PostListKind.SENT : PostListKind.QUEUED);
         },
         // The queue request shows no busy state, but a second tap still sends nothing.
         { showsBusy: type === 1 },
@@ -154,7 +148,7 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
         );
         sendUsageEvent(postUsageEvent({ draft: true }, channels, workspaceNow()));
         usePostStore.getState().setIsRefetchPost();
-        useBrandStore.getState().setSelectedPostTypeId(LIST_KIND.drafts);
+        useBrandStore.getState().setSelectedPostTypeId(PostListKind.DRAFT);
         if (sharing) {
           setDraftsIds((answer?.drafts ?? []).map((draft) => draft.id));
           return;
@@ -185,7 +179,7 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
         } finally {
           usePostStore.getState().setIsEditScheduledDraftLoading(false);
         }
-        useBrandStore.getState().setSelectedPostTypeId(LIST_KIND.drafts);
+        useBrandStore.getState().setSelectedPostTypeId(PostListKind.DRAFT);
         store.setIsRefetchPost();
         store.setIsEditingDraft(false);
         clearData();
@@ -210,7 +204,7 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
         } finally {
           usePostStore.getState().setIsEditScheduledPostLoading(false);
         }
-        useBrandStore.getState().setSelectedPostTypeId(isFixingFailedPost ? LIST_KIND.failed : LIST_KIND.scheduled);
+        useBrandStore.getState().setSelectedPostTypeId(isFixingFailedPost ? PostListKind.FAILED : PostListKind.SCHEDULED);
         store.setIsRefetchPost();
         store.setIsEditingDraft(false);
         clearData();

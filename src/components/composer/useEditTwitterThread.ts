@@ -9,11 +9,10 @@ import { toastError } from '@/components/ui/Toasts';
 import { ROUTES } from '@/config/routes';
 import { useTimezone } from '@/hooks/useTimezone';
 import { flushPendingEdits } from '@/store/pendingEdits';
-import { useBrandStore } from '@/store/useBrandStore';
+import { PostListKind, useBrandStore } from '@/store/useBrandStore';
 import { clearData, usePostStore } from '@/store/usePostStore';
 
 import { buildThreadEditEntries, generalScheduleDate } from './threads';
-import { LIST_KIND } from './useComposerSaves';
 
 /** A thread shrunk to a single tweet (or emptied) has no items to save: saving says so instead of claiming success. */
 export const EMPTY_THREAD_TEXT = 'This thread has no tweets to save. Add a tweet to the thread, then save again.';
@@ -56,7 +55,7 @@ export function useEditTwitterThread({ isSchedule }: EditTwitterThreadOptions) {
       running.current = false;
       setLoading(false);
     }
-    useBrandStore.getState().setSelectedPostTypeId(isDraft ? LIST_KIND.drafts : LIST_KIND.scheduled);
+    useBrandStore.getState().setSelectedPostTypeId(isDraft ? PostListKind.DRAFT : PostListKind.SCHEDULED);
     clearData();
     router.push(ROUTES.publishing);
   }, [isSchedule, mutation, timezone]);

@@ -1,6 +1,7 @@
 // What each list of the Posts tab draws from the server's records: the cards, their order,
 // their day groups, the channel filter, the drafts' "New" window and the sent list's paging.
 import type { DraftRecord, PostRecord } from '@/api/postRecords';
+import { PostListKind, type PostListKindId } from '@/store/useBrandStore';
 import {
   convertFromStringDateToTimestamp,
   convertMillisToSeconds,
@@ -13,9 +14,6 @@ import {
   type DateGroup,
 } from '@/utils/dates';
 
-/** Which list the Posts tab shows; kept in `selectedPostTypeId` of the brand store. */
-export const PostListKind = { SCHEDULED: 1, DRAFT: 2, SENT: 3, FAILED: 4, QUEUED: 5 } as const;
-export type PostListKindId = (typeof PostListKind)[keyof typeof PostListKind];
 
 export type PostListName = 'scheduled' | 'draft' | 'sent' | 'failed' | 'queued';
 
