@@ -13,3 +13,12 @@ beforeEach(() => {
   const { resetStores } = require('./src/testing/stores') as typeof import('./src/testing/stores');
   resetStores();
 });
+
+// Icons draw an empty text until their font has loaded, and channel logos wait for their icon
+// set's module: both draw again a moment after mounting, often after a test's last await. Tests
+// start with the sets and fonts in place. Required in the hook, after the test file's mocks.
+beforeAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const glyphs = require('./src/components/channels/ChannelGlyph') as Partial<typeof import('./src/components/channels/ChannelGlyph')>;
+  await glyphs.loadChannelGlyphSets?.();
+});

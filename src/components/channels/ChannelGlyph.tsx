@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadAsync, type FontSource } from 'expo-font';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -12,6 +13,17 @@ import type { ChannelGlyph as Glyph } from './channelRows';
 const materialIcons = loadOnce(() => import('@expo/vector-icons/MaterialIcons').then((m) => m.default));
 const antDesign = loadOnce(() => import('@expo/vector-icons/AntDesign').then((m) => m.default));
 const fontAwesome6 = loadOnce(() => import('@expo/vector-icons/FontAwesome6').then((m) => m.default));
+
+/**
+ * Fetches the three sets and every set's font at once, so logos draw in their first frame.
+ * Tests start with them loaded; otherwise each logo would draw again after a test had ended.
+ */
+export async function loadChannelGlyphSets(): Promise<void> {
+  const sets = await Promise.all([materialIcons.load(), antDesign.load(), fontAwesome6.load()]);
+  // A set of several styles (FontAwesome6's brands among them) names all its fonts in `font`.
+  const fonts: Record<string, FontSource> = Object.assign({}, ...[Ionicons, ...sets].map((Set) => Set.font));
+  await loadAsync(fonts);
+}
 
 function LazyGlyph<Set>({ set, size, draw }: { set: OnceLoader<Set>; size: number; draw: (Set: Set) => ReactNode }) {
   const { value } = useLoadOnce(set);
