@@ -8,6 +8,7 @@ import { teamManagementFunctions, type WorkspaceMember } from '@/api/team';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type MediaItem, type PostStoreState } from '@/store/usePostStore';
+import { untilQueriesSettled } from '@/testing/queryClient';
 
 import type { ComposerSaves } from './composerSaves';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from './composerTesting';
@@ -110,6 +111,7 @@ describe('the main button', () => {
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByText('Publishing')).toBeNull();
     expect(saves.savePost).not.toHaveBeenCalled();
+    await untilQueriesSettled();
   });
 
   test('a new post opens "Publishing"; its rows send now or open the date screen by mode', async () => {
@@ -122,6 +124,7 @@ describe('the main button', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Send now' }));
     expect(saves.savePost).toHaveBeenCalledTimes(1);
     expect(usePostStore.getState().isShareDraft).toBe(false);
+    await untilQueriesSettled();
   });
 
   test('a new draft offers the draft rows; "Schedule post" makes posts of it', async () => {
@@ -136,6 +139,7 @@ describe('the main button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Schedule as draft' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/post/[datetime]', params: { datetime: '4', channel: 'facebook' } });
+    await untilQueriesSettled();
   });
 
   test('an edited scheduled post saves at the general date and time in the brand zone', async () => {
@@ -155,7 +159,7 @@ describe('the main button', () => {
   test.each([
     ['a fixed failed post still carrying its errors', { isFixingFailedPost: true, failedPostErrors: [{ name: 'facebook' as const, errors: ['Token expired'] }] }, 'Resend'],
     ['a new post whose channel breaks its rules', { selectedChannelsErrors: [{ name: 'facebook' as const, errors: ['Too long'] }] }, 'Next'],
-  ])('%s: the press opens the "Errors" sheet and sends nothing', (_case, state, label) => {
+  ])('%s: the press opens the "Errors" sheet and sends nothing', async (_case, state, label) => {
     compose(state);
     const { saves } = renderFooter(fakeSaves({ isDisabled: true }));
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -163,13 +167,15 @@ describe('the main button', () => {
     expect(saves.savePost).not.toHaveBeenCalled();
     expect(screen.queryByText('Publishing')).toBeNull();
     expect(toasts()).toEqual([]);
+    await untilQueriesSettled();
   });
 
-  test('while a save runs the main button is a disabled "Save" with a spinner', () => {
+  test('while a save runs the main button is a disabled "Save" with a spinner', async () => {
     compose({});
     renderFooter(fakeSaves({ isSaving: true }));
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     expect(screen.getByTestId('pending-spinner')).toBeTruthy();
+    await untilQueriesSettled();
   });
 });
 
@@ -182,6 +188,7 @@ describe('the date button', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/post/[datetime]', params: { datetime: '2', channel: 'facebook' } });
     await act(() => usePostStore.getState().updateScheduledDraft?.(1900000000) as Promise<void>);
     expect(saves.updateDraft).toHaveBeenCalledWith(1900000000);
+    await untilQueriesSettled();
   });
 
   test.each([
@@ -195,6 +202,7 @@ describe('the date button', () => {
     fireEvent.press(screen.getByRole('button', { name: /May 2/ }));
     expect(await screen.findByText(NO_CONTENT_TEXT)).toBeTruthy();
     expect(mockRouter.push).not.toHaveBeenCalled();
+    await untilQueriesSettled();
   });
 });
 
@@ -206,6 +214,7 @@ describe('the actions of an edited draft', () => {
     expect((await screen.findByRole('button', { name: 'Save and approve' })).props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     expect(saves.updateDraft).toHaveBeenCalledWith(undefined);
+    await untilQueriesSettled();
   });
 
   test.each([
@@ -223,6 +232,7 @@ describe('the actions of an edited draft', () => {
     await act(async () => undefined);
     expect(approve).toHaveBeenCalledTimes(approvals);
     if (approvals) expect(approve).toHaveBeenCalledWith({ brandId: 301, draftId: 41 });
+    await untilQueriesSettled();
   });
 });
 
@@ -252,9 +262,10 @@ describe('sharing a new draft', () => {
     expect(toasts()).toContainEqual(['tovarel_success', 'Draft shared successfully ✅']);
   });
 
-  test('the share button waits for text on the channel', () => {
+  test('the share button waits for text on the channel', async () => {
     compose({ isCreateDraft: true, facebook: { content: '' }, facebookMediaUploadWithStatus: [photo] });
     renderFooter();
     expect(screen.getByRole('button', { name: 'Share draft' }).props.accessibilityState).toMatchObject({ disabled: true });
+    await untilQueriesSettled();
   });
 });

@@ -1,7 +1,7 @@
 // Shared by the composer's screen tests: a brand with channels, and the composer rendered with
 // the providers it needs.
 import { PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -11,6 +11,7 @@ import type { SocialPlatform } from '@/config/platforms';
 import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 import { resetPendingEdits } from '@/store/pendingEdits';
 import { createInitialPostState, usePostStore } from '@/store/usePostStore';
+import { newTestQueryClient } from '@/testing/queryClient';
 
 export const BRAND = 301;
 export const ACCOUNT = 202;
@@ -45,7 +46,7 @@ export function prepareComposer(brand: BrandRecord = NORTHBEAN) {
 }
 
 export function renderWithProviders(element: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const client = newTestQueryClient();
   clients.push(client);
   return render(
     <QueryClientProvider client={client}>

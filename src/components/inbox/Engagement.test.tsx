@@ -8,6 +8,7 @@ import { PortalHosts } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 import { deferred } from '@/testing/deferred';
+import { untilQueriesSettled } from '@/testing/queryClient';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { Engagement } from './Engagement';
@@ -158,6 +159,8 @@ test.each([
   await settle();
   expect(screen.getByRole('tab', { name: label })).toHaveProp('accessibilityState', { selected: true });
   expect(usePostStore.getState().featureTriggerFromHome).toBe('');
+  // Both tabs' lists are asked for; the test ends once they are drawn.
+  await untilQueriesSettled();
 });
 
 test('the shortcut also works while the tab is open', async () => {

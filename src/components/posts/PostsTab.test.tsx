@@ -5,6 +5,7 @@ import { postFunctions } from '@/api/posts';
 import { brandWith } from '@/components/composer/composerTesting';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { usePostStore } from '@/store/usePostStore';
+import { untilQueriesSettled } from '@/testing/queryClient';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { PostsTab } from './PostsTab';
@@ -62,4 +63,5 @@ test('Home\'s "calendar" shortcut shows the Calendar scene and clears itself', a
   await waitFor(() => expect(usePostStore.getState().featureTriggerFromHome).toBe(''));
   expect(screen.getByRole('tab', { name: 'Calendar' }).props.accessibilityState).toEqual({ selected: true });
   expect(await screen.findByRole('button', { name: 'Choose month' })).toBeOnTheScreen();
+  await untilQueriesSettled();
 });

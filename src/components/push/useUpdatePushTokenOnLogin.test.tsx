@@ -5,6 +5,7 @@ import { pushNotificationFunctions, type UserDevice } from '@/api/devices';
 import { ApiError } from '@/api/errors';
 import { pushPlatform } from '@/platform/push';
 import { useBrandStore } from '@/store/useBrandStore';
+import { untilQueriesSettled } from '@/testing/queryClient';
 import { renderHookInApp } from '@/testing/renderInApp';
 
 import { USER_ID, answerDevicesService, userDevice } from './pushTesting';
@@ -42,7 +43,7 @@ describe('sign-in registration', () => {
     // The success invalidated the list, which loads again, now with the record, and the
     // screen does not register a second time.
     await waitFor(() => expect(api.getAllUserDevices).toHaveBeenCalledTimes(2));
-    await act(async () => undefined);
+    await untilQueriesSettled();
     expect(api.addUserDevice).toHaveBeenCalledTimes(1);
     expect(api.updateUserDevice).not.toHaveBeenCalled();
   });
@@ -83,7 +84,7 @@ describe('sign-in registration', () => {
     renderRegistration();
     await waitFor(() => expect(api.getAllUserDevices).toHaveBeenCalled());
     await waitFor(() => expect(ask).toHaveBeenCalled());
-    await act(async () => undefined);
+    await untilQueriesSettled();
     expect(api.addUserDevice).not.toHaveBeenCalled();
     expect(api.updateUserDevice).not.toHaveBeenCalled();
   });
@@ -92,7 +93,7 @@ describe('sign-in registration', () => {
     jest.spyOn(pushPlatform, 'isPhysicalDevice').mockReturnValue(false);
     renderRegistration();
     await waitFor(() => expect(api.getAllUserDevices).toHaveBeenCalled());
-    await act(async () => undefined);
+    await untilQueriesSettled();
     expect(pushPlatform.getPushToken).not.toHaveBeenCalled();
     expect(api.addUserDevice).not.toHaveBeenCalled();
   });
@@ -101,7 +102,7 @@ describe('sign-in registration', () => {
     api.getAllUserDevices.mockRejectedValue(new Error('offline'));
     renderRegistration();
     await waitFor(() => expect(pushPlatform.getPushToken).toHaveBeenCalled());
-    await act(async () => undefined);
+    await untilQueriesSettled();
     expect(api.addUserDevice).not.toHaveBeenCalled();
     expect(Toast.show).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { postFunctions } from '@/api/posts';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type PostStoreState } from '@/store/usePostStore';
+import { untilQueriesSettled } from '@/testing/queryClient';
 
 import { DateTime, SCHEDULE_CALENDAR_ID } from './DateTime';
 import { todayOf } from './scheduleRules';
@@ -52,6 +53,7 @@ test('opening with no date and a past time picks today and ten minutes from now'
   expect(general().date).toBe(todayOf(new Date()));
   expect(general().time.getTime()).toBeGreaterThanOrEqual(before + 600000);
   expect(toasts()).not.toContainEqual(['tovarel_error', TIME_IN_PAST_TEXT]);
+  await untilQueriesSettled();
 });
 
 test('a time in the past on the chosen day warns and disables "Schedule"', async () => {

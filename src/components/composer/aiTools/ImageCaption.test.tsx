@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { aiFunctions } from '@/api/ai';
@@ -10,6 +10,7 @@ import { uploadImageFunctions } from '@/api/uploads';
 import { CreatePost } from '@/components/composer/CreatePost';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
 import { usePostStore, type MediaItem } from '@/store/usePostStore';
+import { untilQueriesSettled } from '@/testing/queryClient';
 
 import { sentAiRequests, toasts } from './aiToolsTesting';
 
@@ -90,7 +91,8 @@ describe('the image caption', () => {
     expect(compress).not.toHaveBeenCalled();
     expect(store().isImageCaptionMediaUpload).toBe(true);
 
-    store().setFacebookMediaUploadWithStatus(() => [picture]);
+    // The upload finishing: the composer redraws with the complete picture.
+    act(() => store().setFacebookMediaUploadWithStatus(() => [picture]));
     await waitFor(() => expect(toasts()).toContainEqual(['tovarel_error', AI_FAILED_TEXT]));
     expect(compress).toHaveBeenCalledTimes(1);
     expect(store().isImageCaptionMediaUpload).toBe(false);
@@ -103,6 +105,7 @@ describe('the image caption', () => {
     await openFacebook('', []);
     await waitFor(() => expect(store().isImageCaptionMediaUpload).toBe(false));
     expect(compress).not.toHaveBeenCalled();
+    await untilQueriesSettled();
   });
 
   test('a compression cut short by leaving the composer does not block the next one', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { brandsFunctions } from '@/api/brands';
 import { usePostStore } from '@/store/usePostStore';
 import { composed, media, uploading } from '@/testing/composerStates';
+import { untilQueriesSettled } from '@/testing/queryClient';
 import { NORTHBEAN_RECORD } from '@/testing/records';
 import { renderInApp } from '@/testing/renderInApp';
 
@@ -20,15 +21,16 @@ function renderThread(texts: string[], lists = texts.map(() => [media('https://c
   });
 }
 
-test('each item is editable; its text reaches the store at once and its counter follows', () => {
+test('each item is editable; its text reaches the store at once and its counter follows', async () => {
   renderThread(['first', 'second']);
   fireEvent.changeText(screen.getByLabelText('Thread item 2'), 'x'.repeat(300));
   expect(usePostStore.getState().twitter.threadContent).toEqual(['first', 'x'.repeat(300)]);
   expect(screen.getByLabelText('-20 characters left')).toBeTruthy();
   expect(screen.getByLabelText('275 characters left')).toBeTruthy();
+  await untilQueriesSettled();
 });
 
-test('removing an item of three leaves two blocks; removing one of two shows the single tweet with the other', () => {
+test('removing an item of three leaves two blocks; removing one of two shows the single tweet with the other', async () => {
   renderThread(['a', 'b', 'c']);
   fireEvent.press(screen.getByLabelText('Remove thread item 2'));
   expect(usePostStore.getState().twitter.threadContent).toEqual(['a', 'c']);
@@ -38,17 +40,19 @@ test('removing an item of three leaves two blocks; removing one of two shows the
   expect(usePostStore.getState().twitter.content).toBe('c');
   expect(screen.queryByLabelText('Thread item 1')).toBeNull();
   expect(screen.getByLabelText('Post content').props.value).toBe('c');
+  await untilQueriesSettled();
 });
 
-test('an upload in item 1 disables the remove buttons of items 0 and 1, not of item 2', () => {
+test('an upload in item 1 disables the remove buttons of items 0 and 1, not of item 2', async () => {
   renderThread(['a', 'b', 'c'], [[], [uploading()], []]);
   const disabled = (item: number) => screen.getByLabelText(`Remove thread item ${item}`).props.accessibilityState?.disabled;
   expect([1, 2, 3].map(disabled)).toEqual([true, true, false]);
   fireEvent.press(screen.getByLabelText('Remove thread item 1'));
   expect(usePostStore.getState().twitter.threadContent).toEqual(['a', 'b', 'c']);
+  await untilQueriesSettled();
 });
 
-test('"+" on a single tweet makes it item 0 of a thread of two, with the words still being typed', () => {
+test('"+" on a single tweet makes it item 0 of a thread of two, with the words still being typed', async () => {
   renderInApp(<TwitterPost />, {
     brand: { activeBrand: 301, activeAccount: 202 },
     post: composed(['twitter'], { selectedChannel: 'twitter', twitter: { content: '', threadContent: [] } }),
@@ -59,4 +63,5 @@ test('"+" on a single tweet makes it item 0 of a thread of two, with the words s
   expect(screen.getByLabelText('Thread item 1').props.value).toBe('A');
   fireEvent.press(screen.getByLabelText('Add to thread'));
   expect(screen.getByLabelText('Thread item 3')).toBeTruthy();
+  await untilQueriesSettled();
 });
