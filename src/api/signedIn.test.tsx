@@ -1,4 +1,4 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -19,6 +19,16 @@ function Workspaces({ fetch, enabled }: { fetch: (account: number) => Promise<st
   return <Text>{query.data ?? 'none'}</Text>;
 }
 
+// The app's cache keeps an unused query for minutes on a timer: emptied after each test, or
+// that timer holds the test worker open after the last test.
+const clients: QueryClient[] = [];
+function appQueryClient(): QueryClient {
+  const client = createAppQueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 beforeEach(() => {
   resetLogoutState();
   useBrandStore.setState({ token: 'tok', activeAccount: 4 });
@@ -29,7 +39,7 @@ describe.each([
   ['with a condition of its own', true],
 ])('a query %s', (_name, enabled) => {
   it('runs only with a session, and logout starts none on the way out', async () => {
-    const client = createAppQueryClient();
+    const client = appQueryClient();
     const fetch = jest.fn(async (account: number) => `workspace ${account}`);
     render(
       <QueryClientProvider client={client}>
@@ -49,7 +59,7 @@ describe.each([
 });
 
 it('a query in flight at logout is stopped, and its late answer lands nowhere', async () => {
-  const client = createAppQueryClient();
+  const client = appQueryClient();
   let answer: (text: string) => void = () => undefined;
   const fetch = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
   render(
