@@ -26,5 +26,6 @@ beforeEach(() => {
 // start with the sets and fonts in place. Required in the hook, after the test file's mocks.
 beforeAll(async () => {
   const glyphs = require('./src/components/channels/ChannelGlyph') as Partial<typeof import('./src/components/channels/ChannelGlyph')>;
-  await glyphs.loadChannelGlyphSets?.();
+  // A test file that stands in for an icon set (or the logos) has nothing real to preload.
+  await glyphs.loadChannelGlyphSets?.().catch(() => undefined);
 });

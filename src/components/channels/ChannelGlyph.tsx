@@ -21,7 +21,7 @@ const fontAwesome6 = loadOnce(() => import('@expo/vector-icons/FontAwesome6').th
 export async function loadChannelGlyphSets(): Promise<void> {
   const sets = await Promise.all([materialIcons.load(), antDesign.load(), fontAwesome6.load()]);
   // A set of several styles (FontAwesome6's brands among them) names all its fonts in `font`.
-  const fonts: Record<string, FontSource> = Object.assign({}, ...[Ionicons, ...sets].map((Set) => Set?.font));
+  const fonts: Record<string, FontSource> = Object.assign({}, ...[Ionicons, ...sets].map((Set) => Set.font));
   await loadAsync(fonts);
 }
 
