@@ -6,7 +6,7 @@ import { buildAiRequestBody, lengthToWire, type AiModels } from '@/config/aiConf
 import { eventsTrack } from '@/config/constants';
 import { isSocialPlatform, SOCIAL_PLATFORMS, type SocialPlatform } from '@/config/platforms';
 import type { ChannelsCaption } from '@/store/composerRecords';
-import type { usePostStore } from '@/store/usePostStore';
+import { setPlatformContent, type usePostStore } from '@/store/usePostStore';
 import { capitalizeFirstLetter } from '@/utils/text';
 
 /** The one channel the base caption is written for. */
@@ -152,16 +152,8 @@ export function handOffToComposer(
   if (store.selectedCaptionChannel !== '') {
     store.setSelectedChannels(connected);
     const captions: Partial<Record<string, string>> = store.channelsCaption;
-    const setters: Record<SocialPlatform, (text: string) => void> = {
-      facebook: (text) => store.setFacebook('content', text),
-      instagram: (text) => store.setInstagram('content', text),
-      linkedin: (text) => store.setLinkedIn('content', text),
-      twitter: (text) => store.setTwitter('content', text),
-      youtube: (text) => store.setYoutube('content', text),
-      tiktok: (text) => store.setTikTok('content', text),
-    };
     for (const platform of SOCIAL_PLATFORMS) {
-      if (connected.includes(platform)) setters[platform](captions[platform] ?? '');
+      if (connected.includes(platform)) setPlatformContent(platform, captions[platform] ?? '');
     }
   }
   store.setBaseContent(content);
