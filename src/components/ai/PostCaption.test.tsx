@@ -12,6 +12,7 @@ import { mixpanelFunctions } from '@/api/tracking';
 import { NORTHBEAN } from '@/components/composer/composerTesting';
 import { aiConfig } from '@/config/aiConfig';
 import { usePostStore } from '@/store/usePostStore';
+import { deferred } from '@/testing/deferred';
 import { renderRoutes } from '@/testing/renderRoutes';
 
 import { COPIED_TEXT } from './CaptionResult';
@@ -119,8 +120,8 @@ describe('prompt mode', () => {
 
   it('regenerates from the stored caption alone, and cannot be sent twice while it runs', async () => {
     usePostStore.setState({ basePostCaption: 'Old caption', isPrompt: true });
-    let finish: (reply: AiCaptionReply) => void = () => undefined;
-    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const reply = deferred<AiCaptionReply>();
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValue(reply.promise);
     renderWriter();
     fireEvent.press(screen.getByLabelText('Purpose: Informative'));
     fireEvent.press(await screen.findByRole('button', { name: 'Educational' }));
@@ -130,7 +131,7 @@ describe('prompt mode', () => {
     expect(sent()).toHaveLength(1);
     expect(sent()[0]).toMatchObject({ action: 'rewrite_caption', data: { ...aiConfig, rejected_caption: 'Old caption' } });
     expect(Object.keys(sent()[0].data)).toHaveLength(7);
-    await act(async () => finish({ generation: { post_caption: 'New caption' } }));
+    await act(async () => reply.resolve({ generation: { post_caption: 'New caption' } }));
     expect(usePostStore.getState().basePostCaption).toBe('New caption');
     expect(toasts()).toContainEqual(['tovarel_success', 'Post caption regenerated']);
     expect(track.mock.calls[0][0].data.event_properties.AI_generation_type).toBe('Regenerated');
@@ -173,14 +174,14 @@ describe('prompt mode', () => {
   });
 
   it('a reply that arrives after the writer closed writes nothing', async () => {
-    let finish: (reply: AiCaptionReply) => void = () => undefined;
-    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const reply = deferred<AiCaptionReply>();
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValue(reply.promise);
     renderWriter('/ai/post-caption?idea=Cold%20brew');
     pressMain('Generate caption');
     await waitFor(() => expect(sent()).toHaveLength(1));
     act(() => router.replace('/post/create'));
     await screen.findByText('Composer');
-    await act(async () => finish({ generation: { caption: 'Too late' } }));
+    await act(async () => reply.resolve({ generation: { caption: 'Too late' } }));
     expect(usePostStore.getState()).toMatchObject({ isPrompt: true, basePostCaption: '' });
     expect(track).not.toHaveBeenCalled();
   });

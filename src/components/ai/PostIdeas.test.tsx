@@ -7,6 +7,7 @@ import { aiInHouseFunctions, type PostIdea } from '@/api/aiInHouse';
 import { brandsFunctions } from '@/api/brands';
 import { NORTHBEAN } from '@/components/composer/composerTesting';
 import { usePostStore } from '@/store/usePostStore';
+import { deferred } from '@/testing/deferred';
 import { renderRoutes } from '@/testing/renderRoutes';
 
 import { PostCaption } from './PostCaption';
@@ -48,8 +49,8 @@ it('lists the ideas newest first and opens one in a fresh prompt with its text',
 
 it('"Generate more" runs once at a time, then reloads the list', async () => {
   const list = jest.spyOn(aiInHouseFunctions, 'getAiPostIdeas').mockResolvedValue([idea(1, 'First', '09:00')]);
-  let finish: (value: unknown) => void = () => undefined;
-  const more = jest.spyOn(aiInHouseFunctions, 'getMoreAiPostIdeas').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  const answer = deferred<unknown>();
+  const more = jest.spyOn(aiInHouseFunctions, 'getMoreAiPostIdeas').mockReturnValue(answer.promise);
   renderIdeas();
   await screen.findByText('First');
   fireEvent.press(screen.getByRole('button', { name: 'Generate more' }));
@@ -58,7 +59,7 @@ it('"Generate more" runs once at a time, then reloads the list', async () => {
   expect(more).toHaveBeenCalledTimes(1);
   expect(more).toHaveBeenCalledWith({ brandId: BRAND });
   list.mockResolvedValue([idea(1, 'First', '09:00'), idea(2, 'Second', '10:00')]);
-  await act(async () => finish([]));
+  await act(async () => answer.resolve([]));
   await screen.findByText('Second');
   expect((Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1)).toContain('Post ideas generated');
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api/errors';
 import { notificationsFunctions, type NotificationItem } from '@/api/notifications';
 import { useBrandStore } from '@/store/useBrandStore';
+import { deferred } from '@/testing/deferred';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { GeneralNotifications } from './GeneralNotifications';
@@ -26,11 +27,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('the general notifications', () => {
   it("shows the active workspace's feed as plain text, and never the previous workspace's after a switch", async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    let answerOther: (value: { notifications: NotificationItem[] }) => void = () => undefined;
+    const other = deferred<{ notifications: NotificationItem[] }>();
     jest.spyOn(notificationsFunctions, 'getNotifications').mockImplementation(({ account }) =>
-      account === OTHER
-        ? new Promise((resolve) => (answerOther = resolve))
-        : Promise.resolve({ notifications: feeds[Number(account)] }),
+      account === OTHER ? other.promise : Promise.resolve({ notifications: feeds[Number(account)] }),
     );
     renderInApp(<GeneralNotifications />, { brand: { activeAccount: OWN } });
     expect(await screen.findByText('Elif scheduled a post')).toBeOnTheScreen();
@@ -39,7 +38,7 @@ describe('the general notifications', () => {
 
     act(() => useBrandStore.getState().setActiveAccount(OTHER));
     expect(screen.queryByText('Elif scheduled a post')).toBeNull();
-    await act(async () => answerOther({ notifications: feeds[OTHER] }));
+    await act(async () => other.resolve({ notifications: feeds[OTHER] }));
     expect(await screen.findByText('Another workspace')).toBeOnTheScreen();
   });
 
