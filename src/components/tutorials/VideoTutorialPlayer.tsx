@@ -3,7 +3,7 @@ import { useEventListener } from 'expo';
 import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, BackHeader, FontFamily, HelpColors, KitColors, TextBase, Wrapper } from '@/components/ui';
@@ -26,8 +26,10 @@ const FIRST = TUTORIAL_VIDEOS[0];
 
 /** The five how-to videos: the player on top, the list under it; the first plays by itself. */
 export function VideoTutorialPlayer() {
-  const [list, setList] = useState<TutorialVideo[]>(() => TUTORIAL_VIDEOS.map((video) => ({ ...video })));
-  const [poster, setPoster] = useState(FIRST.thumbnail);
+  // Null until the first switch has unloaded the player: no row reads "Now Playing" before that.
+  const [picked, setPicked] = useState<TutorialVideo | null>(null);
+  const list = useMemo(() => (picked ? markPlaying(TUTORIAL_VIDEOS, picked.id) : TUTORIAL_VIDEOS), [picked]);
+  const poster = (picked ?? FIRST).thumbnail;
   const [playback, setPlayback] = useState<PlaybackState>(INITIAL_PLAYBACK);
   const player = useVideoPlayer(FIRST.url);
   useEffect(quietInterruptedPlays, []);
@@ -43,8 +45,7 @@ export function VideoTutorialPlayer() {
     async (video: TutorialVideo) => {
       try {
         await player.replaceAsync(null);
-        setList((current) => markPlaying(current, video.id));
-        setPoster(video.thumbnail);
+        setPicked(video);
         setPlayback((state) => ({ ...state, didJustFinish: false }));
         await player.replaceAsync(video.url);
         player.play();
