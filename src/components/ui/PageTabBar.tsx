@@ -6,12 +6,12 @@ import { KitColors } from '@/components/ui/colors';
 import { FontFamily } from '@/components/ui/typography';
 
 /** The labels of a screen's page tabs: 16 points, medium, never upper-cased. */
-export const PAGE_TAB_OPTIONS = {
+const PAGE_TAB_OPTIONS = {
   labelStyle: { fontSize: 16, fontFamily: FontFamily.CircularMedium, textTransform: 'none' as const },
 };
 
 /** A white bar of page tabs: the active label and the bar under it in the accent, the others grey. */
-export function PageTabBar<T extends Route>(props: TabBarProps<T>) {
+function PageTabBar<T extends Route>(props: TabBarProps<T>) {
   return (
     <TabBar
       {...props}

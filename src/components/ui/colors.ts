@@ -173,8 +173,6 @@ export const InboxColors = {
 export const AnalyticsColors = {
   /** Figure words, result dates and the cards' labels. */
   quietText: AppColors.light.text,
-  /** Inactive labels of the views' tab bar. */
-  inactiveTab: KitColors.inactiveTab,
   /** The filled part of a share's bar. */
   shareBar: '#43B1FF',
   female: '#FF66A3',
@@ -216,7 +214,7 @@ export const PostListColors = {
   danger: AppColors.secondary.red,
   checked: AppColors.secondary.blue,
   pillBorder: '#E2E2EA',
-  tabTitle: '#7E7E8F',
+  tabTitle: KitColors.inactiveTab,
   onDark: '#FFFFFF',
   mediaBadge: '#07070CCC',
 } as const;
@@ -254,7 +252,6 @@ export const GridColors = {
   publishedDot: '#18E76C',
   instagram: '#FE0077',
   username: '#7E7E8F',
-  tabLabel: '#7E7E8F',
 } as const;
 
 /** The queue section and the queue editor. */

@@ -84,7 +84,7 @@ export { Sheet, SheetLayer } from '@/components/ui/Sheet';
 export type { SheetLayerName, SheetPlacement, SheetProps } from '@/components/ui/Sheet';
 export { useSheet } from '@/components/ui/useSheet';
 export type { SheetControl } from '@/components/ui/useSheet';
-export { PAGE_TAB_OPTIONS, PageTabBar, PageTabs } from '@/components/ui/PageTabBar';
+export { PageTabs } from '@/components/ui/PageTabBar';
 export { PopupDelete } from '@/components/ui/PopupDelete';
 export type { PopupDeleteProps } from '@/components/ui/PopupDelete';
 export { Popup } from '@/components/ui/Popup';
