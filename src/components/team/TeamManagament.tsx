@@ -59,8 +59,8 @@ function TeamList({ accountId }: { accountId: number }) {
   const [shownBrandList, setShownBrandList] = useState(brandList.data);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState<string>();
-  const [revokeId, setRevokeId] = useState(0);
-  const [isRevokeShown, setIsRevokeShown] = useState(false);
+  // The invite whose revoke popup is open; null while none is.
+  const [revokeId, setRevokeId] = useState<number | null>(null);
 
   // A changed brand list replaces the choices, ticks included; the same list (kept by the
   // cache's structural sharing) leaves them alone.
@@ -73,7 +73,7 @@ function TeamList({ accountId }: { accountId: number }) {
   const inviteRows = useMemo(() => pendingInviteRows(invites.data), [invites.data]);
 
   const sendInvite = useSendInvite({ onSettled: addMember.close });
-  const deleteInvite = useDeleteInvite({ onRevoked: () => setIsRevokeShown(false) });
+  const deleteInvite = useDeleteInvite({ onRevoked: () => setRevokeId(null) });
 
   const handleAddTeamMember = () => {
     const decision = decideInvite(email, roles, brands);
@@ -112,10 +112,7 @@ function TeamList({ accountId }: { accountId: number }) {
             <InviteRowView
               key={row.id}
               row={row}
-              onRevoke={() => {
-                setRevokeId(row.id);
-                setIsRevokeShown(true);
-              }}
+              onRevoke={() => setRevokeId(row.id)}
             />
           ))}
         </QueryState>
@@ -145,13 +142,13 @@ function TeamList({ accountId }: { accountId: number }) {
           roleSheet.close();
         }}
       />
-      {isRevokeShown ? (
+      {revokeId !== null ? (
         <PopupDelete
           title="Delete Invite"
           content="This invite will be revoked and they will no longer have access to this workspace."
           primaryBtnTitle="Remove"
           isLoading={deleteInvite.isPending}
-          cancelHandler={() => setIsRevokeShown(false)}
+          cancelHandler={() => setRevokeId(null)}
           deleteHandler={() => deleteInvite.mutate({ accountId, inviteId: revokeId })}
         />
       ) : null}
