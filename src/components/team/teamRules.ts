@@ -4,6 +4,7 @@ import type { InvitationRequest, MemberInvite, MemberUpdate, WorkspaceMember } f
 import type { UsageEvent } from '@/api/tracking';
 import { eventsTrack } from '@/config/constants';
 import type { AccountSummary } from '@/store/useBrandStore';
+import { capitalizeFirstLetter } from '@/utils/text';
 
 import { rolesOptions_, type BrandChoice, type InviteRow, type MemberRow, type RoleOption } from './types';
 
@@ -52,11 +53,7 @@ export function toMemberRow(member: WorkspaceMember): MemberRow {
 }
 
 /** Each word's first letter upper-cased, the rest as the server wrote it. */
-export const capitalizeWords = (text: string): string =>
-  text
-    .split(' ')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
+export const capitalizeWords = (text: string): string => text.split(' ').map(capitalizeFirstLetter).join(' ');
 
 /** The line under a member's name, with a blank either side. */
 export const memberRoleLine = (row: MemberRow): string => ` ${row.isOwner ? OWNER_TEXT : capitalizeWords(row.role)} `;
