@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { TRY_AGAIN_LABEL } from '@/components/ui/QueryState';
 import { deferred } from '@/testing/deferred';
 
-import { lazyScreen, RETRY_TEXT, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
+import { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello, ${name}`}</Text>;
@@ -44,7 +45,7 @@ test('a chunk that does not arrive shows an error, and "Try again" fetches it ag
   expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
   expect(screen.queryByTestId('loader')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+  fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
   expect(screen.getByTestId('loader')).toBeOnTheScreen();
   await act(async () => second.resolve(Greeting));
   expect(screen.getByText('Hello, Bruno')).toBeOnTheScreen();

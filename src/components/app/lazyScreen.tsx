@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Btn } from '@/components/ui/Buttons';
 import { KitColors } from '@/components/ui/colors';
 import { Loader } from '@/components/ui/Loaders';
+import { TRY_AGAIN_LABEL } from '@/components/ui/QueryState';
 import { TextBase } from '@/components/ui/Texts';
 import { TextSize } from '@/components/ui/typography';
 import { useLoadOnce } from '@/hooks/useLoadOnce';
@@ -11,7 +12,6 @@ import { LOAD_SCREENS_UP_FRONT } from '@/platform/screenLoading';
 import { loadOnce } from '@/utils/loadOnce';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
-export const RETRY_TEXT = 'Try again';
 
 /** What a route shows while its screen's code loads: the kit's loader on a blank page. */
 function RouteLoading() {
@@ -26,7 +26,7 @@ function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
       <TextBase value={SCREEN_LOAD_FAILED_TEXT} accessibilityRole="alert" style={styles.text} />
-      <Btn value={RETRY_TEXT} onPressHandler={onRetry} />
+      <Btn value={TRY_AGAIN_LABEL} onPressHandler={onRetry} />
     </View>
   );
 }
