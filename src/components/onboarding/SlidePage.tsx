@@ -30,7 +30,7 @@ export const slideStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { height: SCREEN_HEIGHT * 0.7, alignItems: 'center', paddingTop: 16 },
+  page: { height: SLIDES_FRAME.height, alignItems: 'center', paddingTop: 16 },
   title: { fontSize: 20, fontFamily: 'CircularMedium', color: KitColors.onAccent, textAlign: 'center' },
   subtitle: {
     fontSize: 24,
