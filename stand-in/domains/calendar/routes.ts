@@ -1,18 +1,13 @@
 import type { Domain, DomainRoutes } from '../../core/domain';
-import { ApiFailure, ok } from '../../core/envelope';
+import { ok } from '../../core/envelope';
 import { idParam } from '../../core/input';
 import { accountsOf } from '../accounts/store';
-import { calendarFilterOf, calendarOf, QUEUE_PLATFORMS } from './store';
+import { calendarFilterOf, calendarOf, knownPlatform } from './store';
 
 type BrandParams = { Params: { brandId: string } };
 type GridParams = { Params: { accountId: string; brandId: string } };
 type QueueParams = { Params: { brandId: string; social: string } };
 type PauseParams = { Params: { brandId: string; action: string }; Body: { platforms?: unknown } };
-
-function platformParam(value: string): string {
-  if (!(QUEUE_PLATFORMS as readonly string[]).includes(value)) throw new ApiFailure(422, `Unknown platform: ${value}`);
-  return value;
-}
 
 /** The content calendar, the Instagram grid preview and the weekly posting queues. */
 const calendarRoutes: DomainRoutes = async (api, { ctx }) => {
@@ -35,7 +30,7 @@ const calendarRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.get<QueueParams>('/brand/:brandId/queue/:social', async (request) => {
     const brand = brandOf(request.userId, request.params.brandId);
-    return ok({ queue_settings: desk.queueDays(brand.id, platformParam(request.params.social)) });
+    return ok({ queue_settings: desk.queueDays(brand.id, knownPlatform(request.params.social)) });
   });
 
   api.post<BrandParams>('/brand/:brandId/queue', async (request) => {

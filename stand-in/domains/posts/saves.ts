@@ -6,13 +6,13 @@ import type { DomainRoutes } from '../../core/domain';
 import { ApiFailure, ok } from '../../core/envelope';
 import { fields, idParam, isTimeZone, type Fields } from '../../core/input';
 import { accountsOf } from '../accounts/store';
+import { isPlatform } from '../channels/model';
 import { usersOf } from '../users/store';
 import { receivedSavesOf } from './received';
 import type { StoredDraft, StoredPost } from './seed';
 import { draftRecord, postRecord, postsOf } from './store';
 
 const UNPROCESSABLE = 422;
-const PLATFORMS = new Set(['facebook', 'instagram', 'linkedin', 'twitter', 'youtube', 'tiktok']);
 const POST_TYPES = new Set(['post', 'reel', 'story', 'shorts', 'thread']);
 const ENTRY_TYPES = new Set([1, 2, 3]);
 const SCHEDULED_TYPE = 2;
@@ -51,7 +51,7 @@ function entryOf(value: unknown, nowSeconds: number, where: string): Entry {
   const body: Fields = fields(value);
   if (!isRecord(value)) refuse(`The ${where} must be an object.`);
   const platform = body.platform;
-  if (typeof platform !== 'string' || !PLATFORMS.has(platform)) refuse(`The ${where}.platform is invalid.`);
+  if (typeof platform !== 'string' || !isPlatform(platform)) refuse(`The ${where}.platform is invalid.`);
   const kind = body.platform_post_type;
   if (typeof kind !== 'string' || !POST_TYPES.has(kind)) refuse(`The ${where}.platform_post_type is invalid.`);
   if (kind === 'thread' && platform !== 'twitter') refuse(`The ${where}.platform_post_type is invalid.`);
