@@ -114,12 +114,23 @@ export class AccountsStore {
     return member;
   }
 
-  /** A member's role and brands; every brand must belong to the workspace. */
-  setMemberAccess(accountId: number, userId: number, role: Role, brandIds: readonly number[]): Membership {
+  /** A member of the workspace; anyone else is not found there. */
+  memberOfWorkspace(accountId: number, userId: number): Membership {
     const member = this.memberships.find((m) => m.userId === userId && m.accountId === accountId);
     if (!member) throw new ApiFailure(404, 'Team member not found.');
+    return member;
+  }
+
+  /** Refuses a list naming a brand that is not the workspace's own. */
+  assertBrandsOfWorkspace(accountId: number, brandIds: readonly number[]): void {
     const own = new Set(this.brandsOfWorkspace(accountId).map((b) => b.id));
     if (!brandIds.every((id) => own.has(id))) throw new ApiFailure(422, 'The selected brands are invalid.');
+  }
+
+  /** A member's role and brands; every brand must belong to the workspace. */
+  setMemberAccess(accountId: number, userId: number, role: Role, brandIds: readonly number[]): Membership {
+    const member = this.memberOfWorkspace(accountId, userId);
+    this.assertBrandsOfWorkspace(accountId, brandIds);
     member.role = role;
     member.accessibleBrands = [...brandIds];
     return member;
