@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Domain, DomainRoutes } from '../../core/domain';
-import { ApiFailure, UNAUTHENTICATED, failure, ok } from '../../core/envelope';
+import { ApiFailure, UNAUTHENTICATED, ok, sendFailure } from '../../core/envelope';
 import { fields, idParam, requiredText } from '../../core/input';
 import { accountsOf } from '../accounts/store';
 import { isPlatform } from '../channels/model';
@@ -32,7 +32,7 @@ const captionServiceRoutes: DomainRoutes = async (web, { ctx }) => {
 
   web.post<{ Params: { action: string } }>(`${AI_SERVICE_PREFIX}/captions/:action`, async (request, reply) => {
     const userId = ctx.tokens.userOf(header(request, 'x-user'));
-    if (userId === null) return reply.code(401).send(failure(UNAUTHENTICATED));
+    if (userId === null) return sendFailure(reply, 401, UNAUTHENTICATED);
     const accountId = Number(header(request, 'x-acc-id'));
     if (!Number.isSafeInteger(accountId) || accountId < 1) throw new ApiFailure(403, 'You do not have access to this workspace.');
     accounts.membership(userId, accountId);

@@ -2,6 +2,7 @@
 // is also kept as it arrived (`receivedSavesOf`), for tests to read back.
 import type { FastifyRequest } from 'fastify';
 
+import { pathOf } from '../../core/addresses';
 import type { DomainRoutes } from '../../core/domain';
 import { ApiFailure, ok } from '../../core/envelope';
 import { fields, idParam, isTimeZone, type Fields } from '../../core/input';
@@ -108,7 +109,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
 
   // Every save is kept as it came, refused or not: a test reads what the app sent.
   const keep = (request: FastifyRequest) =>
-    received.add({ method: request.method, path: request.url.split('?')[0], body: request.body ?? null });
+    received.add({ method: request.method, path: pathOf(request.url), body: request.body ?? null });
 
   const users = usersOf(ctx);
   const posterOf = (userId: number) => ({ full_name: users.user(userId).fullName });

@@ -104,7 +104,7 @@ const uploadRoutes: DomainRoutes = async (api, { ctx }) => {
       throw new ApiFailure(UNPROCESSABLE, 'The media must be a list of one address.');
     }
     const original: string = media[0];
-    const name = original.split('?')[0].split('/').pop() || 'media';
+    const name = pathOf(original).split('/').pop() || 'media';
     return ok({ medias: [{ original: { url: original }, compressed: { url: `${originOf(request)}/compressed/${segment(name)}` } }] });
   });
 };
