@@ -219,10 +219,14 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
   });
 
   // A stored thread keeps its later items inside its first post's `full_thread_posts`.
-  const storedPostOrThreadHead = (brandOfPost: number, id: number): StoredPost =>
-    desk.postsOf(brandOfPost, 'all').find((post) => post.id === id) ??
-    desk.postsOf(brandOfPost, 'all').find((post) => post.full_thread_posts?.posts.some((item) => item.id === id)) ??
-    desk.post(brandOfPost, id);
+  const storedPostOrThreadHead = (brandOfPost: number, id: number): StoredPost => {
+    const posts = desk.postsOf(brandOfPost, 'all');
+    return (
+      posts.find((post) => post.id === id) ??
+      posts.find((post) => post.full_thread_posts?.posts.some((item) => item.id === id)) ??
+      desk.post(brandOfPost, id)
+    );
+  };
 
   const updateThreadItem = (head: StoredPost, id: number, entry: Entry) => {
     const item = head.full_thread_posts?.posts.find((candidate) => candidate.id === id);
