@@ -1,9 +1,15 @@
 import type { BrandInput } from '../../../src/api/records';
 import { defineStore } from '../../core/context';
 import { ApiFailure } from '../../core/envelope';
+import { idParam } from '../../core/input';
 import { type User, firstName } from '../users/store';
 import { BRAND_STATUS, type Brand, type BrandInfo, type Membership, ROLE, type Role, type Workspace } from './model';
 import { seedAccounts } from './seed';
+
+/** A signed-in request whose address names a brand, e.g. "/brand/:brandId/…". */
+type BrandRequest = { userId: number; params: { brandId: string } };
+/** A signed-in request whose address names a workspace's brand, e.g. "/account/:accountId/brand/:brandId/…". */
+type WorkspaceBrandRequest = { userId: number; params: { accountId: string; brandId: string } };
 
 function requireRole(member: Membership, allowed: readonly Role[], action: string): void {
   if (!allowed.includes(member.role)) {
@@ -174,6 +180,16 @@ export class AccountsStore {
     const member = brand && this.memberships.find((m) => m.userId === userId && m.accountId === brand.accountId);
     if (!brand || !member?.accessibleBrands.includes(brand.id)) throw new ApiFailure(404, 'Brand not found.');
     return brand;
+  }
+
+  /** The brand a request's address names, when the caller may work on it. */
+  brandOfRequest(request: BrandRequest): Brand {
+    return this.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+  }
+
+  /** The brand a request's address names in a workspace, when the caller may work on it there. */
+  workspaceBrandOfRequest(request: WorkspaceBrandRequest): Brand {
+    return this.brandInWorkspace(request.userId, idParam(request.params.accountId, 'Workspace'), idParam(request.params.brandId, 'Brand'));
   }
 
   /** Refuses a caller who may not create brands in the workspace. */

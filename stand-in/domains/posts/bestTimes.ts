@@ -1,6 +1,6 @@
 import type { Domain, DomainRoutes } from '../../core/domain';
 import { ApiFailure, ok } from '../../core/envelope';
-import { fields, idParam } from '../../core/input';
+import { fields } from '../../core/input';
 import { accountsOf } from '../accounts/store';
 import { isPlatform, type Platform } from '../channels/model';
 
@@ -35,7 +35,7 @@ export function bestTimesFor(platforms: readonly Platform[], timestamp: number):
 const bestTimesRoutes: DomainRoutes = async (api, { ctx }) => {
   const accounts = accountsOf(ctx);
   api.post<BestTimesParams>('/brand/:brandId/best-times', async (request) => {
-    accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    accounts.brandOfRequest(request);
     const body = fields(request.body);
     const { platforms, timestamp } = body;
     if (!Array.isArray(platforms) || !platforms.every(isPlatform)) {

@@ -119,15 +119,6 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
   type Brand = { Params: { brandId: string } };
   type BrandDraft = { Params: { brandId: string; draftId: string } };
 
-  const workspaceBrand = (request: FastifyRequest<WorkspaceBrand | WorkspacePost>) =>
-    accounts.brandInWorkspace(
-      request.userId,
-      idParam(request.params.accountId, 'Workspace'),
-      idParam(request.params.brandId, 'Brand'),
-    );
-  const brandOf = (request: FastifyRequest<Brand | BrandDraft>) =>
-    accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
-
   const storePost = (brandId: number, entry: Entry, userId: number, thread: object): StoredPost => {
     const post: StoredPost = {
       id: desk.nextId(),
@@ -178,7 +169,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.post<WorkspaceBrand>('/account/:accountId/brand/:brandId/posts', async (request) => {
     keep(request);
-    const brand = workspaceBrand(request);
+    const brand = accounts.workspaceBrandOfRequest(request);
     const posts = createAll(entriesOf(request.body, 'post', nowSeconds()), (entry, thread) =>
       storePost(brand.id, entry, request.userId, thread),
     );
@@ -187,7 +178,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.put<WorkspacePost>('/account/:accountId/brand/:brandId/posts/:postId', async (request) => {
     keep(request);
-    const brand = workspaceBrand(request);
+    const brand = accounts.workspaceBrandOfRequest(request);
     const post = desk.post(brand.id, idParam(request.params.postId, 'Post'));
     const entry = entryOf(request.body, nowSeconds(), 'post');
     if (entry.schedule_date === undefined) refuse('The schedule date field is required.');
@@ -197,7 +188,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.post<Brand>('/brand/:brandId/drafts', async (request) => {
     keep(request);
-    const brand = brandOf(request);
+    const brand = accounts.brandOfRequest(request);
     const drafts = createAll(entriesOf(request.body, 'draft', nowSeconds()), (entry, thread) =>
       storeDraft(brand.id, entry, request.userId, thread),
     );
@@ -207,7 +198,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
   // One entry, or the items of a Twitter thread draft (the first is the draft itself).
   api.put<BrandDraft>('/brand/:brandId/drafts/:draftId', async (request) => {
     keep(request);
-    const brand = brandOf(request);
+    const brand = accounts.brandOfRequest(request);
     const draft = desk.draft(brand.id, idParam(request.params.draftId, 'Draft'));
     const body = request.body;
     const entries = Array.isArray(body)
@@ -239,7 +230,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
   // An edited stored thread: each item updates the stored post (or draft) it names.
   const updateMany = (key: 'post' | 'draft') => async (request: FastifyRequest<Brand>) => {
     keep(request);
-    const brand = brandOf(request);
+    const brand = accounts.brandOfRequest(request);
     const entries = entriesOf(request.body, key, nowSeconds());
     const idField = key === 'post' ? 'post_id' : 'draft_id';
     const updated = entries.map((entry) => {
