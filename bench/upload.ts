@@ -23,6 +23,7 @@ import type { ByteBody, FileByteReader, PutBytes } from '../src/utils/upload/typ
 import { nodeFileReader } from './nodeFileReader';
 import { assertStored, plainParts, rawPut, type BenchFile } from './sends';
 import { startService, type Service, type Session } from './service';
+import { median } from './stats';
 
 const MB = 1_000_000;
 const MIB = 1024 * 1024;
@@ -143,11 +144,6 @@ const ORDERS: RunName[][] = [
 /** `cpuSeconds`: the bench process's CPU time in the run, i.e. the sending side's. */
 type Run = { seconds: number; throughput: number; cpuSeconds: number; memory: MemoryRise };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const mib = (bytes: number) => `${(bytes / MIB).toFixed(1)} MiB`;
 const rise = ({ baseline, peak }: MemoryRise) =>
   (['rss', 'heapUsed', 'arrayBuffers'] as const).map((field) => `${field} +${mib(peak[field] - baseline[field])}`).join(', ');

@@ -14,9 +14,11 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { stop } from '../e2e/support/env';
 import { startStandIn } from '../e2e/support/standIn';
 import { BRUNO, signIn } from '../e2e/support/steps';
 import { serveDist } from '../scripts/serve-dist';
+import { median } from './stats';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
 const PROJECT = path.resolve(__dirname, '..');
@@ -165,12 +167,6 @@ async function signedInState(browser: Browser, appUrl: string): Promise<Target['
 // ---------------------------------------------------------------------------------------------
 // Figures
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function medians(samples: Sample[]): Sample {
   const pick = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
   return {
@@ -259,7 +255,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser?.close();
-    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+    await Promise.all(servers.map(stop));
     await standIn.close();
     // The generated app is removed so that type checks and lint never see it; caches stay.
     await rm(blankDir, { recursive: true, force: true });

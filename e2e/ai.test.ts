@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
 import { BRUNO, signIn, signInReturnAddress } from './support/steps';
+import { captionRequests } from './support/standIn';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -24,8 +25,6 @@ async function brunoOnAiTab(page: Page): Promise<void> {
 }
 
 const baseText = (page: Page) => page.getByRole('textbox', { name: 'Base caption text', exact: true });
-const captionRequests = (action: string) =>
-  suite.standIn.control.requests().filter((entry) => entry.method === 'POST' && entry.path === `/ai/v1/captions/${action}`);
 
 test('a caption written from an idea, regenerated, tailored to a channel, copied and continued into the composer', async () => {
   const { page } = suite;
@@ -45,7 +44,7 @@ test('a caption written from an idea, regenerated, tailored to a channel, copied
   await page.getByText('Post caption regenerated', { exact: true }).waitFor({ timeout: TIMEOUT });
   await baseText(page).waitFor({ timeout: TIMEOUT });
   assert.equal(await baseText(page).inputValue(), REWRITTEN);
-  assert.deepEqual([captionRequests('non_promotional_caption').length, captionRequests('rewrite_caption').length], [1, 1]);
+  assert.deepEqual([captionRequests(suite.standIn, 'non_promotional_caption').length, captionRequests(suite.standIn, 'rewrite_caption').length], [1, 1]);
 
   // The first channel pick asks for every connected channel; the user refines Instagram's.
   await page.getByRole('button', { name: 'Instagram caption', exact: true }).click();
@@ -57,7 +56,7 @@ test('a caption written from an idea, regenerated, tailored to a channel, copied
   await page.getByRole('button', { name: 'Copy caption', exact: true }).click();
   await page.getByText('Copied to clipboard', { exact: true }).waitFor({ timeout: TIMEOUT });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Oat latte week ☕ starts Monday');
-  assert.equal(captionRequests('multi_channel_captions').length, 1);
+  assert.equal(captionRequests(suite.standIn, 'multi_channel_captions').length, 1);
 
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
@@ -92,7 +91,7 @@ test('a saved idea opens in the writer with its captions, and deleting it emptie
   assert.equal(await baseText(page).inputValue(), 'Cold brew is back');
   await page.getByRole('button', { name: 'Facebook caption', exact: true }).click();
   assert.equal(await page.getByRole('textbox', { name: 'Facebook caption text', exact: true }).inputValue(), 'Cold brew, now on tap');
-  assert.equal(captionRequests('multi_channel_captions').length, 0);
+  assert.equal(captionRequests(suite.standIn, 'multi_channel_captions').length, 0);
   await page.getByRole('tab', { name: 'Prompt', exact: true }).click();
   await page.getByRole('button', { name: 'Regenerate caption', exact: true }).waitFor({ timeout: TIMEOUT });
 

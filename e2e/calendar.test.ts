@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
-import { BRUNO, signIn } from './support/steps';
+import { BRUNO, signIn, standInData as readStandIn } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -27,12 +27,7 @@ const calendarRequest = (parts: string[]) =>
   }, { timeout: TIMEOUT });
 
 /** What the stand-in holds now, asked with the session the app keeps. */
-async function standInData<T>(path: string): Promise<T> {
-  const record = await suite.page.evaluate(() => window.localStorage.getItem('user-auth-data'));
-  const { token } = JSON.parse(record ?? '{}') as { token?: string };
-  const answer = await fetch(`${suite.standIn.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: T }).data;
-}
+const standInData = <T>(path: string): Promise<T> => readStandIn<T>(suite.page, suite.standIn.url, path);
 
 async function brunoSignsIn(): Promise<void> {
   await suite.page.goto(WEB_URL);

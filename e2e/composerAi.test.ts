@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openNewPost } from './support/steps';
+import { captionRequests } from './support/standIn';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -12,8 +13,6 @@ const SLOW_ANSWER_MS = 2_000;
 const suite = browserSuite();
 
 const contentBox = (page: Page) => page.getByRole('textbox', { name: 'Post content' });
-const captionRequests = (action: string) =>
-  suite.standIn.control.requests().filter((entry) => entry.method === 'POST' && entry.path === `/ai/v1/captions/${action}`);
 
 afterEach(() => suite.standIn.control.clearFaults());
 
@@ -39,7 +38,7 @@ test('quick post fills the selected channel text', async () => {
   await facebookPostWith(page, 'Oat latte week');
   await page.getByRole('button', { name: 'Quick post', exact: true }).first().click();
   await waitForText(page, 'Quick post: Oat latte week: a medium friendly caption for you.');
-  assert.equal(captionRequests('generate_quick_post').length, 1);
+  assert.equal(captionRequests(suite.standIn, 'generate_quick_post').length, 1);
 });
 
 test('the caption assistant shortens the text under a busy layer, and "Use caption" writes it back', async () => {
@@ -60,5 +59,5 @@ test('the caption assistant shortens the text under a busy layer, and "Use capti
   await page.getByText('Winter blend is back', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Use caption', exact: true }).click();
   await waitForText(page, 'Winter blend is back');
-  assert.equal(captionRequests('shorten_caption').length, 1);
+  assert.equal(captionRequests(suite.standIn, 'shorten_caption').length, 1);
 });

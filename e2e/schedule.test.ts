@@ -27,7 +27,8 @@ async function composeForTwoChannels(page: Page, text: string): Promise<void> {
   }
 }
 
-const isCreate = (path: RegExp) => (request: Request) => request.method() === 'POST' && path.test(new URL(request.url()).pathname);
+const isSent = (method: string, path: RegExp) => (request: Request) =>
+  request.method() === method && path.test(new URL(request.url()).pathname);
 
 async function choosePublishing(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -64,7 +65,7 @@ test('a post for two channels is scheduled for tomorrow at the chosen time', asy
   const expected = await pickTomorrowAtHalfPastTwo(page);
 
   const [sent] = await Promise.all([
-    page.waitForRequest(isCreate(/\/account\/\d+\/brand\/\d+\/posts$/), { timeout: TIMEOUT }),
+    page.waitForRequest(isSent('POST', /\/account\/\d+\/brand\/\d+\/posts$/), { timeout: TIMEOUT }),
     page.getByRole('button', { name: 'Schedule', exact: true }).click(),
   ]);
   const entries = (sent.postDataJSON() as { post: SentEntry[] }).post;
@@ -86,7 +87,7 @@ test('a post is added to the queue', async () => {
   const { page } = suite;
   await composeForTwoChannels(page, 'Queue this one');
   const [sent] = await Promise.all([
-    page.waitForRequest(isCreate(/\/account\/\d+\/brand\/\d+\/posts$/), { timeout: TIMEOUT }),
+    page.waitForRequest(isSent('POST', /\/account\/\d+\/brand\/\d+\/posts$/), { timeout: TIMEOUT }),
     choosePublishing(page, 'Add to queue'),
   ]);
   const entries = (sent.postDataJSON() as { post: SentEntry[] }).post;
@@ -102,7 +103,7 @@ test('a post is saved as a draft', async () => {
   const { page } = suite;
   await composeForTwoChannels(page, 'Draft for the team');
   const [sent] = await Promise.all([
-    page.waitForRequest(isCreate(/\/brand\/\d+\/drafts$/), { timeout: TIMEOUT }),
+    page.waitForRequest(isSent('POST', /\/brand\/\d+\/drafts$/), { timeout: TIMEOUT }),
     choosePublishing(page, 'Save as draft'),
   ]);
   const entries = (sent.postDataJSON() as { draft: SentEntry[] }).draft;
@@ -113,9 +114,6 @@ test('a post is saved as a draft', async () => {
   await page.getByText('Posts added to draft', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.waitForURL(/\/publishing/, { timeout: TIMEOUT });
 });
-
-const isSent = (method: string, path: RegExp) => (request: Request) =>
-  request.method() === method && path.test(new URL(request.url()).pathname);
 
 test('an Administrator saves an edited dated draft and approves it: it moves to the scheduled list', async () => {
   const { page } = suite;

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildStandIn, type StandInControl, type StandInOptions } from '../../stand-in/app';
+import { AI_SERVICE_PREFIX } from '../../stand-in/domains/ai/routes';
 
 export type RunningStandIn = {
   /** Web root of the stand-in, e.g. "http://localhost:4010"; the API is under "/api/v1". */
@@ -21,3 +22,7 @@ export async function startStandIn(port = 4010, options: StandInOptions = {}): P
     control: app.standIn,
   };
 }
+
+/** The caption service requests of one action that the stand-in has logged. */
+export const captionRequests = (standIn: RunningStandIn, action: string) =>
+  standIn.control.requests().filter((entry) => entry.method === 'POST' && entry.path === `${AI_SERVICE_PREFIX}/captions/${action}`);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { BULK_KINDS } from '../domains/posts/listSeed';
 import type { RouteOptions } from './domain';
 import { faultRuleFrom } from './faults';
 import { fields } from './input';
@@ -75,9 +76,8 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, {
   // Many posts of one kind for a brand: {"brandId": 301, "kind": "scheduled", "count": 1000}.
   control.post('/posts/seed', async (request, reply) => {
     const body = fields(request.body);
-    const kinds = ['scheduled', 'sent', 'failed', 'queued', 'draft'] as const;
-    const kind = kinds.find((name) => name === body.kind);
-    if (!kind) return reply.code(400).send(bad(`kind must be one of ${kinds.join(', ')}`));
+    const kind = BULK_KINDS.find((name) => name === body.kind);
+    if (!kind) return reply.code(400).send(bad(`kind must be one of ${BULK_KINDS.join(', ')}`));
     try {
       const added = request.server.standIn.seedPosts({ brandId: Number(body.brandId), kind, count: Number(body.count) });
       return { ok: true, added };

@@ -94,11 +94,7 @@ const accountsRoutes: DomainRoutes = async (api, { ctx }) => {
   });
 
   api.get<BrandParams>('/account/:accountId/brands/:brandId', async (request) => {
-    const brand = accounts.brandInWorkspace(
-      request.userId,
-      idParam(request.params.accountId, 'Workspace'),
-      idParam(request.params.brandId, 'Brand'),
-    );
+    const brand = accounts.workspaceBrandOfRequest(request);
     return ok(brandRecord(request, brand));
   });
 
@@ -120,14 +116,13 @@ const accountsRoutes: DomainRoutes = async (api, { ctx }) => {
   });
 
   api.get<BrandInfoParams>('/brand/:brandId/brand_info', async (request) => {
-    const brand = accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.brandOfRequest(request);
     const info = accounts.brandInfoOf(brand.id);
     return ok(info ? brandInfoRecord(brand.id, info) : null);
   });
 
   api.post<BrandInfoParams>('/brand/:brandId/brand_info', async (request) => {
-    const brandId = idParam(request.params.brandId, 'Brand');
-    accounts.brandOfUser(request.userId, brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     const changes = brandInfoChanges(fields(request.body));
     if (Object.keys(changes).length === 0) throw new ApiFailure(422, 'No brand information was given.');
     const info = accounts.saveBrandInfo(request.userId, brandId, changes);

@@ -1,9 +1,15 @@
 import type { BrandInput } from '../../../src/api/records';
 import { defineStore } from '../../core/context';
 import { ApiFailure } from '../../core/envelope';
+import { idParam } from '../../core/input';
 import { type User, firstName } from '../users/store';
 import { BRAND_STATUS, type Brand, type BrandInfo, type Membership, ROLE, type Role, type Workspace } from './model';
 import { seedAccounts } from './seed';
+
+/** A signed-in request whose address names a brand, e.g. "/brand/:brandId/…". */
+type BrandRequest = { userId: number; params: { brandId: string } };
+/** A signed-in request whose address names a workspace's brand, e.g. "/account/:accountId/brand/:brandId/…". */
+type WorkspaceBrandRequest = { userId: number; params: { accountId: string; brandId: string } };
 
 function requireRole(member: Membership, allowed: readonly Role[], action: string): void {
   if (!allowed.includes(member.role)) {
@@ -114,12 +120,23 @@ export class AccountsStore {
     return member;
   }
 
-  /** A member's role and brands; every brand must belong to the workspace. */
-  setMemberAccess(accountId: number, userId: number, role: Role, brandIds: readonly number[]): Membership {
+  /** A member of the workspace; anyone else is not found there. */
+  memberOfWorkspace(accountId: number, userId: number): Membership {
     const member = this.memberships.find((m) => m.userId === userId && m.accountId === accountId);
     if (!member) throw new ApiFailure(404, 'Team member not found.');
+    return member;
+  }
+
+  /** Refuses a list naming a brand that is not the workspace's own. */
+  assertBrandsOfWorkspace(accountId: number, brandIds: readonly number[]): void {
     const own = new Set(this.brandsOfWorkspace(accountId).map((b) => b.id));
     if (!brandIds.every((id) => own.has(id))) throw new ApiFailure(422, 'The selected brands are invalid.');
+  }
+
+  /** A member's role and brands; every brand must belong to the workspace. */
+  setMemberAccess(accountId: number, userId: number, role: Role, brandIds: readonly number[]): Membership {
+    const member = this.memberOfWorkspace(accountId, userId);
+    this.assertBrandsOfWorkspace(accountId, brandIds);
     member.role = role;
     member.accessibleBrands = [...brandIds];
     return member;
@@ -163,6 +180,16 @@ export class AccountsStore {
     const member = brand && this.memberships.find((m) => m.userId === userId && m.accountId === brand.accountId);
     if (!brand || !member?.accessibleBrands.includes(brand.id)) throw new ApiFailure(404, 'Brand not found.');
     return brand;
+  }
+
+  /** The brand a request's address names, when the caller may work on it. */
+  brandOfRequest(request: BrandRequest): Brand {
+    return this.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+  }
+
+  /** The brand a request's address names in a workspace, when the caller may work on it there. */
+  workspaceBrandOfRequest(request: WorkspaceBrandRequest): Brand {
+    return this.brandInWorkspace(request.userId, idParam(request.params.accountId, 'Workspace'), idParam(request.params.brandId, 'Brand'));
   }
 
   /** Refuses a caller who may not create brands in the workspace. */

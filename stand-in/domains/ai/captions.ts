@@ -1,7 +1,7 @@
 // The caption service's answers: made up, but the same for the same request, so tests can
 // predict them. Each action reads the fields its senders put in the body.
 import { ApiFailure } from '../../core/envelope';
-import type { Fields } from '../../core/input';
+import { type Fields, requiredText } from '../../core/input';
 import { isPlatform } from '../channels/model';
 
 export const CAPTION_ACTIONS = [
@@ -29,12 +29,6 @@ const TWITTER_LIMIT = 280;
 const DEFAULT_IDEA = 'Something new is brewing';
 
 const text = (body: Fields, field: string): string => (typeof body[field] === 'string' ? (body[field] as string) : '');
-
-function required(body: Fields, field: string): string {
-  const value = text(body, field);
-  if (value.trim() === '') throw new ApiFailure(422, `The ${field} field is required.`);
-  return value;
-}
 
 /** The tone word of a title such as "😀  Happy": the emoji and blanks are left off. */
 function toneWord(title: string): string {
@@ -71,9 +65,9 @@ export function generationFor(action: CaptionAction, body: Fields): unknown {
     case 'generate_quick_post':
       return { caption: `Quick post: ${baseCaption(body)}` };
     case 'rewrite_caption':
-      return { post_caption: `Rewritten: ${required(body, 'rejected_caption')}` };
+      return { post_caption: `Rewritten: ${requiredText(body, 'rejected_caption')}` };
     case 'multi_channel_captions': {
-      const idea = required(body, 'post_idea');
+      const idea = requiredText(body, 'post_idea');
       const channels = body.channels;
       if (!Array.isArray(channels) || !channels.every((c) => typeof c === 'string' && isPlatform(c))) {
         throw new ApiFailure(422, 'The channels must be a list of platforms.');
@@ -81,21 +75,21 @@ export function generationFor(action: CaptionAction, body: Fields): unknown {
       return channels.map((platform: string) => ({ [platform]: { caption: channelCaption(platform, idea) } }));
     }
     case 'improve_caption':
-      return { improved_post: `Improved (${text(body, 'what_to_improve').trim() || 'overall'}): ${required(body, 'post')}` };
+      return { improved_post: `Improved (${text(body, 'what_to_improve').trim() || 'overall'}): ${requiredText(body, 'post')}` };
     case 'adjust_tone':
-      return { new_post: `In a ${toneWord(text(body, 'new_voice_tone'))} voice: ${required(body, 'post')}` };
+      return { new_post: `In a ${toneWord(text(body, 'new_voice_tone'))} voice: ${requiredText(body, 'post')}` };
     case 'expand_caption':
-      return { expanded_caption: `${required(body, 'initial_caption')} And there is more to tell.` };
+      return { expanded_caption: `${requiredText(body, 'initial_caption')} And there is more to tell.` };
     case 'shorten_caption': {
-      const caption = required(body, 'post_caption');
+      const caption = requiredText(body, 'post_caption');
       return { short_caption: caption.split(/\s+/).slice(0, Math.max(1, Math.ceil(caption.split(/\s+/).length / 2))).join(' ') };
     }
     case 'spell_check_caption':
-      return { corrected_caption: required(body, 'caption').replace(/\s+/g, ' ').trim() };
+      return { corrected_caption: requiredText(body, 'caption').replace(/\s+/g, ' ').trim() };
     case 'generate_image_captions':
       return { captions: [{ caption: imageCaption(body) }] };
     case 'get_brand_details_from_website':
-      return { description: `A brand found at ${required(body, 'url')}` };
+      return { description: `A brand found at ${requiredText(body, 'url')}` };
     case 'generate_brand_details':
       return { description: `About ${text(body, 'brand_name') || 'the brand'}` };
   }

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Domain, DomainRoutes } from '../../core/domain';
-import { ApiFailure, UNAUTHENTICATED, failure, ok } from '../../core/envelope';
+import { ApiFailure, UNAUTHENTICATED, ok, sendFailure } from '../../core/envelope';
 import { fields, idParam, requiredText } from '../../core/input';
 import { accountsOf } from '../accounts/store';
 import { isPlatform } from '../channels/model';
@@ -32,7 +32,7 @@ const captionServiceRoutes: DomainRoutes = async (web, { ctx }) => {
 
   web.post<{ Params: { action: string } }>(`${AI_SERVICE_PREFIX}/captions/:action`, async (request, reply) => {
     const userId = ctx.tokens.userOf(header(request, 'x-user'));
-    if (userId === null) return reply.code(401).send(failure(UNAUTHENTICATED));
+    if (userId === null) return sendFailure(reply, 401, UNAUTHENTICATED);
     const accountId = Number(header(request, 'x-acc-id'));
     if (!Number.isSafeInteger(accountId) || accountId < 1) throw new ApiFailure(403, 'You do not have access to this workspace.');
     accounts.membership(userId, accountId);
@@ -57,22 +57,21 @@ function captionList(value: unknown): SavedCaption[] {
 const ideasRoutes: DomainRoutes = async (api, { ctx }) => {
   const accounts = accountsOf(ctx);
   const ai = aiOf(ctx);
-  const brandOf = (request: FastifyRequest<BrandParams>) => accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand')).id;
 
   api.get<BrandParams & { Querystring: { seen?: string; perPage?: string } }>('/brand/:brandId/postIdea', async (request) => {
-    const brandId = brandOf(request);
+    const brandId = accounts.brandOfRequest(request).id;
     if (request.query.seen !== 'false') return ok(ai.ideasOf(brandId));
     const asked = Number(request.query.perPage ?? DEFAULT_PER_PAGE);
     const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_PER_PAGE) : DEFAULT_PER_PAGE;
     return ok(ai.generateIdeas(brandId, count), 'Post ideas generated');
   });
 
-  api.get<BrandParams>('/brand/:brandId/lastPostIdea', async (request) => ok(ai.lastIdeaOf(brandOf(request))));
+  api.get<BrandParams>('/brand/:brandId/lastPostIdea', async (request) => ok(ai.lastIdeaOf(accounts.brandOfRequest(request).id)));
 
-  api.get<BrandParams>('/brand/:brandId/post_content', async (request) => ok(ai.savedOf(brandOf(request))));
+  api.get<BrandParams>('/brand/:brandId/post_content', async (request) => ok(ai.savedOf(accounts.brandOfRequest(request).id)));
 
   api.post<BrandParams>('/brand/:brandId/post_content', async (request) => {
-    const brandId = brandOf(request);
+    const brandId = accounts.brandOfRequest(request).id;
     const content = fields(request.body).content;
     if (!Array.isArray(content) || content.length === 0) throw new ApiFailure(422, 'The content field is required.');
     const ideas = content.map((item) => {
@@ -83,13 +82,13 @@ const ideasRoutes: DomainRoutes = async (api, { ctx }) => {
   });
 
   api.post<IdeaParams>('/brand/:brandId/post_content/:ideaId/post_caption', async (request) => {
-    const brandId = brandOf(request);
+    const brandId = accounts.brandOfRequest(request).id;
     const captions = captionList(fields(request.body).captions);
     return ok(ai.saveCaptions(brandId, idParam(request.params.ideaId, 'Post idea'), captions), 'Caption saved');
   });
 
   api.delete<IdeaParams>('/brand/:brandId/post_content/:ideaId', async (request) => {
-    ai.deleteIdea(brandOf(request), idParam(request.params.ideaId, 'Post idea'));
+    ai.deleteIdea(accounts.brandOfRequest(request).id, idParam(request.params.ideaId, 'Post idea'));
     return ok(null, 'Post idea deleted');
   });
 };

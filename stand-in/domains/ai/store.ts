@@ -6,11 +6,13 @@ const FIRST_NEW_ID = 900;
 
 /** Each brand's post ideas and saved ideas. */
 export class AiStore {
-  private postIdeas = seededPostIdeas();
-  private savedIdeas = seededSavedIdeas();
-  private nextId = FIRST_NEW_ID;
+  private postIdeas = new Map<number, PostIdea[]>();
+  private savedIdeas = new Map<number, SavedIdea[]>();
+  private nextId = 0;
 
-  constructor(private readonly now: () => number) {}
+  constructor(private readonly now: () => number) {
+    this.reset();
+  }
 
   reset(): void {
     this.postIdeas = seededPostIdeas();

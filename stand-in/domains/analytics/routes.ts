@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import { absolute } from '../../core/addresses';
 import type { Domain, DomainRoutes } from '../../core/domain';
 import { ApiFailure, failure, ok } from '../../core/envelope';
-import { idParam } from '../../core/input';
 import { accountsOf } from '../accounts/store';
 import { type Platform, isPlatform } from '../channels/model';
 import { type Period, accountFigures, audienceFigures, contentFigures, defaultPeriod } from './figures';
@@ -28,7 +27,7 @@ const analyticsRoutes: DomainRoutes = async (api, { ctx }) => {
   function read(request: FastifyRequest<AnalyticsRequest>): { brandId: number; platform: Platform; period: Period } | null {
     const { platform } = request.params;
     if (!isPlatform(platform)) throw new ApiFailure(404, 'Not found.');
-    const brand = accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.brandOfRequest(request);
     const { start_date: start, end_date: end } = request.query;
     let period = defaultPeriod(ctx.now());
     if (start !== undefined || end !== undefined) {

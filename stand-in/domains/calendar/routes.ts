@@ -1,51 +1,44 @@
 import type { Domain, DomainRoutes } from '../../core/domain';
-import { ApiFailure, ok } from '../../core/envelope';
-import { idParam } from '../../core/input';
+import { ok } from '../../core/envelope';
 import { accountsOf } from '../accounts/store';
-import { calendarFilterOf, calendarOf, QUEUE_PLATFORMS } from './store';
+import { calendarFilterOf, calendarOf, knownPlatform } from './store';
 
 type BrandParams = { Params: { brandId: string } };
 type GridParams = { Params: { accountId: string; brandId: string } };
 type QueueParams = { Params: { brandId: string; social: string } };
 type PauseParams = { Params: { brandId: string; action: string }; Body: { platforms?: unknown } };
 
-function platformParam(value: string): string {
-  if (!(QUEUE_PLATFORMS as readonly string[]).includes(value)) throw new ApiFailure(422, `Unknown platform: ${value}`);
-  return value;
-}
-
 /** The content calendar, the Instagram grid preview and the weekly posting queues. */
 const calendarRoutes: DomainRoutes = async (api, { ctx }) => {
   const accounts = accountsOf(ctx);
   const desk = calendarOf(ctx);
-  const brandOf = (userId: number, brandId: string) => accounts.brandOfUser(userId, idParam(brandId, 'Brand'));
 
   api.get<BrandParams>('/brand/:brandId/calendar', async (request) => {
-    const brand = brandOf(request.userId, request.params.brandId);
+    const brand = accounts.brandOfRequest(request);
     return ok({ posts: desk.calendar(brand.id, calendarFilterOf(request.url)) });
   });
 
   api.get<GridParams>('/account/:accountId/brand/:brandId/insta-grids', async (request) => {
-    const brand = accounts.brandInWorkspace(request.userId, idParam(request.params.accountId, 'Workspace'), idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.workspaceBrandOfRequest(request);
     const hasInstagram = brand.socials.some((connection) => connection.platform === 'instagram');
     return ok(desk.instaGrid(request, brand.id, hasInstagram));
   });
 
-  api.get<BrandParams>('/brand/:brandId/queue', async (request) => ok(desk.queueSettings(brandOf(request.userId, request.params.brandId).id)));
+  api.get<BrandParams>('/brand/:brandId/queue', async (request) => ok(desk.queueSettings(accounts.brandOfRequest(request).id)));
 
   api.get<QueueParams>('/brand/:brandId/queue/:social', async (request) => {
-    const brand = brandOf(request.userId, request.params.brandId);
-    return ok({ queue_settings: desk.queueDays(brand.id, platformParam(request.params.social)) });
+    const brand = accounts.brandOfRequest(request);
+    return ok({ queue_settings: desk.queueDays(brand.id, knownPlatform(request.params.social)) });
   });
 
   api.post<BrandParams>('/brand/:brandId/queue', async (request) => {
-    const brand = brandOf(request.userId, request.params.brandId);
+    const brand = accounts.brandOfRequest(request);
     desk.saveQueue(brand.id, request.body);
     return ok(null, 'Queue settings updated.');
   });
 
   api.put<PauseParams>('/brand/:brandId/selected-queues/:action', async (request) => {
-    const brand = brandOf(request.userId, request.params.brandId);
+    const brand = accounts.brandOfRequest(request);
     desk.pauseQueues(brand.id, request.params.action, request.body?.platforms);
     return ok(null);
   });

@@ -5,10 +5,10 @@ import type { QueueDay, QueueSetting } from '../../../src/api/socialRecords';
 import { absolute } from '../../core/addresses';
 import { defineStore } from '../../core/context';
 import { ApiFailure } from '../../core/envelope';
+import { isPlatform, type Platform } from '../channels/model';
 import { postsOf, type PostsStore } from '../posts/store';
 import { type CalendarOnlyItem, type PublishedMedia, type StoredQueueDay, seedCalendarItems, seedInstagramMedia, seedQueues } from './seed';
 
-export const QUEUE_PLATFORMS = ['facebook', 'instagram', 'linkedin', 'twitter', 'youtube', 'tiktok'] as const;
 const CALENDAR_STATUSES = ['sent', 'scheduled', 'draft', 'failed'] as const;
 export type CalendarStatus = (typeof CALENDAR_STATUSES)[number];
 
@@ -20,6 +20,12 @@ const QUEUE_TIME = /^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
 const ZONE_SLACK_MS = 14 * 3_600_000;
 const DAY_MS = 86_400_000;
 
+/** A platform named in a calendar or queue address. */
+export function knownPlatform(value: string): Platform {
+  if (!isPlatform(value)) throw new ApiFailure(422, `Unknown platform: ${value}`);
+  return value;
+}
+
 /** "date_range=[2025-03-10, 2025-03-31]&platforms[]=facebook&sent=true", read as the calendar writes it. */
 export function calendarFilterOf(url: string): CalendarFilter {
   const params = new URL(url, 'http://stand-in').searchParams;
@@ -27,10 +33,7 @@ export function calendarFilterOf(url: string): CalendarFilter {
   if (!range || !DAY_TEXT.test(range[1]) || !DAY_TEXT.test(range[2]) || range[1] > range[2]) {
     throw new ApiFailure(422, 'The date range must read [YYYY-MM-DD, YYYY-MM-DD].');
   }
-  const platforms = params.getAll('platforms[]');
-  for (const platform of platforms) {
-    if (!(QUEUE_PLATFORMS as readonly string[]).includes(platform)) throw new ApiFailure(422, `Unknown platform: ${platform}`);
-  }
+  const platforms = params.getAll('platforms[]').map(knownPlatform);
   const statuses = CALENDAR_STATUSES.filter((status) => params.get(status) === 'true');
   return { start: range[1], end: range[2], platforms, statuses };
 }

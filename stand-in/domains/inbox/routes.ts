@@ -5,7 +5,7 @@ import { absolute } from '../../core/addresses';
 import type { StandInContext } from '../../core/context';
 import type { Domain, DomainRoutes } from '../../core/domain';
 import { ApiFailure, ok } from '../../core/envelope';
-import { fields, idParam, requiredText } from '../../core/input';
+import { fields, requiredText } from '../../core/input';
 import { accountsOf } from '../accounts/store';
 import { isPlatform, type Platform } from '../channels/model';
 import { realtimeOf } from './realtime';
@@ -111,21 +111,20 @@ const inboxRoutes: DomainRoutes = async (api, { ctx }) => {
   const inbox = inboxOf(ctx);
   const accounts = accountsOf(ctx);
   const hub = realtimeOf(ctx);
-  const brandOf = (request: FastifyRequest, brandId: string) => accounts.brandOfUser(request.userId, idParam(brandId, 'Brand')).id;
 
   api.get<BrandParams & { Querystring: { platforms?: string } }>('/brands/:brandId/dms', async (request) => {
-    const brandId = brandOf(request, request.params.brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     const platforms = platformsQuery(request.query.platforms);
     return ok(inbox.conversationsOf(brandId, platforms).map((c) => conversationRecord(request, c)));
   });
 
   api.get<ConversationParams>('/brands/:brandId/conversation/:conversationId/dms', async (request) => {
-    const brandId = brandOf(request, request.params.brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     return ok(inbox.conversation(brandId, request.params.conversationId).messages.map((m) => messageRecord(request, m)));
   });
 
   api.post<ConversationParams>('/brands/:brandId/conversation/:conversationId/dms', async (request) => {
-    const brandId = brandOf(request, request.params.brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     const body = fields(request.body);
     const attachments = body.attachments;
     if (attachments !== undefined) {
@@ -140,7 +139,7 @@ const inboxRoutes: DomainRoutes = async (api, { ctx }) => {
   });
 
   api.post<BrandParams>('/brand/:brandId/comments', async (request) => {
-    const brandId = brandOf(request, request.params.brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     const body = fields(request.body);
     const socials = Array.isArray(body.socials) ? body.socials : [];
     const platform = socials.length === 1 && typeof socials[0] === 'string' ? socials[0] : '';
@@ -153,13 +152,13 @@ const inboxRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.get<PostParams>('/:social/brand/:brandId/:postId/comments', async (request) => {
     const platform = platformParam(request.params.social);
-    const brandId = brandOf(request, request.params.brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     return ok(inbox.post(brandId, platform, request.params.postId).comments.map((c) => commentRecord(request, c)));
   });
 
   api.post<ChannelParams>('/:social/brand/:brandId/comments', async (request) => {
     const platform = platformParam(request.params.social);
-    const brandId = brandOf(request, request.params.brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     const body = fields(request.body);
     const made = inbox.comment(brandId, platform, requiredText(body, 'post_id'), pageOf(ctx, request.userId, brandId, platform), requiredText(body, 'comment'));
     return ok({ id: made.comment_id }, 'Comment posted.');
@@ -167,13 +166,13 @@ const inboxRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.get<CommentParams>('/:social/brand/:brandId/comments/:commentId', async (request) => {
     const platform = platformParam(request.params.social);
-    const brandId = brandOf(request, request.params.brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     return ok(inbox.repliesOf(brandId, platform, request.params.commentId).map((c) => commentRecord(request, c)));
   });
 
   api.post<CommentParams>('/:social/brand/:brandId/comments/:commentId', async (request) => {
     const platform = platformParam(request.params.social);
-    const brandId = brandOf(request, request.params.brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     const message = requiredText(fields(request.body), 'message');
     const made = inbox.reply(brandId, platform, request.params.commentId, pageOf(ctx, request.userId, brandId, platform), message);
     return ok({ id: made.comment_id }, 'Reply posted.');
@@ -181,7 +180,7 @@ const inboxRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.delete<CommentParams>('/:social/brand/:brandId/comments/:commentId', async (request) => {
     const platform = platformParam(request.params.social);
-    const brandId = brandOf(request, request.params.brandId);
+    const brandId = accounts.brandOfRequest(request).id;
     inbox.remove(brandId, platform, request.params.commentId);
     return ok(null, 'Comment deleted.');
   });

@@ -1,13 +1,12 @@
 import type { Domain, DomainRoutes } from '../../core/domain';
 import { ApiFailure, ok } from '../../core/envelope';
-import { fields, idParam } from '../../core/input';
+import { fields } from '../../core/input';
 import { accountsOf } from '../accounts/store';
+import { isPlatform, type Platform } from '../channels/model';
 
 type BestTimesParams = { Params: { brandId: string } };
 
 const UNPROCESSABLE = 422;
-const PLATFORMS = ['facebook', 'instagram', 'linkedin', 'twitter', 'youtube', 'tiktok'] as const;
-type Platform = (typeof PLATFORMS)[number];
 
 /**
  * Made-up recommendations, the same for every brand, shifted by the weekday of the asked day
@@ -20,8 +19,6 @@ const BASE_TIMES: Readonly<Record<Exclude<Platform, 'youtube'>, readonly string[
   twitter: ['08:00 AM', '12:00 PM', '04:00 PM', '09:00 PM'],
   tiktok: ['10:00 AM', '04:00 PM', '07:00 PM', '10:00 PM'],
 };
-
-const isPlatform = (value: unknown): value is Platform => typeof value === 'string' && (PLATFORMS as readonly string[]).includes(value);
 
 export function bestTimesFor(platforms: readonly Platform[], timestamp: number): Partial<Record<Platform, string[]>> {
   const weekday = new Date(timestamp * 1000).getUTCDay();
@@ -38,7 +35,7 @@ export function bestTimesFor(platforms: readonly Platform[], timestamp: number):
 const bestTimesRoutes: DomainRoutes = async (api, { ctx }) => {
   const accounts = accountsOf(ctx);
   api.post<BestTimesParams>('/brand/:brandId/best-times', async (request) => {
-    accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    accounts.brandOfRequest(request);
     const body = fields(request.body);
     const { platforms, timestamp } = body;
     if (!Array.isArray(platforms) || !platforms.every(isPlatform)) {

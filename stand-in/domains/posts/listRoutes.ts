@@ -20,7 +20,7 @@ const postListRoutes: DomainRoutes = async (api, { ctx }) => {
   const desk = postsOf(ctx);
 
   api.get<QueueParams>('/account/:accountId/brand/:brandId/queued-post/:channel', async (request) => {
-    const brand = accounts.brandInWorkspace(request.userId, idParam(request.params.accountId, 'Workspace'), idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.workspaceBrandOfRequest(request);
     const { channel } = request.params;
     if (channel !== 'all' && !isPlatform(channel)) throw new ApiFailure(404, 'Channel not found.');
     const queued = desk
@@ -31,20 +31,20 @@ const postListRoutes: DomainRoutes = async (api, { ctx }) => {
   });
 
   api.delete<PostParams>('/account/:accountId/brand/:brandId/posts/:postId', async (request) => {
-    const brand = accounts.brandInWorkspace(request.userId, idParam(request.params.accountId, 'Workspace'), idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.workspaceBrandOfRequest(request);
     desk.removePost(brand.id, idParam(request.params.postId, 'Post'));
     return ok(null, 'Post deleted successfully');
   });
 
   api.delete<DraftParams>('/brand/:brandId/drafts/:draftId', async (request) => {
-    const brand = accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.brandOfRequest(request);
     desk.removeDraft(brand.id, idParam(request.params.draftId, 'Draft'));
     return ok(null, 'Draft deleted successfully');
   });
 
   // An approved draft with a date becomes a scheduled post of the same content.
   api.post<DraftParams>('/brand/:brandId/drafts/:draftId/approve', async (request) => {
-    const brand = accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.brandOfRequest(request);
     if (!APPROVERS.includes(accounts.membership(request.userId, brand.accountId).role)) {
       throw new ApiFailure(403, 'Only administrators may approve drafts.');
     }

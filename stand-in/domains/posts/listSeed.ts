@@ -78,7 +78,8 @@ export function seedListPosts(now: number): StoredPost[] {
 }
 
 /** The kinds of post a test may ask the stand-in to hold many of. */
-export type BulkKind = 'scheduled' | 'sent' | 'failed' | 'queued' | 'draft';
+export const BULK_KINDS = ['scheduled', 'sent', 'failed', 'queued', 'draft'] as const;
+export type BulkKind = (typeof BULK_KINDS)[number];
 
 export type BulkRequest = { brandId: number; kind: BulkKind; count: number; platforms?: readonly SocialPlatform[] };
 

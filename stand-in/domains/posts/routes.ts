@@ -25,7 +25,7 @@ const postsRoutes: DomainRoutes = async (api, { ctx }) => {
   const desk = postsOf(ctx);
 
   api.get<PostListParams>('/account/:accountId/brand/:brandId/posts', async (request) => {
-    const brand = accounts.brandInWorkspace(request.userId, idParam(request.params.accountId, 'Workspace'), idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.workspaceBrandOfRequest(request);
     const filter = filterOf(request.query);
     const all = desk.postsOf(brand.id, filter);
     // The scheduled and failed lists come whole; the brand's posts, newest change first, by pages.
@@ -39,17 +39,17 @@ const postsRoutes: DomainRoutes = async (api, { ctx }) => {
   });
 
   api.get<PostParams>('/account/:accountId/brand/:brandId/posts/:postId', async (request) => {
-    const brand = accounts.brandInWorkspace(request.userId, idParam(request.params.accountId, 'Workspace'), idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.workspaceBrandOfRequest(request);
     return ok(postRecord(request, desk.post(brand.id, idParam(request.params.postId, 'Post'))));
   });
 
   api.get<DraftListParams>('/brand/:brandId/drafts', async (request) => {
-    const brand = accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.brandOfRequest(request);
     return ok({ drafts: desk.draftsOf(brand.id).map((draft) => draftRecord(request, draft)) });
   });
 
   api.get<DraftParams>('/brand/:brandId/drafts/:draftId', async (request) => {
-    const brand = accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    const brand = accounts.brandOfRequest(request);
     return ok(draftRecord(request, desk.draft(brand.id, idParam(request.params.draftId, 'Draft'))));
   });
 };

@@ -2,17 +2,18 @@
 // is also kept as it arrived (`receivedSavesOf`), for tests to read back.
 import type { FastifyRequest } from 'fastify';
 
+import { pathOf } from '../../core/addresses';
 import type { DomainRoutes } from '../../core/domain';
 import { ApiFailure, ok } from '../../core/envelope';
 import { fields, idParam, isTimeZone, type Fields } from '../../core/input';
 import { accountsOf } from '../accounts/store';
+import { isPlatform } from '../channels/model';
 import { usersOf } from '../users/store';
 import { receivedSavesOf } from './received';
 import type { StoredDraft, StoredPost } from './seed';
 import { draftRecord, postRecord, postsOf } from './store';
 
 const UNPROCESSABLE = 422;
-const PLATFORMS = new Set(['facebook', 'instagram', 'linkedin', 'twitter', 'youtube', 'tiktok']);
 const POST_TYPES = new Set(['post', 'reel', 'story', 'shorts', 'thread']);
 const ENTRY_TYPES = new Set([1, 2, 3]);
 const SCHEDULED_TYPE = 2;
@@ -51,7 +52,7 @@ function entryOf(value: unknown, nowSeconds: number, where: string): Entry {
   const body: Fields = fields(value);
   if (!isRecord(value)) refuse(`The ${where} must be an object.`);
   const platform = body.platform;
-  if (typeof platform !== 'string' || !PLATFORMS.has(platform)) refuse(`The ${where}.platform is invalid.`);
+  if (typeof platform !== 'string' || !isPlatform(platform)) refuse(`The ${where}.platform is invalid.`);
   const kind = body.platform_post_type;
   if (typeof kind !== 'string' || !POST_TYPES.has(kind)) refuse(`The ${where}.platform_post_type is invalid.`);
   if (kind === 'thread' && platform !== 'twitter') refuse(`The ${where}.platform_post_type is invalid.`);
@@ -108,7 +109,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
 
   // Every save is kept as it came, refused or not: a test reads what the app sent.
   const keep = (request: FastifyRequest) =>
-    received.add({ method: request.method, path: request.url.split('?')[0], body: request.body ?? null });
+    received.add({ method: request.method, path: pathOf(request.url), body: request.body ?? null });
 
   const users = usersOf(ctx);
   const posterOf = (userId: number) => ({ full_name: users.user(userId).fullName });
@@ -117,15 +118,6 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
   type WorkspacePost = { Params: { accountId: string; brandId: string; postId: string } };
   type Brand = { Params: { brandId: string } };
   type BrandDraft = { Params: { brandId: string; draftId: string } };
-
-  const workspaceBrand = (request: FastifyRequest<WorkspaceBrand | WorkspacePost>) =>
-    accounts.brandInWorkspace(
-      request.userId,
-      idParam(request.params.accountId, 'Workspace'),
-      idParam(request.params.brandId, 'Brand'),
-    );
-  const brandOf = (request: FastifyRequest<Brand | BrandDraft>) =>
-    accounts.brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
 
   const storePost = (brandId: number, entry: Entry, userId: number, thread: object): StoredPost => {
     const post: StoredPost = {
@@ -177,7 +169,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.post<WorkspaceBrand>('/account/:accountId/brand/:brandId/posts', async (request) => {
     keep(request);
-    const brand = workspaceBrand(request);
+    const brand = accounts.workspaceBrandOfRequest(request);
     const posts = createAll(entriesOf(request.body, 'post', nowSeconds()), (entry, thread) =>
       storePost(brand.id, entry, request.userId, thread),
     );
@@ -186,7 +178,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.put<WorkspacePost>('/account/:accountId/brand/:brandId/posts/:postId', async (request) => {
     keep(request);
-    const brand = workspaceBrand(request);
+    const brand = accounts.workspaceBrandOfRequest(request);
     const post = desk.post(brand.id, idParam(request.params.postId, 'Post'));
     const entry = entryOf(request.body, nowSeconds(), 'post');
     if (entry.schedule_date === undefined) refuse('The schedule date field is required.');
@@ -196,7 +188,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
 
   api.post<Brand>('/brand/:brandId/drafts', async (request) => {
     keep(request);
-    const brand = brandOf(request);
+    const brand = accounts.brandOfRequest(request);
     const drafts = createAll(entriesOf(request.body, 'draft', nowSeconds()), (entry, thread) =>
       storeDraft(brand.id, entry, request.userId, thread),
     );
@@ -206,7 +198,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
   // One entry, or the items of a Twitter thread draft (the first is the draft itself).
   api.put<BrandDraft>('/brand/:brandId/drafts/:draftId', async (request) => {
     keep(request);
-    const brand = brandOf(request);
+    const brand = accounts.brandOfRequest(request);
     const draft = desk.draft(brand.id, idParam(request.params.draftId, 'Draft'));
     const body = request.body;
     const entries = Array.isArray(body)
@@ -218,10 +210,14 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
   });
 
   // A stored thread keeps its later items inside its first post's `full_thread_posts`.
-  const storedPostOrThreadHead = (brandOfPost: number, id: number): StoredPost =>
-    desk.postsOf(brandOfPost, 'all').find((post) => post.id === id) ??
-    desk.postsOf(brandOfPost, 'all').find((post) => post.full_thread_posts?.posts.some((item) => item.id === id)) ??
-    desk.post(brandOfPost, id);
+  const storedPostOrThreadHead = (brandOfPost: number, id: number): StoredPost => {
+    const posts = desk.postsOf(brandOfPost, 'all');
+    return (
+      posts.find((post) => post.id === id) ??
+      posts.find((post) => post.full_thread_posts?.posts.some((item) => item.id === id)) ??
+      desk.post(brandOfPost, id)
+    );
+  };
 
   const updateThreadItem = (head: StoredPost, id: number, entry: Entry) => {
     const item = head.full_thread_posts?.posts.find((candidate) => candidate.id === id);
@@ -234,7 +230,7 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
   // An edited stored thread: each item updates the stored post (or draft) it names.
   const updateMany = (key: 'post' | 'draft') => async (request: FastifyRequest<Brand>) => {
     keep(request);
-    const brand = brandOf(request);
+    const brand = accounts.brandOfRequest(request);
     const entries = entriesOf(request.body, key, nowSeconds());
     const idField = key === 'post' ? 'post_id' : 'draft_id';
     const updated = entries.map((entry) => {

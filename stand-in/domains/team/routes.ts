@@ -100,8 +100,7 @@ const teamRoutes: DomainRoutes = async (api, { ctx }) => {
     const accountId = idParam(request.params.accountId, 'Workspace');
     accounts.assertCanManageTeam(request.userId, accountId);
     const memberId = idParam(request.params.memberId, 'Team member');
-    const member = accounts.membersOfWorkspace(accountId).find((m) => m.userId === memberId);
-    if (!member) throw new ApiFailure(404, 'Team member not found.');
+    const member = accounts.memberOfWorkspace(accountId, memberId);
     if (accounts.ownerOf(accountId) === memberId) throw new ApiFailure(403, "The workspace owner's access cannot be changed.");
     return { accountId, member };
   }
@@ -116,8 +115,7 @@ const teamRoutes: DomainRoutes = async (api, { ctx }) => {
     const accountId = idParam(request.params.accountId, 'Workspace');
     accounts.membership(request.userId, accountId);
     const memberId = idParam(request.params.memberId, 'Team member');
-    const member = accounts.membersOfWorkspace(accountId).find((m) => m.userId === memberId);
-    if (!member) throw new ApiFailure(404, 'Team member not found.');
+    const member = accounts.memberOfWorkspace(accountId, memberId);
     return ok(memberRecord(request, stores, member));
   });
 
@@ -154,8 +152,7 @@ const teamRoutes: DomainRoutes = async (api, { ctx }) => {
       .some((m) => stores.users.user(m.userId).email.toLowerCase() === email.toLowerCase());
     if (taken) throw new ApiFailure(UNPROCESSABLE, 'This person is already a member of the workspace.');
     const brands = brandIds(body, 'accessible_brands');
-    const own = new Set(accounts.brandsOfWorkspace(accountId).map((b) => b.id));
-    if (!brands.every((id) => own.has(id))) throw new ApiFailure(UNPROCESSABLE, 'The selected brands are invalid.');
+    accounts.assertBrandsOfWorkspace(accountId, brands);
     const invitation = team.invite(accountId, email, roleOf(body, 'role'), brands);
     return reply.code(201).send(ok(inviteRecord(invitation), 'Invitation sent successfully.'));
   });

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { originOf, pathOf } from '../../core/addresses';
 import type { Domain, DomainRoutes } from '../../core/domain';
 import { ApiFailure, ok, sendFailure } from '../../core/envelope';
-import { fields, idParam, requiredText } from '../../core/input';
+import { fields, requiredText } from '../../core/input';
 import { accountsOf } from '../accounts/store';
 import { type ByteRange, type StoredObject, type UploadStore, cleanContentType, uploadsOf } from './store';
 
@@ -97,14 +97,14 @@ const uploadRoutes: DomainRoutes = async (api, { ctx }) => {
 
   // Compression: the compressed copy keeps the file's name, so callers can tell it apart.
   api.post<{ Params: { brandId: string } }>('/brand/:brandId/medias', async (request) => {
-    accountsOf(ctx).brandOfUser(request.userId, idParam(request.params.brandId, 'Brand'));
+    accountsOf(ctx).brandOfRequest(request);
     const body = fields(request.body);
     const media = Array.isArray(body.media) ? body.media : [];
     if (media.length !== 1 || typeof media[0] !== 'string' || media[0].trim() === '') {
       throw new ApiFailure(UNPROCESSABLE, 'The media must be a list of one address.');
     }
     const original: string = media[0];
-    const name = original.split('?')[0].split('/').pop() || 'media';
+    const name = pathOf(original).split('/').pop() || 'media';
     return ok({ medias: [{ original: { url: original }, compressed: { url: `${originOf(request)}/compressed/${segment(name)}` } }] });
   });
 };
