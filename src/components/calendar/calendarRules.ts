@@ -3,8 +3,8 @@
 import type { CalendarItem } from '@/api/postRecords';
 import type { ChannelInfoItem } from '@/store/usePostStore';
 import { convertMillisToSeconds, convertToDraftDateFormat, formatTime2, isDateInPast2 } from '@/utils/dates';
-import { dayTextOfParts, getMonthBounds, listedDays, monthNameOf, partsOf } from '@/utils/calendarMonth';
-import { dayTextOf, type DayText } from '@/utils/dayTexts';
+import { getMonthBounds, listedDays, monthNameOf } from '@/utils/calendarMonth';
+import { dayTextOf, dayTextOfParts, partsOf, type DayText } from '@/utils/dayTexts';
 
 import type { ChannelOption } from '@/components/posts/PostLists';
 import { CalendarColors } from '@/components/ui/colors';
