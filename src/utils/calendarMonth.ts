@@ -57,10 +57,8 @@ export const monthNameOf = (date: DayText): MonthName => MONTH_NAMES[partsOf(dat
 
 /** The listed day numbers: the chosen day to the end of its month. */
 export function listedDays(date: DayText): number[] {
-  const { year, day } = partsOf(date);
-  const monthName = monthNameOf(date);
-  const rows = generateCalendar2D(monthName, year).months[monthName] ?? [];
-  return rows.flat().filter((cell) => cell !== BLANK && cell >= day);
+  const { year, month, day } = partsOf(date);
+  return Array.from({ length: daysInMonth(year, month) - day + 1 }, (_, i) => day + i);
 }
 
 /** The local midnight of a day of the chosen date's month: a moment, its Unix seconds and its day text. */
