@@ -13,9 +13,10 @@ import { Wrapper } from '@/components/ui/Wrapper';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
+import { capitalizeFirstLetter } from '@/utils/text';
 
 import { QueueTimePicker } from './QueueTimePicker';
-import { addTimeSlot, dayTitle, isQueueEnabled, queueSettingsUpdate, removeTimeSlot, toggleDaySwitch } from './queueRules';
+import { addTimeSlot, isQueueEnabled, queueSettingsUpdate, removeTimeSlot, toggleDaySwitch } from './queueRules';
 
 export const QUEUE_LOAD_FAILED_TEXT = 'This queue could not be loaded.';
 
@@ -132,11 +133,11 @@ function QueueEditor({ platform, name }: { platform: SocialPlatform; name: strin
           edited.days.map((day) => (
             <View key={`${day.id}-${day.day}`} style={styles.card} testID={`queue-day-${day.day}`}>
               <View style={styles.row}>
-                <Text style={styles.dayName}>{dayTitle(day.day)}</Text>
+                <Text style={styles.dayName}>{capitalizeFirstLetter(day.day)}</Text>
                 <Switch
                   value={day.status === 1}
                   onValueChange={() => edit(toggleDaySwitch(edited.days, day.day))}
-                  accessibilityLabel={`${dayTitle(day.day)} on`}
+                  accessibilityLabel={`${capitalizeFirstLetter(day.day)} on`}
                   accessibilityState={{ checked: day.status === 1 }}
                   trackColor={{ true: AppColors.secondary.blue, false: KitColors.divider }}
                   thumbColor={KitColors.white}
@@ -147,7 +148,7 @@ function QueueEditor({ platform, name }: { platform: SocialPlatform; name: strin
                   <Text style={styles.slotText}>{slot}</Text>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Remove ${slot} from ${dayTitle(day.day)}`}
+                    accessibilityLabel={`Remove ${slot} from ${capitalizeFirstLetter(day.day)}`}
                     style={styles.remove}
                     onPress={() => edit(removeTimeSlot(edited.days, day.day, slot))}
                   >
@@ -155,7 +156,7 @@ function QueueEditor({ platform, name }: { platform: SocialPlatform; name: strin
                   </Pressable>
                 </View>
               ))}
-              <Pressable accessibilityRole="button" accessibilityLabel={`Add new posting time to ${dayTitle(day.day)}`} style={styles.add} onPress={() => setPickerDay(day.day)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`Add new posting time to ${capitalizeFirstLetter(day.day)}`} style={styles.add} onPress={() => setPickerDay(day.day)}>
                 <Ionicons name="add" size={16} color={AppColors.secondary.blue} />
                 <Text style={styles.addText}>Add new posting time</Text>
               </Pressable>
