@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { Wrapper } from '@/components/ui/Wrapper';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
+import { firstParam, goBackOr } from '@/utils/navigation';
 import { capitalizeFirstLetter } from '@/utils/text';
 
 import { QueueTimePicker } from './QueueTimePicker';
@@ -22,12 +23,7 @@ export const QUEUE_LOAD_FAILED_TEXT = 'This queue could not be loaded.';
 
 const NO_DAYS: QueueDay[] = [];
 
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace(ROUTES.more);
-}
+const goBack = () => goBackOr(ROUTES.more);
 
 function TopBar({ platform, name }: { platform?: SocialPlatform; name: string }) {
   return (

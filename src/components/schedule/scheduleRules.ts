@@ -8,6 +8,7 @@ import { inThreadMode, type PostStoreState, type ScheduleSlot } from '@/store/us
 import { convertToUnixTimestamp, convertToUTC } from '@/utils/dates';
 import dayjs from '@/utils/dayjs';
 import { todayDayText } from '@/utils/dayTexts';
+import { firstParam } from '@/utils/navigation';
 
 /** "2" a chosen time for every channel, "3" best times per channel, "4" (and anything else) a draft's time. */
 export type ScheduleMode = '2' | '3' | '4';
@@ -25,16 +26,13 @@ export type ScheduleRouteParams = {
 
 export const DEFAULT_ROUTE_CHANNEL = 'facebook';
 
-
-const firstOf = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
-
 /** The route's parameters as the screen uses them; unknown modes behave as the draft's. */
 export function readScheduleParams(raw: Record<string, string | string[] | undefined>): ScheduleRouteParams {
-  const mode = firstOf(raw.datetime);
+  const mode = firstParam(raw.datetime);
   return {
     datetime: mode === SCHEDULE_MODE.chosenTime || mode === SCHEDULE_MODE.bestTime ? mode : SCHEDULE_MODE.draft,
-    channel: firstOf(raw.channel) || DEFAULT_ROUTE_CHANNEL,
-    isSchedulePostFromDraft: firstOf(raw.isSchedulePostFromDraft) === 'true' ? 'true' : '',
+    channel: firstParam(raw.channel) || DEFAULT_ROUTE_CHANNEL,
+    isSchedulePostFromDraft: firstParam(raw.isSchedulePostFromDraft) === 'true' ? 'true' : '',
   };
 }
 
