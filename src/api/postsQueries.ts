@@ -3,7 +3,6 @@
 // with screens still to come: build them here, never by hand.
 import {
   infiniteQueryOptions,
-  keepPreviousData,
   queryOptions,
   useInfiniteQuery,
   useMutation,
@@ -323,15 +322,14 @@ export const bestTimesKeys = {
 };
 
 /**
- * The brand's recommended posting times for the platforms on one day. While another day's
- * answer loads, and after a failure, the last answer stays.
+ * The brand's recommended posting times for the platforms on one day. The date screen keeps the
+ * last answer itself while another day's loads and after a failure.
  */
 export function useBestTimes(brandId: number, request: BestTimesRequest, enabled: boolean) {
   return useQuery({
     queryKey: bestTimesKeys.forDay(brandId, request.platforms, request.timestamp),
     queryFn: () => calendarFunctions.getPlatformBestTimes({ brandId, data: request }),
     enabled: enabled && Boolean(brandId),
-    placeholderData: keepPreviousData,
   });
 }
 
