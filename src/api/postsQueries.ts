@@ -19,6 +19,7 @@ import { serverMessage } from './errors';
 import type { PathValue } from './paths';
 import type { BestTimesRequest, DraftBatch, PostBatch, PostEntry, ThreadEditEntry } from './postRecords';
 import { postFunctions, type DraftUpdate } from './posts';
+import { useActiveIds } from './signedIn';
 import { socialMediaFunctions } from './socialMedia';
 import { staleTimes } from './staleTimes';
 import { teamKeys } from './teamQueries';
@@ -77,12 +78,6 @@ export function useDrafts({ poll = false }: { poll?: boolean } = {}) {
   });
 }
 
-function useActiveIds() {
-  const brandId = useBrandStore((s) => s.activeBrand) ?? 0;
-  const accountId = useBrandStore((s) => s.activeAccount) ?? 0;
-  return { brandId, accountId, enabled: Boolean(brandId) && Boolean(accountId) };
-}
-
 export const scheduledPostsOptions = (brandId: number, accountId: number) =>
   queryOptions({
     queryKey: postKeys.scheduled(brandId, accountId),
@@ -116,24 +111,24 @@ export const sentPostsOptions = (
   });
 
 export function useScheduledPosts() {
-  const { brandId, accountId, enabled } = useActiveIds();
-  return useQuery({ ...scheduledPostsOptions(brandId, accountId), enabled });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useQuery({ ...scheduledPostsOptions(brandId, accountId), enabled: hasIds });
 }
 
 export function useFailedPosts() {
-  const { brandId, accountId, enabled } = useActiveIds();
-  return useQuery({ ...failedPostsOptions(brandId, accountId), enabled });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useQuery({ ...failedPostsOptions(brandId, accountId), enabled: hasIds });
 }
 
 /** The queue of one channel; an answer of another channel is never shown in its place. */
 export function useQueuedPosts(platform: SocialPlatform | 'all') {
-  const { brandId, accountId, enabled } = useActiveIds();
-  return useQuery({ ...queuedPostsOptions(brandId, accountId, platform), enabled });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useQuery({ ...queuedPostsOptions(brandId, accountId, platform), enabled: hasIds });
 }
 
 export function useSentPosts(isRefetchPost: boolean, nextPage: (url: string | null | undefined) => number | undefined) {
-  const { brandId, accountId, enabled } = useActiveIds();
-  return useInfiniteQuery({ ...sentPostsOptions(isRefetchPost, brandId, accountId, nextPage), enabled });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useInfiniteQuery({ ...sentPostsOptions(isRefetchPost, brandId, accountId, nextPage), enabled: hasIds });
 }
 
 export const POST_DELETED_TEXT = 'Post deleted successfully';
