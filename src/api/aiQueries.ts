@@ -2,13 +2,14 @@
 // service or change saved ideas, each with its invalidations and toasts.
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
+import { toastError, toastSuccess } from '@/components/ui/Toasts';
 import type { AiAction } from '@/config/aiConfig';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { AI_FAILURE_PREFIX, aiFunctions, type AiCaptionReply } from './ai';
 import { aiInHouseFunctions, type PostIdea } from './aiInHouse';
-import { logFailure, serverMessage } from './errors';
+import { logFailure } from './errors';
+import { failureReporter } from './failureReports';
 import type { PathValue } from './paths';
 import { whenSignedIn } from './signedIn';
 import { uploadImageFunctions } from './uploads';
@@ -76,10 +77,7 @@ export function useDeleteSavedIdea({ onDeleted }: { onDeleted: () => void }) {
       void queryClient.invalidateQueries({ queryKey: aiKeys.savedIdeas(brandId) });
       toastSuccess(POST_IDEA_DELETED_TEXT);
     },
-    onError: (error) => {
-      logFailure(AI_FAILURE_PREFIX, error);
-      toastServerError(serverMessage(error));
-    },
+    onError: failureReporter(AI_FAILURE_PREFIX),
   });
 }
 
@@ -96,6 +94,12 @@ export function useGenerateMorePostIdeas() {
   });
 }
 
+/** The token and workspace are read as the request leaves: a switch since the screen drew counts. */
+function askCaptionService(action: AiAction, data: object) {
+  const { token, activeAccount } = useBrandStore.getState();
+  return aiFunctions.aiPostCaption({ action, data, userToken: token, activeAccount: activeAccount ?? 0 });
+}
+
 /**
  * One request to the caption service, with the signed-in user's token and workspace. Nothing is
  * cached or retried; a failure is logged (the client conceals the token) and toasted here.
@@ -108,10 +112,7 @@ export function useAiCaption<Fields>(
   }: { body: (fields: Fields) => object; onReply: (reply: AiCaptionReply | undefined, fields: Fields) => void },
 ) {
   return useMutation({
-    mutationFn: (fields: Fields) => {
-      const { token, activeAccount } = useBrandStore.getState();
-      return aiFunctions.aiPostCaption({ action, data: body(fields), userToken: token, activeAccount: activeAccount ?? 0 });
-    },
+    mutationFn: (fields: Fields) => askCaptionService(action, body(fields)),
     retry: false,
     onSuccess: (reply, fields) => onReply(reply, fields),
     onError: () => toastError(AI_FAILED_TEXT),
@@ -142,10 +143,7 @@ export function useAiToolRequest<Context>({
   onReply: (reply: AiCaptionReply | undefined, context: Context) => void;
 }) {
   return useMutation({
-    mutationFn: ({ action, data }: { action: AiAction; data: object; context: Context }) => {
-      const { token, activeAccount } = useBrandStore.getState();
-      return aiFunctions.aiPostCaption({ action, data, userToken: token, activeAccount: activeAccount ?? 0 });
-    },
+    mutationFn: ({ action, data }: { action: AiAction; data: object; context: Context }) => askCaptionService(action, data),
     retry: false,
     onSuccess: (reply, { context }) => onReply(reply, context),
     onError: () => toastError(AI_FAILED_TEXT),

@@ -3,12 +3,10 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useBrandStore } from '@/store/useBrandStore';
-
 import { calendarFunctions } from './calendar';
 import type { PathValue } from './paths';
 import { useApproveDraft, useDeleteDraft, useDeletePost } from './postsQueries';
-import { whenSignedIn } from './signedIn';
+import { useActiveIds, whenSignedIn } from './signedIn';
 
 export const calendarKeys = {
   all: ['calendar-events'] as const,
@@ -27,16 +25,10 @@ export const calendarEventsOptions = (accountId: number, brandId: number, select
     queryFn: () => calendarFunctions.getCalendarEvents({ brandId, query: selection.query }),
   });
 
-function useActiveIds() {
-  const brandId = useBrandStore((s) => s.activeBrand) ?? 0;
-  const accountId = useBrandStore((s) => s.activeAccount) ?? 0;
-  return { brandId, accountId };
-}
-
 /** The active brand's events for the chosen day's month and the filters. */
 export function useCalendarEvents(selection: CalendarSelection) {
-  const { brandId, accountId } = useActiveIds();
-  return useQuery({ ...calendarEventsOptions(accountId, brandId, selection), enabled: whenSignedIn(Boolean(brandId) && Boolean(accountId)) });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useQuery({ ...calendarEventsOptions(accountId, brandId, selection), enabled: whenSignedIn(hasIds) });
 }
 
 /** Refreshes every status selection of the calendar as it is shown now. */

@@ -5,11 +5,10 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { newCommentRow, withReplyCounted, withoutComment, type RowAuthor } from '@/components/inbox/commentRules';
-import { toastServerError } from '@/components/ui/Toasts';
 import type { SocialPlatform } from '@/config/platforms';
 import { useBrandStore } from '@/store/useBrandStore';
 
-import { logFailure, serverMessage } from './errors';
+import { failureReporter } from './failureReports';
 import type { PathValue } from './paths';
 import { socialMediaFunctions } from './socialMedia';
 import type { CommentedPost, PostComment } from './socialRecords';
@@ -82,10 +81,7 @@ export function useCommentReplies(target: PostTarget | null, commentId: string |
   });
 }
 
-function reportFailure(error: unknown) {
-  logFailure(FAILURE_PREFIX, error);
-  toastServerError(serverMessage(error));
-}
+const reportFailure = failureReporter(FAILURE_PREFIX);
 
 /** Comments on the post; the new comment heads the list, written by the brand's page. */
 export function usePostComment(target: PostTarget, author: RowAuthor) {

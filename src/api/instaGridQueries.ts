@@ -2,10 +2,8 @@
 // scene and both of its tabs.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useBrandStore } from '@/store/useBrandStore';
-
 import { postKeys } from './postsQueries';
-import { whenSignedIn } from './signedIn';
+import { useActiveIds, whenSignedIn } from './signedIn';
 import { socialMediaFunctions } from './socialMedia';
 
 export const instaGridKeys = { grid: postKeys.instaGrids };
@@ -17,7 +15,6 @@ export const instaGridsOptions = (brandId: number, accountId: number) =>
   });
 
 export function useInstaGrids() {
-  const brandId = useBrandStore((s) => s.activeBrand) ?? 0;
-  const accountId = useBrandStore((s) => s.activeAccount) ?? 0;
-  return useQuery({ ...instaGridsOptions(brandId, accountId), enabled: whenSignedIn(Boolean(brandId) && Boolean(accountId)) });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useQuery({ ...instaGridsOptions(brandId, accountId), enabled: whenSignedIn(hasIds) });
 }

@@ -3,7 +3,6 @@
 // with screens still to come: build them here, never by hand.
 import {
   infiniteQueryOptions,
-  keepPreviousData,
   queryOptions,
   useInfiniteQuery,
   useMutation,
@@ -20,6 +19,7 @@ import { serverMessage } from './errors';
 import type { PathValue } from './paths';
 import type { BestTimesRequest, DraftBatch, PostBatch, PostEntry, ThreadEditEntry } from './postRecords';
 import { postFunctions, type DraftUpdate } from './posts';
+import { useActiveIds } from './signedIn';
 import { socialMediaFunctions } from './socialMedia';
 import { staleTimes } from './staleTimes';
 import { teamKeys } from './teamQueries';
@@ -78,12 +78,6 @@ export function useDrafts({ poll = false }: { poll?: boolean } = {}) {
   });
 }
 
-function useActiveIds() {
-  const brandId = useBrandStore((s) => s.activeBrand) ?? 0;
-  const accountId = useBrandStore((s) => s.activeAccount) ?? 0;
-  return { brandId, accountId, enabled: Boolean(brandId) && Boolean(accountId) };
-}
-
 export const scheduledPostsOptions = (brandId: number, accountId: number) =>
   queryOptions({
     queryKey: postKeys.scheduled(brandId, accountId),
@@ -117,24 +111,24 @@ export const sentPostsOptions = (
   });
 
 export function useScheduledPosts() {
-  const { brandId, accountId, enabled } = useActiveIds();
-  return useQuery({ ...scheduledPostsOptions(brandId, accountId), enabled });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useQuery({ ...scheduledPostsOptions(brandId, accountId), enabled: hasIds });
 }
 
 export function useFailedPosts() {
-  const { brandId, accountId, enabled } = useActiveIds();
-  return useQuery({ ...failedPostsOptions(brandId, accountId), enabled });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useQuery({ ...failedPostsOptions(brandId, accountId), enabled: hasIds });
 }
 
 /** The queue of one channel; an answer of another channel is never shown in its place. */
 export function useQueuedPosts(platform: SocialPlatform | 'all') {
-  const { brandId, accountId, enabled } = useActiveIds();
-  return useQuery({ ...queuedPostsOptions(brandId, accountId, platform), enabled });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useQuery({ ...queuedPostsOptions(brandId, accountId, platform), enabled: hasIds });
 }
 
 export function useSentPosts(isRefetchPost: boolean, nextPage: (url: string | null | undefined) => number | undefined) {
-  const { brandId, accountId, enabled } = useActiveIds();
-  return useInfiniteQuery({ ...sentPostsOptions(isRefetchPost, brandId, accountId, nextPage), enabled });
+  const { brandId, accountId, hasIds } = useActiveIds();
+  return useInfiniteQuery({ ...sentPostsOptions(isRefetchPost, brandId, accountId, nextPage), enabled: hasIds });
 }
 
 export const POST_DELETED_TEXT = 'Post deleted successfully';
@@ -323,15 +317,14 @@ export const bestTimesKeys = {
 };
 
 /**
- * The brand's recommended posting times for the platforms on one day. While another day's
- * answer loads, and after a failure, the last answer stays.
+ * The brand's recommended posting times for the platforms on one day. The date screen keeps the
+ * last answer itself while another day's loads and after a failure.
  */
 export function useBestTimes(brandId: number, request: BestTimesRequest, enabled: boolean) {
   return useQuery({
     queryKey: bestTimesKeys.forDay(brandId, request.platforms, request.timestamp),
     queryFn: () => calendarFunctions.getPlatformBestTimes({ brandId, data: request }),
     enabled: enabled && Boolean(brandId),
-    placeholderData: keepPreviousData,
   });
 }
 

@@ -13,6 +13,13 @@ export const whenSignedIn =
   (): boolean =>
     condition && hasSession();
 
+/** The active brand and workspace (0 when none), and whether both are chosen. */
+export function useActiveIds() {
+  const brandId = useBrandStore((s) => s.activeBrand) ?? 0;
+  const accountId = useBrandStore((s) => s.activeAccount) ?? 0;
+  return { brandId, accountId, hasIds: Boolean(brandId) && Boolean(accountId) };
+}
+
 /** The app's one server-state cache: every query waits for a session unless it says otherwise. */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { enabled: hasSession } } });

@@ -7,7 +7,8 @@ import { toastServerError, toastSuccess } from '@/components/ui/Toasts';
 
 import { brandKeys, toTeamBrands } from './brandsQueries';
 import { brandsFunctions } from './brands';
-import { logFailure, serverMessage } from './errors';
+import { serverMessage } from './errors';
+import { failureReporter } from './failureReports';
 import type { PathValue } from './paths';
 import { whenSignedIn } from './signedIn';
 import { teamManagementFunctions, type InvitationRequest, type MemberUpdate } from './team';
@@ -74,10 +75,7 @@ export const useMemberBrands = (accountId: number, isMemberLoaded: boolean) =>
 
 // ---- Changing
 
-function reportFailure(error: unknown) {
-  logFailure(FAILURE_LOG_PREFIX, error);
-  toastServerError(serverMessage(error));
-}
+const reportFailure = failureReporter(FAILURE_LOG_PREFIX);
 
 /** Sent without waiting: its outcome never touches the invitation. */
 function sendUsageEvent(event: UsageEvent) {

@@ -1,7 +1,7 @@
 // The month arithmetic of the content calendar. Every date is a local calendar day written
 // "YYYY-MM-DD": it is taken apart as text, never read as a UTC instant, so a zone west of UTC
 // does not move the 1st of a month into the month before.
-import { addDays, type DayText } from './dayTexts';
+import { addDays, dayTextOfParts, partsOf, type DayText } from './dayTexts';
 
 export const MONTH_NAMES = [
   'January',
@@ -42,17 +42,6 @@ export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
-export type DayParts = { year: number; month: number; day: number };
-
-/** The fields of a "YYYY-MM-DD" day text, as written. */
-export function partsOf(date: DayText): DayParts {
-  const [year, month, day] = date.split('-').map(Number);
-  return { year, month, day };
-}
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
-export const dayTextOfParts = ({ year, month, day }: DayParts): DayText => `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
-
 /** The requested range: the chosen day itself to the last day of its month. */
 export function getMonthBounds(date: DayText): { start: DayText; end: DayText } {
   const { year, month } = partsOf(date);
@@ -68,10 +57,8 @@ export const monthNameOf = (date: DayText): MonthName => MONTH_NAMES[partsOf(dat
 
 /** The listed day numbers: the chosen day to the end of its month. */
 export function listedDays(date: DayText): number[] {
-  const { year, day } = partsOf(date);
-  const monthName = monthNameOf(date);
-  const rows = generateCalendar2D(monthName, year).months[monthName] ?? [];
-  return rows.flat().filter((cell) => cell !== BLANK && cell >= day);
+  const { year, month, day } = partsOf(date);
+  return Array.from({ length: daysInMonth(year, month) - day + 1 }, (_, i) => day + i);
 }
 
 /** The local midnight of a day of the chosen date's month: a moment, its Unix seconds and its day text. */

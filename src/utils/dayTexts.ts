@@ -9,9 +9,20 @@ const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 /** Midday keeps a day's date clear of the clock changes that some zones make at midnight. */
 const MIDDAY = 12;
 
+/** A calendar day's fields: month 1 to 12. */
+export type DayParts = { year: number; month: number; day: number };
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const dayTextOfFields = (year: number, month: number, day: number): DayText =>
+
+/** The day text of a day's fields. */
+export const dayTextOfParts = ({ year, month, day }: DayParts): DayText =>
   `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
+
+/** The fields of a "YYYY-MM-DD" day text, as written. */
+export function partsOf(date: DayText): DayParts {
+  const [year, month, day] = date.split('-').map(Number);
+  return { year, month, day };
+}
 
 /** The UTC midnight of a calendar day (month 1 to 12; days beyond the month roll over). */
 function utcDay(year: number, month: number, day: number): Date {
@@ -23,7 +34,7 @@ function utcDay(year: number, month: number, day: number): Date {
 
 /** The device's calendar date of a moment. */
 export function dayTextOf(moment: Date): DayText {
-  return dayTextOfFields(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+  return dayTextOfParts({ year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() });
 }
 
 /** Today on the device. */
@@ -41,17 +52,17 @@ export function isDayText(text: string): boolean {
   const match = DAY_TEXT.exec(text);
   if (!match) return false;
   const [year, month, day] = match.slice(1).map(Number);
-  return dayTextOfFields(...fieldsOf(utcDay(year, month, day))) === text;
+  return dayTextOfParts(utcPartsOf(utcDay(year, month, day))) === text;
 }
 
-function fieldsOf(date: Date): [number, number, number] {
-  return [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
+function utcPartsOf(date: Date): DayParts {
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
 /** The day `count` days after a day text (before, for a negative count). */
 export function addDays(day: DayText, count: number): DayText {
-  const [year, month, date] = day.split('-').map(Number);
-  return dayTextOfFields(...fieldsOf(utcDay(year, month, date + count)));
+  const { year, month, day: date } = partsOf(day);
+  return dayTextOfParts(utcPartsOf(utcDay(year, month, date + count)));
 }
 
 /** "Sept 3, 2024" of 2024-09-03; a text that is no day text comes back as it is. */

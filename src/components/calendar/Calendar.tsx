@@ -26,8 +26,8 @@ import { editStoredPost, PostType } from '@/hooks/useEditPost';
 import { useTimezone } from '@/hooks/useTimezone';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
-import { localMidnightOf, monthNameOf, partsOf, previousWeek } from '@/utils/calendarMonth';
-import { todayDayText } from '@/utils/dayTexts';
+import { localMidnightOf, monthNameOf, previousWeek } from '@/utils/calendarMonth';
+import { partsOf, todayDayText } from '@/utils/dayTexts';
 
 import { CalendarDayRow } from './CalendarDayRow';
 import {

@@ -9,9 +9,9 @@ import { Btn } from '@/components/ui/Buttons';
 import { AppColors, ComposerColors, KitColors, PostListColors } from '@/components/ui/colors';
 import { Sheet } from '@/components/ui/Sheet';
 import type { BottomSheetRef } from '@/components/ui/sheetTypes';
-import { todayDayText } from '@/utils/dayTexts';
+import { dayTextOfParts, partsOf, todayDayText } from '@/utils/dayTexts';
 
-import { dayTextOfParts, generateCalendar2D, MONTH_NAMES, partsOf } from '@/utils/calendarMonth';
+import { generateCalendar2D, MONTH_NAMES } from '@/utils/calendarMonth';
 
 import type { CalendarStatusFilter, CalendarStatusName } from './calendarRules';
 

@@ -1,5 +1,6 @@
 import type { CalendarItem } from '@/api/postRecords';
 import { isSocialPlatform } from '@/config/platforms';
+import { UNSCHEDULED } from '@/components/posts/listRules';
 import type { ChannelOption } from '@/components/posts/PostLists';
 import { CalendarColors } from '@/components/ui/colors';
 
@@ -15,7 +16,6 @@ import {
   statusPart,
   tickChannel,
   toCalendarEvents,
-  UNSCHEDULED,
 } from './calendarRules';
 
 const tick = (...names: string[]) => initialStatusFilters().map((row) => ({ ...row, checked: names.includes(row.name) }));

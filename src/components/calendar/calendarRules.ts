@@ -3,9 +3,10 @@
 import type { CalendarItem } from '@/api/postRecords';
 import type { ChannelInfoItem } from '@/store/usePostStore';
 import { convertMillisToSeconds, convertToDraftDateFormat, formatTime2, isDateInPast2 } from '@/utils/dates';
-import { dayTextOfParts, getMonthBounds, listedDays, monthNameOf, partsOf } from '@/utils/calendarMonth';
-import { dayTextOf, type DayText } from '@/utils/dayTexts';
+import { getMonthBounds, listedDays, monthNameOf } from '@/utils/calendarMonth';
+import { dayTextOf, dayTextOfParts, partsOf, type DayText } from '@/utils/dayTexts';
 
+import { previewMedia, UNSCHEDULED } from '@/components/posts/listRules';
 import type { ChannelOption } from '@/components/posts/PostLists';
 import { CalendarColors } from '@/components/ui/colors';
 
@@ -82,7 +83,6 @@ export type CalendarEvent = {
 
 const IMMEDIATE = 1;
 const SCHEDULED = 2;
-export const UNSCHEDULED = 'Unscheduled';
 
 /** The answer's elements as events, in its order; undated drafts never show. */
 export function toCalendarEvents(items: readonly CalendarItem[]): CalendarEvent[] {
@@ -94,7 +94,6 @@ export function toCalendarEvents(items: readonly CalendarItem[]): CalendarEvent[
       let moment: Date | null = null;
       if (item.type === IMMEDIATE && !Number.isNaN(updated.getTime())) moment = updated;
       if (item.type === SCHEDULED && seconds) moment = new Date(seconds * 1000);
-      const thumbnails = item.media_thumbnail ?? [];
       return {
         id: item.id,
         type: item.type,
@@ -115,7 +114,7 @@ export function toCalendarEvents(items: readonly CalendarItem[]): CalendarEvent[
         meta: item.meta,
         postConfig: item.post_config,
         by: item.poster?.full_name ?? '',
-        media: thumbnails.length > 0 ? thumbnails : (item.media ?? []),
+        media: previewMedia(item),
         channel: { type: item.platform_post_type, name: '' },
       };
     });

@@ -7,6 +7,7 @@ import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } fr
 import { useActiveBrandRecord } from '@/api/brandsQueries';
 import { useInstaGrids } from '@/api/instaGridQueries';
 import { useAccountActions } from '@/components/brands/permissions';
+import { connectionOf } from '@/components/channels/channelRows';
 import { AppImages } from '@/components/ui/AppImages';
 import { Btn } from '@/components/ui/Buttons';
 import { AppColors, ComposerColors, GridColors, KitColors } from '@/components/ui/colors';
@@ -68,7 +69,7 @@ export const InstaReels = () => <GridTabScene tab="reels" />;
 
 function GridHeader() {
   const brand = useActiveBrandRecord();
-  const instagram = brand.data?.socials?.socials?.find((connection) => connection.platform === 'instagram');
+  const instagram = connectionOf(brand.data, 'instagram');
   const page = instagram?.page;
   return (
     <View style={styles.header}>

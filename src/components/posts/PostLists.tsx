@@ -14,7 +14,8 @@ import {
   useScheduledPosts,
   useSentPosts,
 } from '@/api/postsQueries';
-import { toEditablePost, type EditablePost, type FillablePost } from '@/components/composer/storedPost';
+import { useActiveIds } from '@/api/signedIn';
+import { threadIdsOf, toEditablePost, type EditablePost, type FillablePost } from '@/components/composer/storedPost';
 import { ComposerColors } from '@/components/ui/colors';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { ScreenLoader } from '@/components/ui/Loaders';
@@ -27,7 +28,6 @@ import { useDuplicatePost } from '@/hooks/useDuplicatePost';
 import { PostType, useEditPost } from '@/hooks/useEditPost';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type ChannelInfoItem } from '@/store/usePostStore';
-import { threadIdsOf } from '@/components/composer/storedPost';
 
 import {
   canApproveDraft,
@@ -114,10 +114,8 @@ function markThread(card: PostCard) {
 }
 
 function useIds() {
-  const brandId = useBrandStore((s) => s.activeBrand) ?? 0;
-  const accountId = useBrandStore((s) => s.activeAccount) ?? 0;
   const by = useBrandStore((s) => s.userFullname) ?? '';
-  return { brandId, accountId, by };
+  return { ...useActiveIds(), by };
 }
 
 function DeletePostDialog({ postId, onClose, title = 'Delete post' }: { postId: number; onClose: () => void; title?: string }) {

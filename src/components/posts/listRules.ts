@@ -13,6 +13,7 @@ import {
   groupByDate,
   type DateGroup,
 } from '@/utils/dates';
+import { dayTextOf } from '@/utils/dayTexts';
 
 
 export type PostListName = 'scheduled' | 'draft' | 'sent' | 'failed' | 'queued';
@@ -250,6 +251,5 @@ export function optionTone(id: number): 'approve' | 'danger' | 'plain' {
 /** The composer's general date ("YYYY-MM-DD", device zone) and time of a moment in Unix seconds. */
 export function extractDateTime(seconds: number): { date: string; time: Date } {
   const moment = new Date(seconds * 1000);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return { date: `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`, time: moment };
+  return { date: dayTextOf(moment), time: moment };
 }

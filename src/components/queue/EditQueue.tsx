@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -13,20 +13,17 @@ import { Wrapper } from '@/components/ui/Wrapper';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
+import { firstParam, goBackOr } from '@/utils/navigation';
+import { capitalizeFirstLetter } from '@/utils/text';
 
 import { QueueTimePicker } from './QueueTimePicker';
-import { addTimeSlot, dayTitle, isQueueEnabled, queueSettingsUpdate, removeTimeSlot, toggleDaySwitch } from './queueRules';
+import { addTimeSlot, isQueueEnabled, queueSettingsUpdate, removeTimeSlot, toggleDaySwitch } from './queueRules';
 
 export const QUEUE_LOAD_FAILED_TEXT = 'This queue could not be loaded.';
 
 const NO_DAYS: QueueDay[] = [];
 
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace(ROUTES.more);
-}
+const goBack = () => goBackOr(ROUTES.more);
 
 function TopBar({ platform, name }: { platform?: SocialPlatform; name: string }) {
   return (
@@ -132,11 +129,11 @@ function QueueEditor({ platform, name }: { platform: SocialPlatform; name: strin
           edited.days.map((day) => (
             <View key={`${day.id}-${day.day}`} style={styles.card} testID={`queue-day-${day.day}`}>
               <View style={styles.row}>
-                <Text style={styles.dayName}>{dayTitle(day.day)}</Text>
+                <Text style={styles.dayName}>{capitalizeFirstLetter(day.day)}</Text>
                 <Switch
                   value={day.status === 1}
                   onValueChange={() => edit(toggleDaySwitch(edited.days, day.day))}
-                  accessibilityLabel={`${dayTitle(day.day)} on`}
+                  accessibilityLabel={`${capitalizeFirstLetter(day.day)} on`}
                   accessibilityState={{ checked: day.status === 1 }}
                   trackColor={{ true: AppColors.secondary.blue, false: KitColors.divider }}
                   thumbColor={KitColors.white}
@@ -147,7 +144,7 @@ function QueueEditor({ platform, name }: { platform: SocialPlatform; name: strin
                   <Text style={styles.slotText}>{slot}</Text>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Remove ${slot} from ${dayTitle(day.day)}`}
+                    accessibilityLabel={`Remove ${slot} from ${capitalizeFirstLetter(day.day)}`}
                     style={styles.remove}
                     onPress={() => edit(removeTimeSlot(edited.days, day.day, slot))}
                   >
@@ -155,7 +152,7 @@ function QueueEditor({ platform, name }: { platform: SocialPlatform; name: strin
                   </Pressable>
                 </View>
               ))}
-              <Pressable accessibilityRole="button" accessibilityLabel={`Add new posting time to ${dayTitle(day.day)}`} style={styles.add} onPress={() => setPickerDay(day.day)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`Add new posting time to ${capitalizeFirstLetter(day.day)}`} style={styles.add} onPress={() => setPickerDay(day.day)}>
                 <Ionicons name="add" size={16} color={AppColors.secondary.blue} />
                 <Text style={styles.addText}>Add new posting time</Text>
               </Pressable>

@@ -59,6 +59,3 @@ export function queueTimeText(hours: number, minutes: number): string {
   const hour = hours % HOURS_ON_CLOCK === 0 ? HOURS_ON_CLOCK : hours % HOURS_ON_CLOCK;
   return `${pad2(hour)}:${pad2(minutes)} ${marker}`;
 }
-
-/** "Monday" of "monday". */
-export const dayTitle = (day: string) => day.charAt(0).toUpperCase() + day.slice(1);

@@ -69,7 +69,7 @@ function useBestTimesOfDay(isBestTimeMode: boolean) {
   useEffect(() => {
     if (error) toastServerError(serverMessage(error));
   }, [error, errorUpdatedAt]);
-  // A failed request for another day leaves the chips of the last answer.
+  // While another day's answer loads, and after a failed request for it, the last answer's chips stay.
   const [lastAnswer, setLastAnswer] = useState<BestTimesAnswer | undefined>(undefined);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- remembers the last answer beside the cache's

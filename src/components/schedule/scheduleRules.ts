@@ -7,6 +7,8 @@ import { bgColors, borderColors, SOCIAL_PLATFORMS, type SocialPlatform } from '@
 import { inThreadMode, type PostStoreState, type ScheduleSlot } from '@/store/usePostStore';
 import { convertToUnixTimestamp, convertToUTC } from '@/utils/dates';
 import dayjs from '@/utils/dayjs';
+import { todayDayText } from '@/utils/dayTexts';
+import { firstParam } from '@/utils/navigation';
 
 /** "2" a chosen time for every channel, "3" best times per channel, "4" (and anything else) a draft's time. */
 export type ScheduleMode = '2' | '3' | '4';
@@ -24,23 +26,19 @@ export type ScheduleRouteParams = {
 
 export const DEFAULT_ROUTE_CHANNEL = 'facebook';
 
-
-const firstOf = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
-
 /** The route's parameters as the screen uses them; unknown modes behave as the draft's. */
 export function readScheduleParams(raw: Record<string, string | string[] | undefined>): ScheduleRouteParams {
-  const mode = firstOf(raw.datetime);
+  const mode = firstParam(raw.datetime);
   return {
     datetime: mode === SCHEDULE_MODE.chosenTime || mode === SCHEDULE_MODE.bestTime ? mode : SCHEDULE_MODE.draft,
-    channel: firstOf(raw.channel) || DEFAULT_ROUTE_CHANNEL,
-    isSchedulePostFromDraft: firstOf(raw.isSchedulePostFromDraft) === 'true' ? 'true' : '',
+    channel: firstParam(raw.channel) || DEFAULT_ROUTE_CHANNEL,
+    isSchedulePostFromDraft: firstParam(raw.isSchedulePostFromDraft) === 'true' ? 'true' : '',
   };
 }
 
 /** The route's `channel`: the editor's channel, "facebook" when it has none. */
 export const routeChannel = (selectedChannel: string | undefined): string => selectedChannel || DEFAULT_ROUTE_CHANNEL;
 
-const DAY_FORMAT = 'YYYY-MM-DD';
 /** A stored time already past is replaced by this far ahead of the moment the screen opens. */
 export const MOUNT_TIME_AHEAD_MS = 600000;
 /** The best times of today are asked for from this far ahead of now. */
@@ -48,7 +46,7 @@ const TODAY_BEST_TIMES_AHEAD_S = 600;
 const MS_PER_SECOND = 1000;
 
 /** Today's date "YYYY-MM-DD" in the device's zone. */
-export const todayOf = (now: Date): string => dayjs(now).format(DAY_FORMAT);
+export const todayOf = todayDayText;
 
 /**
  * The general slot's values when the screen opens: today for an empty date, and ten minutes

@@ -1,11 +1,11 @@
 // The pieces both team screens draw: their title bars, avatars, rows and tick boxes.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily, KitColors, MediumText, TextBase, TextRegular, touchArea } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
+import { goBackOr } from '@/utils/navigation';
 import { getFirstAndSecondWordChars } from '@/utils/text';
 
 import { memberRoleLine } from './teamRules';
@@ -14,18 +14,9 @@ import type { BrandChoice, InviteRow, MemberRow, RoleOption } from './types';
 const ICON = 24;
 const ICON_TOUCH = touchArea(ICON);
 
-function useGoBack() {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.more);
-  };
-}
-
 function BackChevron() {
-  const goBack = useGoBack();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={goBack} style={ICON_TOUCH}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={() => goBackOr(ROUTES.more)} style={ICON_TOUCH}>
       <Ionicons name="chevron-back" size={ICON} color={KitColors.secondaryBlue} />
     </Pressable>
   );
