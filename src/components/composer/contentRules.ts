@@ -130,18 +130,21 @@ export type MonitorResult = {
   overflow: number;
 };
 
+/** The overflow of the store's selected channel (thread item `threadIndex` for a thread); 0 when none is selected. */
+export function selectedOverflow(state: PostStoreState, threadIndex = 0): number {
+  const selected = state.selectedChannel;
+  return selected && state.selectedChannels.includes(selected)
+    ? overflowOf(selected, channelContent(state, selected, threadIndex).text)
+    : 0;
+}
+
 /** The content monitor over every selected channel; Twitter in thread mode checks thread item `threadIndex`. */
 export function monitorContent(state: PostStoreState, threadIndex = 0): MonitorResult {
   const lists: Partial<Record<SocialPlatform, string[]>> = {};
   for (const platform of state.selectedChannels) {
     lists[platform] = channelMessages(state, platform, channelContent(state, platform, threadIndex));
   }
-  const selected = state.selectedChannel;
-  const overflow =
-    selected && state.selectedChannels.includes(selected)
-      ? overflowOf(selected, channelContent(state, selected, threadIndex).text)
-      : 0;
-  return { lists, overflow };
+  return { lists, overflow: selectedOverflow(state, threadIndex) };
 }
 
 /** The groups of the error pill and sheet: selected channels with errors, in the fixed platform order. */
