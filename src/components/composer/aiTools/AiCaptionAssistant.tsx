@@ -14,7 +14,7 @@ import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
-import { currentSelectedCaption } from './aiTarget';
+import { currentSelectedCaption, writeSelectedCaption } from './aiTarget';
 import { brandInfoFor } from './brandInfo';
 import {
   AI_CAPTION_TOOLS,
@@ -30,14 +30,12 @@ import {
 } from './assistantTools';
 import { aiToolsButtonStyle, PromptSheet, ResultSheet, ToolIcon, ToolsSheet, type PromptKind, type ToolsView } from './AiToolsSheets';
 import type { AiBusySetters } from './busy';
-import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
 import { useAlive } from './useAlive';
 
 type RunOptions = { pickedTone?: string; title?: string };
 
 export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle }: AiBusySetters) {
   const { keyboardDismiss } = useKeyboardDismiss();
-  const { updateSelectedChannelHandler } = useAISelectedChannelUpdate();
   const activeBrand = useBrandStore((s) => s.activeBrand);
   // Fetched when the button shows; a generate that starts before it has arrived waits for it.
   useBrandInfoQuery(activeBrand);
@@ -153,7 +151,7 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
   };
 
   const useCaption = () => {
-    updateSelectedChannelHandler(lastResult);
+    writeSelectedCaption(lastResult);
     // From here on the editor's text is the one to work on, with whatever the user changes.
     setLastResult('');
     resultSheet.close();

@@ -66,16 +66,12 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
 
   const alive = useAlive();
 
-  // The picker's warnings are kept, not shown: the strip shows the upload itself.
-  const [, setSizeExceeded] = useState(false);
-  const [, setSeveralVideos] = useState(false);
+  // The picker's warnings are not shown here: the strip shows the upload itself.
   const picker = useUploadPostMedia({
     handleDismissModalProfile: introSheet.close,
     twitterThreadMediaIndex: threadMediaIndex,
     isAcceptMultipleUpload: false,
     isImageCaptionUpload: true,
-    setIsAcceptableMediaSizeExceeded: setSizeExceeded,
-    setIsAttemptToUploadMultipleVideos: setSeveralVideos,
   });
 
   const caption = useAiToolRequest<null>({
