@@ -11,6 +11,7 @@ import { useKeyboardDismiss } from '@/components/composer/ComposerTextBox';
 import { TextBase } from '@/components/ui/Texts';
 import { useSheet } from '@/components/ui/useSheet';
 import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
+import { useAlive } from '@/hooks/useAlive';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
@@ -30,7 +31,6 @@ import {
 } from './assistantTools';
 import { aiToolsButtonStyle, PromptSheet, ResultSheet, ToolIcon, ToolsSheet, type PromptKind, type ToolsView } from './AiToolsSheets';
 import type { AiBusySetters } from './busy';
-import { useAlive } from './useAlive';
 
 type RunOptions = { pickedTone?: string; title?: string };
 

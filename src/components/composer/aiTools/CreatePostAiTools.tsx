@@ -12,6 +12,7 @@ import { useKeyboardDismiss } from '@/components/composer/ComposerTextBox';
 import { AppColors } from '@/components/ui/colors';
 import { aiActions } from '@/config/aiConfig';
 import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
+import { useAlive } from '@/hooks/useAlive';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
@@ -19,7 +20,6 @@ import { currentSelectedCaption, writeSelectedCaption } from './aiTarget';
 import { brandInfoFor } from './brandInfo';
 import type { AiBusySetters } from './busy';
 import { quickPostBody } from './quickPost';
-import { useAlive } from './useAlive';
 
 const TOOL_ICON_SIZE = 18;
 const TOOL_SIZE = 32;

@@ -12,6 +12,7 @@ import { toastError, toastSuccess } from '@/components/ui/Toasts';
 import { useSheet, type SheetControl } from '@/components/ui/useSheet';
 import { aiActions } from '@/config/aiConfig';
 import { isSocialPlatform } from '@/config/platforms';
+import { useAlive } from '@/hooks/useAlive';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
@@ -30,7 +31,6 @@ import {
   uploadGaveNothing,
 } from './imageCaption';
 import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
-import { useAlive } from './useAlive';
 
 export const IMAGE_CAPTION_REGENERATED_TEXT = 'Image caption regenerated';
 const GENERATING_TITLE = 'Generating Image Caption ...';
