@@ -7,6 +7,7 @@ import { AI_FAILURE_PREFIX } from '@/api/ai';
 import { AI_FAILED_TEXT, useAiToolRequest, useCompressMedia } from '@/api/aiQueries';
 import { useChannelAnalytics } from '@/api/analyticsQueries';
 import { useBrandInfoQuery } from '@/api/brandsQueries';
+import { regenerateCaptionBody } from '@/components/ai/captionWriter';
 import { useUploadPostMedia } from '@/components/media/useUploadPostMedia';
 import { toastError, toastSuccess } from '@/components/ui/Toasts';
 import { useSheet, type SheetControl } from '@/components/ui/useSheet';
@@ -25,7 +26,6 @@ import {
   firstImageCaption,
   imageCaptionBody,
   previousCaptions,
-  rewriteBody,
   rewrittenCaption,
   uploadedAddress,
   uploadGaveNothing,
@@ -189,7 +189,7 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
   };
 
   const regenerate = () =>
-    rewrite.mutate({ action: aiActions.captions.regenerate, data: rewriteBody(currentSelectedCaption() ?? ''), context: null });
+    rewrite.mutate({ action: aiActions.captions.regenerate, data: regenerateCaptionBody(currentSelectedCaption() ?? ''), context: null });
 
   const useCaptionHandler = () => {
     resultSheet.close();
