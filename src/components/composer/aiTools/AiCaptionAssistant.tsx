@@ -111,17 +111,11 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
     return () => clearTimeout(timer);
   }, [aiTriggerFromHome, entry]);
 
+  // The run sets the tool's loading title itself.
   const runFromPrompt = () => {
-    if (promptKind === 1) {
-      promptSheet.close();
-      resultSheet.open();
-      void run(GENERATE_TOOL);
-    } else {
-      setAiLoadingTitle(TOOL_LOADING_TITLES[IMPROVE_TOOL]);
-      promptSheet.close();
-      resultSheet.open();
-      void run(IMPROVE_TOOL);
-    }
+    promptSheet.close();
+    resultSheet.open();
+    void run(promptKind === 1 ? GENERATE_TOOL : IMPROVE_TOOL);
   };
 
   const onToolRow = (id: AiCaptionToolId) => {
