@@ -7,9 +7,6 @@ import { inThreadMode, mediaListOf, type ChannelErrorGroup, type MediaItem, type
 import { isPhotoFile, isVideoFile } from '@/utils/files';
 import { capitalizeFirstLetter } from '@/utils/text';
 
-
-export { validateForChannel };
-
 /** At most this many photos on Facebook, an Instagram post and LinkedIn. */
 const PHOTO_LIMIT = 10;
 /** A reel is one video. */
@@ -185,11 +182,13 @@ function sentMediaLists(state: PostStoreState, platform: SocialPlatform): readon
   return [mediaListOf(state, platform)];
 }
 
-export const kindsOf = (state: PostStoreState): ChannelKinds => ({
-  facebookKind: state.currentFacebookType,
-  instagramKind: state.currentInstagramType,
-  youtubeKind: state.currentYoutubeType,
-});
+/** The store's kinds, keeping their own types so that the "+" tile's rule can take them too. */
+export const kindsOf = (state: PostStoreState) =>
+  ({
+    facebookKind: state.currentFacebookType,
+    instagramKind: state.currentInstagramType,
+    youtubeKind: state.currentYoutubeType,
+  }) satisfies ChannelKinds;
 
 /** The error pill's count: a fixed failed post's errors while any remain, else the live ones. */
 export function totalErrorsLength(state: Pick<PostStoreState, 'failedPostErrors' | 'selectedChannelsErrors'>): number {

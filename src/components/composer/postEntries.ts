@@ -12,8 +12,6 @@ import type { EditorChannel } from './AddMediaFiles';
 import type { DraftBatch, EntryType, PostBatch, PostEntry, ThreadEntry, TrackPostFlags } from './composerSaves';
 import { hasDraftDate } from './footerRules';
 
-export { convertPrivacyString };
-
 /** What the YouTube audience label says when the video is made for kids. */
 const MADE_FOR_KIDS_MARK = 'Yes';
 
