@@ -1,12 +1,11 @@
 // The caption writer's three requests to the caption service and what each success writes.
-import { useEffect, useRef } from 'react';
-
 import type { AiCaptionReply } from '@/api/ai';
 import { failEmptyAiReply, useAiCaption } from '@/api/aiQueries';
 import { useTrackEvent } from '@/api/trackingQueries';
 import { toastSuccess } from '@/components/ui/Toasts';
 import { aiActions, type AiAction, type AiModels } from '@/config/aiConfig';
 import type { SocialPlatform } from '@/config/platforms';
+import { useAlive } from '@/hooks/useAlive';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
@@ -24,21 +23,6 @@ export const CAPTION_REGENERATED_TEXT = 'Post caption regenerated';
 export const CHANNEL_CAPTION_GENERATED_TEXT = 'Channel caption generated';
 
 type GenerateFields = { models: AiModels; postIdea: string | undefined };
-
-/**
- * False once the writer has closed: a reply that arrives afterwards writes nothing, so a
- * writer opened again meanwhile never has its captions replaced by an older request's.
- */
-function useWriterOpen() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
-}
 
 /** A new base caption: the channel captions start over and the writer shows the result. */
 function takeBaseCaption(caption: string): void {
@@ -59,7 +43,7 @@ export type ChannelCaptionRequests = ReturnType<typeof useChannelCaptions>;
  * modes while a request runs keeps its reply.
  */
 export function useBaseCaption() {
-  const open = useWriterOpen();
+  const open = useAlive();
   const { mutate: track } = useTrackEvent({ logOnly: true });
   // What a generate or regenerate success does; they differ in the reply field and the event.
   const takeReply =
@@ -98,7 +82,7 @@ type ChannelFields = { basePostCaption: string; connected: readonly SocialPlatfo
 
 /** One caption per connected channel, from the stored base caption; the reply replaces them all. */
 export function useChannelCaptions() {
-  const open = useWriterOpen();
+  const open = useAlive();
   return useAiCaption<ChannelFields>(aiActions.captions.tailorPerChannel, {
     body: ({ basePostCaption, connected, models }) => channelCaptionsBody(basePostCaption, connected, models),
     onReply: (reply, { connected }) => {

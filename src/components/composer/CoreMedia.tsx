@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { editorTarget, readTarget, writeTarget, type MediaTarget } from '@/components/media/mediaTargets';
 import { cancelUpload, retryUpload, uploadControllers } from '@/components/media/mediaUploads';
@@ -18,7 +19,7 @@ import { usePostStore, type MediaItem } from '@/store/usePostStore';
 
 import { MediaSourceSheet } from './ComposerSheets';
 import { CorePopups, ErrorPill, type CorePopup } from './CoreNotices';
-import { totalErrorsLength } from './contentRules';
+import { kindsOf, totalErrorsLength } from './contentRules';
 import { MediaStrip, type MediaTileActions } from './MediaStrip';
 
 export const MEDIA_REMOVED_TEXT = 'Media removed successfully';
@@ -52,17 +53,13 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
   });
   // No control opens the in-app gallery yet; it is mounted so that one can.
   const gallery = useMediaPicker({ handleDismissModalProfile: source.close, twitterThreadMediaIndex: threadMediaIndex });
-  const facebookKind = usePostStore((s) => s.currentFacebookType);
-  const instagramKind = usePostStore((s) => s.currentInstagramType);
-  const youtubeKind = usePostStore((s) => s.currentYoutubeType);
+  // Shallow: the kinds object is new on every read, the same while the three kinds are.
+  const kinds = usePostStore(useShallow(kindsOf));
   const channel = isSocialPlatform(type) ? type : undefined;
-  const isAddDisabled = isMediaUploadDisabled({ isBase, channel, itemCount: items.length, facebookKind, instagramKind });
+  const isAddDisabled = isMediaUploadDisabled({ isBase, channel, itemCount: items.length, ...kinds });
 
   // Every item with a picked file is tested; only those without one (stored media) are skipped.
-  const errors = useMemo(
-    () => validateForChannel(channel, items, { facebookKind, instagramKind, youtubeKind }),
-    [channel, items, facebookKind, instagramKind, youtubeKind],
-  );
+  const errors = useMemo(() => validateForChannel(channel, items, kinds), [channel, items, kinds]);
 
   const actions = useMemo<MediaTileActions>(
     () => ({
@@ -105,7 +102,6 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
   );
 }
 
-/** The error pill and its "Errors" sheet, while the composer has errors to show. */
 /** The error pill; the core keeps the "Errors" sheet it opens, which the footer opens too. */
 export function CoreErrors({ onOpen }: { onOpen: () => void }) {
   const failedPostErrors = usePostStore((s) => s.failedPostErrors);
@@ -119,7 +115,7 @@ export function CoreErrors({ onOpen }: { onOpen: () => void }) {
  * Opens the strip once when the core is first shown with media, and whenever the composer has
  * errors to show.
  */
-export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boolean) => void, overflow = 0) {
+export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boolean) => void) {
   const opened = useRef(false);
   const hasMedia = items.length > 0;
   useEffect(() => {
@@ -131,7 +127,7 @@ export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boo
   const selectedChannels = usePostStore((s) => s.selectedChannels);
   useEffect(() => {
     if (hasErrors) setOpen(true);
-  }, [hasErrors, selectedChannels, overflow, setOpen]);
+  }, [hasErrors, selectedChannels, setOpen]);
 }
 
 /** Leaving the composer stops the uploads still running. */

@@ -7,9 +7,6 @@ import { inThreadMode, mediaListOf, type ChannelErrorGroup, type MediaItem, type
 import { isPhotoFile, isVideoFile } from '@/utils/files';
 import { capitalizeFirstLetter } from '@/utils/text';
 
-
-export { validateForChannel };
-
 /** At most this many photos on Facebook, an Instagram post and LinkedIn. */
 const PHOTO_LIMIT = 10;
 /** A reel is one video. */
@@ -130,18 +127,21 @@ export type MonitorResult = {
   overflow: number;
 };
 
+/** The overflow of the store's selected channel (thread item `threadIndex` for a thread); 0 when none is selected. */
+export function selectedOverflow(state: PostStoreState, threadIndex = 0): number {
+  const selected = state.selectedChannel;
+  return selected && state.selectedChannels.includes(selected)
+    ? overflowOf(selected, channelContent(state, selected, threadIndex).text)
+    : 0;
+}
+
 /** The content monitor over every selected channel; Twitter in thread mode checks thread item `threadIndex`. */
 export function monitorContent(state: PostStoreState, threadIndex = 0): MonitorResult {
   const lists: Partial<Record<SocialPlatform, string[]>> = {};
   for (const platform of state.selectedChannels) {
     lists[platform] = channelMessages(state, platform, channelContent(state, platform, threadIndex));
   }
-  const selected = state.selectedChannel;
-  const overflow =
-    selected && state.selectedChannels.includes(selected)
-      ? overflowOf(selected, channelContent(state, selected, threadIndex).text)
-      : 0;
-  return { lists, overflow };
+  return { lists, overflow: selectedOverflow(state, threadIndex) };
 }
 
 /** The groups of the error pill and sheet: selected channels with errors, in the fixed platform order. */
@@ -182,11 +182,13 @@ function sentMediaLists(state: PostStoreState, platform: SocialPlatform): readon
   return [mediaListOf(state, platform)];
 }
 
-export const kindsOf = (state: PostStoreState): ChannelKinds => ({
-  facebookKind: state.currentFacebookType,
-  instagramKind: state.currentInstagramType,
-  youtubeKind: state.currentYoutubeType,
-});
+/** The store's kinds, keeping their own types so that the "+" tile's rule can take them too. */
+export const kindsOf = (state: PostStoreState) =>
+  ({
+    facebookKind: state.currentFacebookType,
+    instagramKind: state.currentInstagramType,
+    youtubeKind: state.currentYoutubeType,
+  }) satisfies ChannelKinds;
 
 /** The error pill's count: a fixed failed post's errors while any remain, else the live ones. */
 export function totalErrorsLength(state: Pick<PostStoreState, 'failedPostErrors' | 'selectedChannelsErrors'>): number {

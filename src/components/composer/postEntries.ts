@@ -10,8 +10,7 @@ import { convertPrivacyString } from '@/utils/text';
 
 import type { EditorChannel } from './AddMediaFiles';
 import type { DraftBatch, EntryType, PostBatch, PostEntry, ThreadEntry, TrackPostFlags } from './composerSaves';
-
-export { convertPrivacyString };
+import { hasDraftDate } from './footerRules';
 
 /** What the YouTube audience label says when the video is made for kids. */
 const MADE_FOR_KIDS_MARK = 'Yes';
@@ -126,8 +125,7 @@ export const draftBatch = (entries: PostEntry[]): DraftBatch => ({ draft: entrie
 /** The schedule date a draft update carries: the given one, else the date the draft already has. */
 export function draftUpdateDate(state: PostStoreState, scheduleDate?: number): number | undefined {
   if (scheduleDate !== undefined && scheduleDate > 0) return scheduleDate;
-  // 1 only marks that a date is being chosen; a real date is Unix seconds.
-  return state.scheduleDraftDate > 2 ? state.scheduleDraftDate : undefined;
+  return hasDraftDate(state) ? state.scheduleDraftDate : undefined;
 }
 
 /**

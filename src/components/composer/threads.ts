@@ -1,8 +1,8 @@
 // A Twitter thread in the composer store: its texts and media lists change together, item by
 // item, and an edited stored thread goes back to the service as one entry per item.
 import type { ThreadEditEntry } from '@/api/postRecords';
+import { generalUnixTime } from '@/components/schedule/scheduleRules';
 import { inThreadMode, usePostStore, type MediaItem, type PostStoreState } from '@/store/usePostStore';
-import { convertToUnixTimestamp } from '@/utils/dates';
 
 import { THREAD_POST_TYPE, uploadedAddresses } from './postEntries';
 
@@ -74,8 +74,7 @@ export function setThreadText(position: number, text: string): void {
 
 /** The general slot's date and time in Unix seconds, or undefined while it holds no date. */
 export function generalScheduleDate(state: PostStoreState, timezone: string): number | undefined {
-  const { date, time } = state.scheduledDateAndTime.general;
-  return date === '' ? undefined : convertToUnixTimestamp(date, time, timezone);
+  return state.scheduledDateAndTime.general.date === '' ? undefined : generalUnixTime(state, timezone);
 }
 
 /**

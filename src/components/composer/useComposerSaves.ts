@@ -58,7 +58,7 @@ function activeTarget(): { brandId: number; accountId: number } {
 }
 
 /** Leaves the composer for the Posts tab on the given list. */
-function leaveFor(kind: PostListKindId) {
+export function leaveFor(kind: PostListKindId) {
   router.push(ROUTES.publishing);
   clearData();
   useBrandStore.getState().setSelectedPostTypeId(kind);
@@ -148,13 +148,12 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
         );
         sendUsageEvent(postUsageEvent({ draft: true }, channels, workspaceNow()));
         usePostStore.getState().setIsRefetchPost();
-        useBrandStore.getState().setSelectedPostTypeId(PostListKind.DRAFT);
         if (sharing) {
+          useBrandStore.getState().setSelectedPostTypeId(PostListKind.DRAFT);
           setDraftsIds((answer?.drafts ?? []).map((draft) => draft.id));
           return;
         }
-        clearData();
-        router.push(ROUTES.publishing);
+        leaveFor(PostListKind.DRAFT);
       }),
     [createDrafts, once, timezone],
   );
@@ -179,11 +178,8 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
         } finally {
           usePostStore.getState().setIsEditScheduledDraftLoading(false);
         }
-        useBrandStore.getState().setSelectedPostTypeId(PostListKind.DRAFT);
         store.setIsRefetchPost();
-        store.setIsEditingDraft(false);
-        clearData();
-        router.push(ROUTES.publishing);
+        leaveFor(PostListKind.DRAFT);
       }),
     [currentChannel, once, timezone, updateDraftMutation],
   );
@@ -204,11 +200,8 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
         } finally {
           usePostStore.getState().setIsEditScheduledPostLoading(false);
         }
-        useBrandStore.getState().setSelectedPostTypeId(isFixingFailedPost ? PostListKind.FAILED : PostListKind.SCHEDULED);
         store.setIsRefetchPost();
-        store.setIsEditingDraft(false);
-        clearData();
-        router.push(ROUTES.publishing);
+        leaveFor(isFixingFailedPost ? PostListKind.FAILED : PostListKind.SCHEDULED);
       }),
     [currentChannel, once, timezone, updatePostMutation],
   );

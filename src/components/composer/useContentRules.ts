@@ -1,10 +1,10 @@
 // The content rules as the composer core runs them: they keep the store's error lists and
-// groups in step with what is composed, and give the core its overflow and send gate.
+// groups in step with what is composed, and give the core its send gate.
 import { useEffect, useMemo } from 'react';
 
 import { ERROR_LIST_FIELDS, usePostStore, type PostStoreState } from '@/store/usePostStore';
 
-import { contentOrMediaErrors, groupChannelErrors, isSendDisabled, monitorContent } from './contentRules';
+import { contentOrMediaErrors, groupChannelErrors, isSendDisabled, monitorContent, selectedOverflow } from './contentRules';
 
 const sameTexts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((text, i) => text === b[i]);
 
@@ -19,8 +19,6 @@ function useStoreFollower(apply: (state: PostStoreState) => void) {
 export type PostErrorMonitorOptions = {
   /** The thread item this core checks for Twitter in thread mode. */
   twitterThreadMediaIndex?: number;
-  /** Whether the store holds a thread; the store itself decides, this is only the core's view. */
-  isTwitterThread?: boolean;
 };
 
 const monitorFor = (threadIndex: number) => (state: PostStoreState) => {
@@ -38,7 +36,8 @@ const monitorFor = (threadIndex: number) => (state: PostStoreState) => {
  */
 export function usePostErrorMonitor({ twitterThreadMediaIndex = 0 }: PostErrorMonitorOptions = {}): number {
   useStoreFollower(useMemo(() => monitorFor(twitterThreadMediaIndex), [twitterThreadMediaIndex]));
-  return usePostStore((state) => monitorContent(state, twitterThreadMediaIndex).overflow);
+  // Only the selected channel's text is measured here; the follower runs the full checks.
+  return usePostStore((state) => selectedOverflow(state, twitterThreadMediaIndex));
 }
 
 function groupErrors(state: PostStoreState) {
@@ -59,21 +58,17 @@ export function useGroupPostError(): void {
   useStoreFollower(groupErrors);
 }
 
-const MESSAGE_SEPARATOR = '\n';
-
-/** Whether every selected channel has text or media, and the messages of those that have neither. */
-export function useHasAddedContentOrMedia(): { hasInculedContentOrMedia: boolean; errorList: string[] } {
-  // Joined so that the store hands back an equal value while nothing changed.
-  const joined = usePostStore((state) => contentOrMediaErrors(state).join(MESSAGE_SEPARATOR));
-  const errorList = joined === '' ? [] : joined.split(MESSAGE_SEPARATOR);
-  return { hasInculedContentOrMedia: errorList.length === 0, errorList };
+/** Whether every selected channel has text or media. */
+export function useHasAddedContentOrMedia(): { hasInculedContentOrMedia: boolean } {
+  const hasInculedContentOrMedia = usePostStore((state) => contentOrMediaErrors(state).length === 0);
+  return { hasInculedContentOrMedia };
 }
 
-/** The three rules and the send gate of the core that carries the footer. */
-export function useContentRules({ twitterThreadMediaIndex = 0, isSaving }: { twitterThreadMediaIndex?: number; isSaving: boolean }) {
-  const overflow = usePostErrorMonitor({ twitterThreadMediaIndex });
+/** The three rules and the send gate of the core that carries the footer, which checks thread item 0. */
+export function useContentRules({ isSaving }: { isSaving: boolean }) {
+  usePostErrorMonitor();
   useGroupPostError();
   const { hasInculedContentOrMedia } = useHasAddedContentOrMedia();
   const isDisabled = usePostStore((state) => isSendDisabled(state, isSaving));
-  return { overflow, hasInculedContentOrMedia, isDisabled };
+  return { hasInculedContentOrMedia, isDisabled };
 }

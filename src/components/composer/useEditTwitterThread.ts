@@ -1,18 +1,17 @@
 // Saving an edited stored Twitter thread: every item goes back to the service in one request,
 // as drafts or as posts, and the matching list opens.
-import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { NO_ACTIVE_BRAND_TEXT } from '@/api/brandsQueries';
 import { useUpdateThread } from '@/api/postsQueries';
 import { toastError } from '@/components/ui/Toasts';
-import { ROUTES } from '@/config/routes';
 import { useTimezone } from '@/hooks/useTimezone';
 import { flushPendingEdits } from '@/store/pendingEdits';
 import { PostListKind, useBrandStore } from '@/store/useBrandStore';
-import { clearData, usePostStore } from '@/store/usePostStore';
+import { usePostStore } from '@/store/usePostStore';
 
 import { buildThreadEditEntries, generalScheduleDate } from './threads';
+import { leaveFor } from './useComposerSaves';
 
 /** A thread shrunk to a single tweet (or emptied) has no items to save: saving says so instead of claiming success. */
 export const EMPTY_THREAD_TEXT = 'This thread has no tweets to save. Add a tweet to the thread, then save again.';
@@ -55,9 +54,7 @@ export function useEditTwitterThread({ isSchedule }: EditTwitterThreadOptions) {
       running.current = false;
       setLoading(false);
     }
-    useBrandStore.getState().setSelectedPostTypeId(isDraft ? PostListKind.DRAFT : PostListKind.SCHEDULED);
-    clearData();
-    router.push(ROUTES.publishing);
+    leaveFor(isDraft ? PostListKind.DRAFT : PostListKind.SCHEDULED);
   }, [isSchedule, mutation, timezone]);
 
   return { editTwitterThreadHandler, isEditTwitterThreadLoading };

@@ -23,9 +23,7 @@ const NO_MEDIA: MediaItem[] = [];
 
 /** The list of the store's selected channel, as the pick that starts now sees it. */
 export function selectedTarget(state: PostStoreState, twitterThreadMediaIndex: number): MediaTarget {
-  const channel = isSocialPlatform(state.selectedChannel) ? state.selectedChannel : undefined;
-  const threadIndex = channel === 'twitter' && inThreadMode(state) ? twitterThreadMediaIndex : null;
-  return { channel, threadIndex };
+  return editorTarget(state, isSocialPlatform(state.selectedChannel) ? state.selectedChannel : 'none', twitterThreadMediaIndex);
 }
 
 /** The list a core shows: the editor's channel (`none` for the base draft). */

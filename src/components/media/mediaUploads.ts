@@ -56,8 +56,6 @@ export const uploadControllers = {
   },
 };
 
-export const useAbortControllers = () => uploadControllers;
-
 // ---- What each tile shows of its upload ----
 
 export type UploadProgress = { percent: number; isCancelling: boolean };

@@ -11,10 +11,11 @@ import { useKeyboardDismiss } from '@/components/composer/ComposerTextBox';
 import { TextBase } from '@/components/ui/Texts';
 import { useSheet } from '@/components/ui/useSheet';
 import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
+import { useAlive } from '@/hooks/useAlive';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
-import { currentSelectedCaption } from './aiTarget';
+import { currentSelectedCaption, writeSelectedCaption } from './aiTarget';
 import { brandInfoFor } from './brandInfo';
 import {
   AI_CAPTION_TOOLS,
@@ -30,14 +31,11 @@ import {
 } from './assistantTools';
 import { aiToolsButtonStyle, PromptSheet, ResultSheet, ToolIcon, ToolsSheet, type PromptKind, type ToolsView } from './AiToolsSheets';
 import type { AiBusySetters } from './busy';
-import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
-import { useAlive } from './useAlive';
 
 type RunOptions = { pickedTone?: string; title?: string };
 
 export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle }: AiBusySetters) {
   const { keyboardDismiss } = useKeyboardDismiss();
-  const { updateSelectedChannelHandler } = useAISelectedChannelUpdate();
   const activeBrand = useBrandStore((s) => s.activeBrand);
   // Fetched when the button shows; a generate that starts before it has arrived waits for it.
   useBrandInfoQuery(activeBrand);
@@ -113,17 +111,11 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
     return () => clearTimeout(timer);
   }, [aiTriggerFromHome, entry]);
 
+  // The run sets the tool's loading title itself.
   const runFromPrompt = () => {
-    if (promptKind === 1) {
-      promptSheet.close();
-      resultSheet.open();
-      void run(GENERATE_TOOL);
-    } else {
-      setAiLoadingTitle(TOOL_LOADING_TITLES[IMPROVE_TOOL]);
-      promptSheet.close();
-      resultSheet.open();
-      void run(IMPROVE_TOOL);
-    }
+    promptSheet.close();
+    resultSheet.open();
+    void run(promptKind === 1 ? GENERATE_TOOL : IMPROVE_TOOL);
   };
 
   const onToolRow = (id: AiCaptionToolId) => {
@@ -153,7 +145,7 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
   };
 
   const useCaption = () => {
-    updateSelectedChannelHandler(lastResult);
+    writeSelectedCaption(lastResult);
     // From here on the editor's text is the one to work on, with whatever the user changes.
     setLastResult('');
     resultSheet.close();

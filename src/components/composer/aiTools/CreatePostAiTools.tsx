@@ -12,15 +12,14 @@ import { useKeyboardDismiss } from '@/components/composer/ComposerTextBox';
 import { AppColors } from '@/components/ui/colors';
 import { aiActions } from '@/config/aiConfig';
 import { AI_TRIGGER_FROM_HOME } from '@/config/constants';
+import { useAlive } from '@/hooks/useAlive';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
-import { currentSelectedCaption } from './aiTarget';
+import { currentSelectedCaption, writeSelectedCaption } from './aiTarget';
 import { brandInfoFor } from './brandInfo';
 import type { AiBusySetters } from './busy';
 import { quickPostBody } from './quickPost';
-import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
-import { useAlive } from './useAlive';
 
 const TOOL_ICON_SIZE = 18;
 const TOOL_SIZE = 32;
@@ -56,7 +55,6 @@ export type CreatePostAiToolsProps = AiBusySetters & {
 
 export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: CreatePostAiToolsProps) {
   const { keyboardDismiss } = useKeyboardDismiss();
-  const { updateSelectedChannelHandler } = useAISelectedChannelUpdate();
   const activeBrand = useBrandStore((s) => s.activeBrand);
   useBrandInfoQuery(activeBrand);
   const queryClient = useQueryClient();
@@ -71,7 +69,7 @@ export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: 
       const caption = quickPostCaption(reply?.generation);
       if (caption === undefined) return;
       usePostStore.getState().setCreatePostGeneratedAIContent(caption);
-      updateSelectedChannelHandler(caption);
+      writeSelectedCaption(caption);
     },
   });
   const { mutate } = request;

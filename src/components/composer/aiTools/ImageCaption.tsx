@@ -7,11 +7,13 @@ import { AI_FAILURE_PREFIX } from '@/api/ai';
 import { AI_FAILED_TEXT, useAiToolRequest, useCompressMedia } from '@/api/aiQueries';
 import { useChannelAnalytics } from '@/api/analyticsQueries';
 import { useBrandInfoQuery } from '@/api/brandsQueries';
+import { regenerateCaptionBody } from '@/components/ai/captionWriter';
 import { useUploadPostMedia } from '@/components/media/useUploadPostMedia';
 import { toastError, toastSuccess } from '@/components/ui/Toasts';
 import { useSheet, type SheetControl } from '@/components/ui/useSheet';
 import { aiActions } from '@/config/aiConfig';
 import { isSocialPlatform } from '@/config/platforms';
+import { useAlive } from '@/hooks/useAlive';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
@@ -24,13 +26,11 @@ import {
   firstImageCaption,
   imageCaptionBody,
   previousCaptions,
-  rewriteBody,
   rewrittenCaption,
   uploadedAddress,
   uploadGaveNothing,
 } from './imageCaption';
 import { useAISelectedChannelUpdate } from './useAISelectedChannelUpdate';
-import { useAlive } from './useAlive';
 
 export const IMAGE_CAPTION_REGENERATED_TEXT = 'Image caption regenerated';
 const GENERATING_TITLE = 'Generating Image Caption ...';
@@ -66,16 +66,12 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
 
   const alive = useAlive();
 
-  // The picker's warnings are kept, not shown: the strip shows the upload itself.
-  const [, setSizeExceeded] = useState(false);
-  const [, setSeveralVideos] = useState(false);
+  // The picker's warnings are not shown here: the strip shows the upload itself.
   const picker = useUploadPostMedia({
     handleDismissModalProfile: introSheet.close,
     twitterThreadMediaIndex: threadMediaIndex,
     isAcceptMultipleUpload: false,
     isImageCaptionUpload: true,
-    setIsAcceptableMediaSizeExceeded: setSizeExceeded,
-    setIsAttemptToUploadMultipleVideos: setSeveralVideos,
   });
 
   const caption = useAiToolRequest<null>({
@@ -193,7 +189,7 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
   };
 
   const regenerate = () =>
-    rewrite.mutate({ action: aiActions.captions.regenerate, data: rewriteBody(currentSelectedCaption() ?? ''), context: null });
+    rewrite.mutate({ action: aiActions.captions.regenerate, data: regenerateCaptionBody(currentSelectedCaption() ?? ''), context: null });
 
   const useCaptionHandler = () => {
     resultSheet.close();

@@ -56,8 +56,6 @@ export function imageCaptionBody({
   ]);
 }
 
-export const rewriteBody = (rejected: string) => buildAiRequestBody([['rejected_caption', rejected]]);
-
 /** The first caption of the answer; '' when that entry has none, undefined when there is none. */
 export function firstImageCaption(generation: AiGeneration | undefined): string | undefined {
   if (generation === undefined || generation === null || Array.isArray(generation)) return undefined;
