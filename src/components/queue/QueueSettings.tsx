@@ -5,7 +5,7 @@ import { StyleSheet, Switch } from 'react-native';
 import { useActiveBrandRecord } from '@/api/brandsQueries';
 import { usePauseAllQueues, useQueueSettings, useRefreshQueueSettings } from '@/api/queueQueries';
 import { RowDivider, SettingsRow, SettingsSection } from '@/components/more/SettingsRows';
-import { channelOptionsOf } from '@/components/posts/Lists';
+import { channelOptionsOf } from '@/components/posts/channelOptions';
 import type { ChannelOption } from '@/components/posts/PostLists';
 import { AppColors, KitColors } from '@/components/ui/colors';
 import { useSheet } from '@/components/ui/useSheet';

@@ -1,0 +1,41 @@
+// The size check of the web export's first load (`node scripts/checkBundleBudget.mjs [dist]`):
+// the scripts its page loads before any screen (those named in index.html: the runtime, the
+// chunk of what several screens share, the entry) are gzip'd and summed, and compared with the
+// budget committed beside this script. A first load that grows past it fails, so a library
+// imported from its root or a screen's code pulled into the shared chunk is caught at once.
+// The load of a browser run is measured by `npm run bench:web`; this check is its cheap stand-in.
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const KIB = 1024;
+const here = dirname(fileURLToPath(import.meta.url));
+const budget = JSON.parse(readFileSync(join(here, 'bundleBudget.json'), 'utf8'));
+
+/** The scripts a page loads up front: each `src` of its script tags, as paths in the export. */
+export function upFrontScripts(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+export function checkBudget(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const scripts = upFrontScripts(html);
+  if (scripts.length === 0) throw new Error(`${distDir}/index.html names no script`);
+  const sizes = scripts.map((src) => {
+    const file = join(distDir, decodeURIComponent(src.split('?')[0]).replace(/^\/+/, ''));
+    return { src, gzip: gzipSync(readFileSync(file)).length };
+  });
+  const total = sizes.reduce((sum, entry) => sum + entry.gzip, 0);
+  return { sizes, total, limit: budget.upFrontGzipKiB * KIB };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const distDir = resolve(process.argv[2] ?? 'dist');
+  const { sizes, total, limit } = checkBudget(distDir);
+  const kib = (bytes) => `${(bytes / KIB).toFixed(0)} KiB`;
+  for (const { src, gzip } of sizes) console.log(`${kib(gzip).padStart(8)}  ${src}`);
+  const verdict = total <= limit ? 'within' : 'OVER';
+  console.log(`${kib(total).padStart(8)}  up front, gzip: ${verdict} the budget of ${kib(limit)} (scripts/bundleBudget.json)`);
+  if (total > limit) process.exit(1);
+}
