@@ -103,11 +103,15 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
   const sheetsDrawn = promptSheet.drawn && toolsSheet.drawn;
   useEffect(() => {
     if (aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER || !sheetsDrawn) return;
-    // Every editor's copy sees the trigger; the first one whose sheets are drawn takes it.
-    const current = usePostStore.getState();
-    if (current.aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER) return;
-    entry();
-    current.setAITriggerFromHome('');
+    // Out of this render; every editor's copy sees the trigger and the first one whose sheets
+    // are drawn takes it.
+    const timer = setTimeout(() => {
+      const current = usePostStore.getState();
+      if (current.aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER) return;
+      entry();
+      current.setAITriggerFromHome('');
+    }, 0);
+    return () => clearTimeout(timer);
   }, [aiTriggerFromHome, sheetsDrawn, entry]);
 
   // The run sets the tool's loading title itself.

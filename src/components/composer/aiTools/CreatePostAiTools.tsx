@@ -112,12 +112,15 @@ export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption, is
     const trigger = aiTriggerFromHome;
     if (trigger !== AI_TRIGGER_FROM_HOME.QUICK_POST && trigger !== AI_TRIGGER_FROM_HOME.IMAGE_CAPTION) return;
     if (trigger === AI_TRIGGER_FROM_HOME.IMAGE_CAPTION && !imageCaptionReady) return;
-    // Every editor's copy sees the trigger; the first one ready for it takes it.
-    const current = usePostStore.getState();
-    if (current.aiTriggerFromHome !== trigger) return;
-    if (trigger === AI_TRIGGER_FROM_HOME.QUICK_POST) void generateQuickPostHandler();
-    else openImageCaption();
-    current.setAITriggerFromHome('');
+    // Out of this render; every editor's copy sees the trigger and the first one ready takes it.
+    const timer = setTimeout(() => {
+      const current = usePostStore.getState();
+      if (current.aiTriggerFromHome !== trigger) return;
+      if (trigger === AI_TRIGGER_FROM_HOME.QUICK_POST) void generateQuickPostHandler();
+      else openImageCaption();
+      current.setAITriggerFromHome('');
+    }, 0);
+    return () => clearTimeout(timer);
   }, [aiTriggerFromHome, generateQuickPostHandler, openImageCaption, imageCaptionReady]);
 
   return (

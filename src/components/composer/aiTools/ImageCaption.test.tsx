@@ -196,7 +196,7 @@ describe('the image caption', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Image caption' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
-    expect(sent()[0][1].previous_captions).toEqual(['1', null, '3']);
+    expect(sent()[0]).toEqual(['generate_image_captions', expect.objectContaining({ previous_captions: ['1', null, '3'] })]);
   });
 
   test('"Retry" answered without a generation still says so and empties the sheet text', async () => {
