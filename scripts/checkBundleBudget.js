@@ -1,24 +1,23 @@
-// The size check of the web export's first load (`node scripts/checkBundleBudget.mjs [dist]`):
+// The size check of the web export's first load (`node scripts/checkBundleBudget.js [dist]`):
 // the scripts its page loads before any screen (those named in index.html: the runtime, the
 // chunk of what several screens share, the entry) are gzip'd and summed, and compared with the
 // budget committed beside this script. A first load that grows past it fails, so a library
 // imported from its root or a screen's code pulled into the shared chunk is caught at once.
 // The load of a browser run is measured by `npm run bench:web`; this check is its cheap stand-in.
-import { readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+const { readFileSync } = require('node:fs');
+const { join, resolve } = require('node:path');
+const { gzipSync } = require('node:zlib');
 
 const KIB = 1024;
-const here = dirname(fileURLToPath(import.meta.url));
-const budget = JSON.parse(readFileSync(join(here, 'bundleBudget.json'), 'utf8'));
+const BUDGET_FILE = require.resolve('./bundleBudget.json');
 
 /** The scripts a page loads up front: each `src` of its script tags, as paths in the export. */
-export function upFrontScripts(html) {
+function upFrontScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
-export function checkBudget(distDir) {
+/** Each up-front script's gzip size, their sum and the budget, in bytes. */
+function checkBudget(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const scripts = upFrontScripts(html);
   if (scripts.length === 0) throw new Error(`${distDir}/index.html names no script`);
@@ -27,10 +26,11 @@ export function checkBudget(distDir) {
     return { src, gzip: gzipSync(readFileSync(file)).length };
   });
   const total = sizes.reduce((sum, entry) => sum + entry.gzip, 0);
+  const budget = JSON.parse(readFileSync(BUDGET_FILE, 'utf8'));
   return { sizes, total, limit: budget.upFrontGzipKiB * KIB };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (require.main === module) {
   const distDir = resolve(process.argv[2] ?? 'dist');
   const { sizes, total, limit } = checkBudget(distDir);
   const kib = (bytes) => `${(bytes / KIB).toFixed(0)} KiB`;
@@ -39,3 +39,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   console.log(`${kib(total).padStart(8)}  up front, gzip: ${verdict} the budget of ${kib(limit)} (scripts/bundleBudget.json)`);
   if (total > limit) process.exit(1);
 }
+
+module.exports = { upFrontScripts, checkBudget };
