@@ -184,3 +184,32 @@ test('a focused text box shows the blue border alone, without the browser focus 
   await box.click({ timeout: TIMEOUT });
   assert.equal(await box.evaluate((node) => getComputedStyle(node).outlineStyle), 'none');
 });
+
+test('the welcome carousel turns by itself, without the gesture and animation libraries', async () => {
+  const { page } = suite;
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(WEB_URL);
+  const carousel = page.getByTestId('slide-carousel');
+  await carousel.waitFor({ timeout: TIMEOUT });
+  const frame = await carousel.boundingBox();
+  assert.ok(frame, 'the carousel is on the screen');
+  // The second slide's title slides into the carousel's frame.
+  const second = carousel.getByText('Analytics', { exact: true });
+  await page.waitForFunction(
+    ([left, right]) => {
+      const title = Array.from(document.querySelectorAll('[data-testid="slide-carousel"] *')).find(
+        (node) => node.childElementCount === 0 && node.textContent === 'Analytics',
+      );
+      const box = title?.getBoundingClientRect();
+      return box !== undefined && box.left >= left && box.right <= right;
+    },
+    [frame.x, frame.x + frame.width],
+    { timeout: TIMEOUT },
+  );
+  assert.equal(await second.count(), 1);
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(scripts.filter((path) => /\/_expo\/static\/js\/web\/index-/.test(path)), [], 'no swipe or promo code on the first screen');
+});

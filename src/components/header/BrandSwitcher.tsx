@@ -18,7 +18,8 @@ import {
 
 import { BrandAvatar } from './BrandAvatar';
 import { PlatformMarks } from './PlatformMarks';
-import { SwipeableRow, useSwipeAwarePress } from './SwipeableRow';
+import { BrandRowSwipe } from './BrandRowSwipe';
+import { useSwipeAwarePress } from './swipeGuard';
 import { isActiveBrandRow, isBrandChoosable, socialsLine } from './switcherRules';
 
 const NO_ACCESS_TEXT = "You don't have access to this workspace. Kindly contact the admin.";
@@ -165,9 +166,9 @@ export function BrandSwitcher({
                       />
                     );
                     return offersDelete ? (
-                      <SwipeableRow key={brand.id} onDelete={() => onRequestDelete(row)}>
+                      <BrandRowSwipe key={brand.id} onDelete={() => onRequestDelete(row)}>
                         {content}
-                      </SwipeableRow>
+                      </BrandRowSwipe>
                     ) : (
                       <View key={brand.id}>{content}</View>
                     );
