@@ -115,14 +115,11 @@ export const accountBrandsOptions = (accountId: number) =>
   queryOptions({
     queryKey: brandKeys.accountBrands(accountId),
     queryFn: () => brandsFunctions.fetchAccountsAndBrands(),
-    // A list in which some workspace's brands failed to load is asked for again at once.
-    staleTime: (query) =>
-      query.state.data?.some((account) => account.loadFailed) ? 0 : staleTimes.workspaceBrands,
   });
 
-/** Asks for the switcher's list again, unless its last answer is still fresh. */
+/** Asks for the switcher's list again. */
 export function refreshAccountBrands(queryClient: QueryClient, accountId: number) {
-  return queryClient.refetchQueries({ queryKey: brandKeys.accountBrands(accountId), stale: true });
+  return queryClient.refetchQueries({ queryKey: brandKeys.accountBrands(accountId) });
 }
 
 /** The switcher's list under the active workspace. */
