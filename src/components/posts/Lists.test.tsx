@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
@@ -8,9 +8,11 @@ import { socialMediaFunctions } from '@/api/socialMedia';
 import { brandWith, NORTHBEAN } from '@/components/composer/composerTesting';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { usePostStore } from '@/store/usePostStore';
+import { untilQueriesSettled } from '@/testing/queryClient';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { Lists } from './Lists';
+import { NOTHING_FOR_CHANNEL_TEXT } from './PostList';
 
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -79,6 +81,32 @@ describe('the scheduled list', () => {
     jest.spyOn(postFunctions, 'getPosts').mockResolvedValue({ posts: [] });
     renderLists(1);
     expect(await screen.findByText('No posts Scheduled')).toBeOnTheScreen();
+  });
+});
+
+describe('the refresh spinner', () => {
+  const spinner = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function' && typeof node.props.refreshing === 'boolean')[0];
+
+  test('shows from a pull until its reload ends, and never for a reload the list runs by itself', async () => {
+    let answer: () => void = () => undefined;
+    const getPosts = jest
+      .spyOn(postFunctions, 'getPosts')
+      .mockResolvedValueOnce({ posts: [post(1)] })
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ posts: [post(1)] }))));
+    const { queryClient } = renderLists(1);
+    await screen.findByText('Post 1');
+
+    // An invalidation (as after a save elsewhere) reloads without a spinner, also while it runs.
+    act(() => void queryClient.invalidateQueries({ queryKey: ['scheduled-posts'] }));
+    await waitFor(() => expect(getPosts).toHaveBeenCalledTimes(2));
+    expect(spinner().props.refreshing).toBe(false);
+    await act(async () => answer());
+
+    act(() => spinner().props.onRefresh());
+    expect(spinner().props.refreshing).toBe(true);
+    await waitFor(() => expect(getPosts).toHaveBeenCalledTimes(3));
+    await act(async () => answer());
+    await waitFor(() => expect(spinner().props.refreshing).toBe(false));
   });
 });
 
@@ -198,20 +226,63 @@ describe('the queued list', () => {
 });
 
 describe('the sent list', () => {
-  test('pages without a sent post are passed over until one has; the last page ends the asking', async () => {
-    const published = (id: number) => post(id, { status: 'published', content: `Sent ${id}` });
-    const page = (posts: PostRecord[], next: number | null) => ({
-      posts,
-      pagination: { links: { next_page_url: next ? `https://api.example/posts?page=${next}` : '' } },
-    });
+  const published = (id: number) => post(id, { status: 'published', content: `Sent ${id}` });
+  const page = (posts: PostRecord[], next: number | null) => ({
+    posts,
+    pagination: { links: { next_page_url: next ? `https://api.example/posts?page=${next}` : '' } },
+  });
+  const asked = (getPosts: jest.SpyInstance) => getPosts.mock.calls.map(([args]) => (args as { query: string }).query);
+  /** The user's scroll comes within the end zone of the list. */
+  const reachEnd = () => fireEvent(screen.getByTestId('post-list'), 'endReached');
+
+  test('a page that adds no card asks for one more page each time the user reaches the end, and the last page ends the asking', async () => {
     const getPosts = jest.spyOn(postFunctions, 'getPosts').mockImplementation(async ({ query }) => {
       if (query === 'page=1') return page([post(1)], 2);
       if (query === 'page=2') return page([post(2, { status: 'failed' })], 3);
       return page([published(3)], null);
     });
     renderLists(3);
-    await waitFor(() => expect(getPosts.mock.calls.map(([args]) => args.query)).toEqual(['page=1', 'page=2', 'page=3']));
+    expect(await screen.findByText(NOTHING_FOR_CHANNEL_TEXT)).toBeOnTheScreen();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1']);
+
+    reachEnd();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1', 'page=2']);
+    expect(screen.getByText(NOTHING_FOR_CHANNEL_TEXT)).toBeOnTheScreen();
+
+    reachEnd();
     expect(await screen.findByText('Sent 3')).toBeOnTheScreen();
-    expect(getPosts.mock.calls.map(([args]) => args.query)).toEqual(['page=1', 'page=2', 'page=3']);
+    reachEnd();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1', 'page=2', 'page=3']);
+  });
+
+  test('empty pages that name a next page are not followed by themselves', async () => {
+    let served = 0;
+    const getPosts = jest.spyOn(postFunctions, 'getPosts').mockImplementation(async () => {
+      served += 1;
+      // A server that never stops naming a next page: stop the old chain from running away.
+      if (served > 5) throw new Error('asked too often');
+      return page([], served + 1);
+    });
+    renderLists(3);
+    expect(await screen.findByText('No posts sent')).toBeOnTheScreen();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1']);
+  });
+
+  test('a long first page is the only one asked for until the end comes near', async () => {
+    const getPosts = jest.spyOn(postFunctions, 'getPosts').mockImplementation(async ({ query }) => {
+      const n = Number((query ?? '').replace('page=', ''));
+      return page([published(n * 10 + 1), post(n * 10 + 2)], n + 1);
+    });
+    renderLists(3);
+    expect(await screen.findByText('Sent 11')).toBeOnTheScreen();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1']);
+    reachEnd();
+    expect(await screen.findByText('Sent 21')).toBeOnTheScreen();
+    expect(asked(getPosts)).toEqual(['page=1', 'page=2']);
   });
 });
