@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
+
 import { brandsFunctions } from '@/api/brands';
+import { ApiError } from '@/api/errors';
 import type { PostRecord } from '@/api/postRecords';
 import { postFunctions } from '@/api/posts';
 import { socialMediaFunctions } from '@/api/socialMedia';
@@ -107,6 +110,63 @@ describe('the refresh spinner', () => {
     await waitFor(() => expect(getPosts).toHaveBeenCalledTimes(3));
     await act(async () => answer());
     await waitFor(() => expect(spinner().props.refreshing).toBe(false));
+  });
+});
+
+describe('a refused delete', () => {
+  const REFUSAL = "Can't delete: it's publishing now!";
+  test.each([
+    [1, 'the scheduled list', REFUSAL, 'getPosts'],
+    [4, 'the failed list', REFUSAL, 'getPosts'],
+    [5, 'the queued list', 'Cant delete its publishing now', 'getQueuePosts'],
+  ] as const)('kind %i (%s) shows the server text as %p and keeps the dialog open', async (kind, _list, shown, load) => {
+    const served = { posts: [post(1, { status: 'failed', media_thumbnail: [] })] };
+    if (load === 'getPosts') jest.spyOn(postFunctions, 'getPosts').mockResolvedValue(served);
+    else jest.spyOn(socialMediaFunctions, 'getQueuePosts').mockResolvedValue(served);
+    jest.spyOn(postFunctions, 'deletePost').mockRejectedValue(new ApiError({ kind: 'rejected', message: REFUSAL, httpStatus: 422, body: { message: REFUSAL } }));
+    renderLists(kind);
+    fireEvent.press(await screen.findByTestId('post-card-1'));
+    fireEvent.press(await screen.findByText('Delete post'));
+    fireEvent.press(within(await screen.findByTestId('popup-delete')).getByText('Yes, delete'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: shown })));
+    expect(screen.getByTestId('popup-delete')).toBeOnTheScreen();
+  });
+});
+
+describe('cards and their options', () => {
+  test.each(['https://cdn.example/clip.MP4', 'https://cdn.example/clip.mkv', 'https://cdn.example/clip.avi'])(
+    'a first address %s is previewed as a video, not a picture',
+    async (address) => {
+      jest.spyOn(postFunctions, 'getPosts').mockResolvedValue({ posts: [post(1, { media: [address] })] });
+      renderLists(1);
+      await screen.findByText('Post 1');
+      expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri === address)).toHaveLength(0);
+      expect(within(screen.getByTestId('post-card-1')).UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name)).toContain('play');
+    },
+  );
+
+  test('a picture address is previewed as a picture', async () => {
+    const address = 'https://cdn.example/clip.mp4?width=56';
+    jest.spyOn(postFunctions, 'getPosts').mockResolvedValue({ posts: [post(1, { media: [address] })] });
+    renderLists(1);
+    await screen.findByText('Post 1');
+    expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri === address && typeof node.type === 'string').length).toBeGreaterThan(0);
+  });
+
+  test('the options draw their icons at their sizes: pencil 16, copy and trash 18, thumbs-up 20', async () => {
+    jest.spyOn(postFunctions, 'getDrafts').mockResolvedValue({ drafts: [{ ...post(1), created_at: '2024-03-01T10:00:00Z', schedule_date: MARCH_5_15H }] });
+    renderLists(2);
+    fireEvent.press(await screen.findByTestId('post-card-1'));
+    const sizeOf = async (title: string) => within(await screen.findByRole('button', { name: title })).UNSAFE_getByType(Ionicons).props.size;
+    expect([await sizeOf('Approve draft'), await sizeOf('Edit draft'), await sizeOf('Duplicate draft'), await sizeOf('Delete draft')]).toEqual([20, 16, 18, 18]);
+  });
+
+  test('a failed queue load is logged under its own prefix', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(socialMediaFunctions, 'getQueuePosts').mockRejectedValue(new Error('down'));
+    renderLists(5);
+    await screen.findByTestId('query-error');
+    expect(log).toHaveBeenCalledWith('Error fetching queued posts: ', 'down');
   });
 });
 

@@ -137,12 +137,12 @@ function useIds() {
   return { ...useActiveIds(), by };
 }
 
-function DeletePostDialog({ postId, onClose, title = 'Delete post' }: { postId: number; onClose: () => void; title?: string }) {
+function DeletePostDialog({ postId, onClose, cleanRefusal = false }: { postId: number; onClose: () => void; cleanRefusal?: boolean }) {
   const { brandId, accountId } = useIds();
-  const remove = useDeletePost({ onDeleted: onClose });
+  const remove = useDeletePost({ onDeleted: onClose, cleanRefusal });
   return (
     <PopupDelete
-      title={title}
+      title="Delete post"
       content={DELETE_POST_TEXT}
       primaryBtnTitle="Yes, delete"
       isLoading={remove.isPending}
@@ -342,7 +342,7 @@ export function QueuedPost({ selectedChannel, channelInfo }: ListProps) {
         <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} initials={spacedInitials} isRefreshing={refresh.isRefreshing} onRefresh={refresh.onRefresh} />
       </QueryState>
       <OptionsSheet sheetRef={sheet.ref} close={sheet.close} title="Post options" rows={options} layer="screen" />
-      {isDeleting && chosen ? <DeletePostDialog postId={chosen.id} onClose={() => setIsDeleting(false)} /> : null}
+      {isDeleting && chosen ? <DeletePostDialog postId={chosen.id} onClose={() => setIsDeleting(false)} cleanRefusal /> : null}
     </View>
   );
 }
