@@ -279,7 +279,7 @@ type CalendarRowsProps = {
 };
 
 /** The listed days and their events, drawn as they come into view: a busy month draws a screenful, not every card. */
-function CalendarRows({ rows, year, monthName, channelInfo, onOpenEvent, onAddContent, isRefreshing, onRefresh }: CalendarRowsProps) {
+export function CalendarRows({ rows, year, monthName, channelInfo, onOpenEvent, onAddContent, isRefreshing, onRefresh }: CalendarRowsProps) {
   const renderItem = useCallback(
     ({ item }: { item: CalendarRow }) =>
       item.kind === 'day' ? (
