@@ -130,6 +130,22 @@ test('the channel picked on Lists is still picked after a look at the Calendar',
   assert.equal(await page.getByRole('tab', { name: 'Lists', exact: true }).getAttribute('aria-selected'), 'true');
 });
 
+test('a sideways swipe on the Posts tab shows the next scene', async () => {
+  const { page } = suite;
+  await page.goto(WEB_URL);
+  await signIn(page, BRUNO);
+  await page.getByRole('tab', { name: /Posts/ }).click({ timeout: TIMEOUT });
+  const pills = await page.getByRole('button', { name: 'Post kind', exact: true }).boundingBox({ timeout: TIMEOUT });
+  assert.ok(pills, 'the kind pill is on the screen');
+  const y = pills.y + pills.height + 80;
+  await page.mouse.move(pills.x + 300, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(pills.x + 300 - step * 25, y);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Choose month', exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByRole('tab', { name: 'Calendar', exact: true }).getAttribute('aria-selected'), 'true');
+});
+
 test('the sent list of a brand with 1,000 posts asks for one page before any scroll', async () => {
   const { page } = suite;
   // Mostly posts still to go out, which the sent list leaves out: its first page shows few cards.
