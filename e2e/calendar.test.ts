@@ -88,6 +88,38 @@ test('the calendar is filtered to one channel and one status, moved a week back,
   await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
 });
 
+test('a month with hundreds of events draws what is in view and scrolls to its last day', async () => {
+  const { page } = suite;
+  // Hourly from tomorrow on: next month is full of events whatever today is.
+  suite.standIn.control.seedPosts({ brandId: BRAND, kind: 'scheduled', count: 750 });
+  await brunoSignsIn();
+  const today = new Date();
+  const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+  const lastDay = new Date(nextMonth.getFullYear(), nextMonth.getMonth() + 1, 0).getDate();
+  await page.getByRole('tab', { name: /Posts/ }).click({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'Calendar', exact: true }).click({ timeout: TIMEOUT });
+  await button('Choose month').click({ timeout: TIMEOUT });
+  await button('Next month').click({ timeout: TIMEOUT });
+  const shown = calendarRequest([`date_range=[${dayText(nextMonth)}, ${monthEnd(nextMonth)}]`]);
+  await button(`Choose ${dayText(nextMonth)}`).click({ timeout: TIMEOUT });
+  await shown;
+  await page.getByRole('button', { name: /^Event: Brew guide|^Event: / }).first().waitFor({ timeout: TIMEOUT });
+
+  const drawnEvents = () => page.evaluate(() => document.querySelectorAll('[data-testid^="calendar-event-"]').length);
+  let mostDrawn = await drawnEvents();
+  const box = await page.getByTestId('calendar-days').boundingBox();
+  assert.ok(box, 'the month is on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 800; turn += 1) {
+    if ((await page.getByTestId(`calendar-day-${lastDay}`).count()) > 0) break;
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(40);
+    mostDrawn = Math.max(mostDrawn, await drawnEvents());
+  }
+  await page.getByTestId(`calendar-day-${lastDay}`).waitFor({ timeout: TIMEOUT });
+  assert.ok(mostDrawn < 80, `at most ${mostDrawn} events were drawn at once`);
+});
+
 test("a channel's queue is edited, saved, and found as saved on reopening", async () => {
   const { page } = suite;
   await brunoSignsIn();
