@@ -17,6 +17,7 @@ import { PostListKind, useBrandStore } from '@/store/useBrandStore';
 import { calendarFunctions } from './calendar';
 import { logFailure, serverMessage } from './errors';
 import type { PathValue } from './paths';
+import { readDraftsAnswer, readPostListAnswer } from './postReaders';
 import type { BestTimesRequest, DraftBatch, PostBatch, PostEntry, ThreadEditEntry } from './postRecords';
 import { postFunctions, type DraftUpdate } from './posts';
 import { useActiveIds } from './signedIn';
@@ -61,7 +62,7 @@ export const draftByIdOptions = (brandId: number, draftId: number) =>
 export const draftsOptions = (brandId: number) =>
   queryOptions({
     queryKey: postKeys.drafts(brandId),
-    queryFn: () => postFunctions.getDrafts({ brandId }),
+    queryFn: async () => readDraftsAnswer(await postFunctions.getDrafts({ brandId })),
     staleTime: staleTimes.drafts,
   });
 
@@ -81,13 +82,13 @@ export function useDrafts({ poll = false }: { poll?: boolean } = {}) {
 export const scheduledPostsOptions = (brandId: number, accountId: number) =>
   queryOptions({
     queryKey: postKeys.scheduled(brandId, accountId),
-    queryFn: () => postFunctions.getPosts({ brandId, accountId, query: 'scheduled=true' }),
+    queryFn: async () => readPostListAnswer(await postFunctions.getPosts({ brandId, accountId, query: 'scheduled=true' })),
   });
 
 export const failedPostsOptions = (brandId: number, accountId: number) =>
   queryOptions({
     queryKey: postKeys.failed(brandId, accountId),
-    queryFn: () => postFunctions.getPosts({ brandId, accountId, query: 'failed=true' }),
+    queryFn: async () => readPostListAnswer(await postFunctions.getPosts({ brandId, accountId, query: 'failed=true' })),
   });
 
 export const QUEUED_POSTS_FAILURE_PREFIX = 'Error fetching queued posts: ';
@@ -97,7 +98,7 @@ export const queuedPostsOptions = (brandId: number, accountId: number, platform:
     queryKey: postKeys.queued(brandId, accountId, platform),
     queryFn: async () => {
       try {
-        return await socialMediaFunctions.getQueuePosts({ brandId, accountId, social: platform });
+        return readPostListAnswer(await socialMediaFunctions.getQueuePosts({ brandId, accountId, social: platform }));
       } catch (error) {
         logFailure(QUEUED_POSTS_FAILURE_PREFIX, error);
         throw error;
@@ -114,7 +115,7 @@ export const sentPostsOptions = (
 ) =>
   infiniteQueryOptions({
     queryKey: postKeys.sent(isRefetchPost, brandId, accountId),
-    queryFn: ({ pageParam }) => postFunctions.getPosts({ brandId, accountId, query: `page=${pageParam}` }),
+    queryFn: async ({ pageParam }) => readPostListAnswer(await postFunctions.getPosts({ brandId, accountId, query: `page=${pageParam}` })),
     initialPageParam: 1,
     getNextPageParam: (last) => nextPage(last.pagination?.links?.next_page_url),
   });
