@@ -17,6 +17,7 @@ import { loadFontFaces } from '@/platform/fontFaces';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { launchAddress } from '@/platform/launchAddress';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
+import { prefetchSignedInScreen } from '@/platform/signedInPrefetch';
 import { useBrandStore } from '@/store/useBrandStore';
 import { loadOnce } from '@/utils/loadOnce';
 
@@ -54,6 +55,10 @@ function AppRoot() {
   const { startupRouted } = useNotificationObserver();
   const { isLoading, token, userId } = usePersistLogin();
   useSessionReporting(userId, token);
+  const signedIn = token !== '';
+  useEffect(() => {
+    if (signedIn) prefetchSignedInScreen();
+  }, [signedIn]);
 
   const ready = fontsSettled && !isLoading;
   const navigationKey = useRootNavigationState()?.key;
