@@ -25,7 +25,7 @@ import type { BrandInfoInput, BrandInput, BrandRecord } from './records';
 import { whenSignedIn } from './signedIn';
 import { staleTimes } from './staleTimes';
 import { uploadImageFunctions } from './uploads';
-import { userKeys } from './usersQueries';
+import { userKeys } from './userKeys';
 
 export const brandKeys = {
   /** Every cached brand record. */
