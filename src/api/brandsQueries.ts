@@ -11,13 +11,13 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { connectionMapOf } from '@/components/composer/channelsHeader';
 import { cleanServerText, toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
 import { ROUTES } from '@/config/routes';
 import { clearImageCache } from '@/platform/imageCache';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { activateBrandAfterDeletion } from './afterBrandDeletion';
+import { connectionMapOf } from './brandConnections';
 import { brandsFunctions } from './brands';
 import { logFailure, NO_MESSAGE_TEXT, serverMessage } from './errors';
 import type { PathValue } from './paths';
