@@ -1,6 +1,7 @@
 // What the composer sends, built from the composer store: one entry per channel, one per item
 // of a Twitter thread, and the usage events that follow a save. Plain functions over a state
 // snapshot, so the footer, the date screen and the tests build exactly the same requests.
+import type { DraftBatch, EntryType, PostBatch, PostEntry, ThreadEntry } from '@/api/postRecords';
 import type { UsageEvent } from '@/api/tracking';
 import { eventsTrack } from '@/config/constants';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
@@ -9,7 +10,7 @@ import { inThreadMode, mediaListOf, type MediaItem, type PostStoreState } from '
 import { convertPrivacyString } from '@/utils/text';
 
 import type { EditorChannel } from './AddMediaFiles';
-import type { DraftBatch, EntryType, PostBatch, PostEntry, ThreadEntry, TrackPostFlags } from './composerSaves';
+import type { TrackPostFlags } from './composerSaves';
 import { hasDraftDate } from './footerRules';
 
 /** What the YouTube audience label says when the video is made for kids. */

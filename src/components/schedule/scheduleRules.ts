@@ -1,7 +1,7 @@
 // What the date-time screen decides without drawing anything: its route parameters, the values
 // it opens with, the past-time check, the best-times request, each channel's time, the chips'
 // colours, which save a "Schedule" press runs and the entries that save sends.
-import type { EntryType, PostEntry } from '@/components/composer/composerSaves';
+import type { EntryType, PostEntry } from '@/api/postRecords';
 import { buildChannelEntry, buildEntries, buildThreadEntries } from '@/components/composer/postEntries';
 import { bgColors, borderColors, SOCIAL_PLATFORMS, type SocialPlatform } from '@/config/platforms';
 import { inThreadMode, type PostStoreState, type ScheduleSlot } from '@/store/usePostStore';
