@@ -13,19 +13,13 @@ import {
   useReplyComment,
   type PostTarget,
 } from '@/api/commentsQueries';
+import { hasRepliesCount, type RowAuthor } from '@/api/commentRows';
 import type { PostComment } from '@/api/socialRecords';
 import { AppColors, FontFamily, InboxColors, KitColors, Loader, MediumText, PopupDelete, Wrapper } from '@/components/ui';
 import { useBrandStore } from '@/store/useBrandStore';
 import { formatDateString } from '@/utils/dates';
 
-import {
-  commentCountLabel,
-  hasRepliesCount,
-  initialThreadState,
-  repliesLabel,
-  threadReducer,
-  type RowAuthor,
-} from './commentRules';
+import { commentCountLabel, initialThreadState, repliesLabel, threadReducer } from './commentRules';
 import { InboxAvatar } from './InboxAvatar';
 import { BackChevron, ComposeBox, usePullToRefresh } from './InboxControls';
 import { previewText } from './inboxRules';
