@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { draftByIdOptions, postByIdOptions } from '@/api/postsQueries';
-import { draftScheduleSeconds, fillComposer, toEditablePost } from '@/components/composer/storedPost';
+import { draftScheduleSeconds, fillComposer, toEditablePost } from '@/store/storedPost';
 import { toastError } from '@/components/ui/Toasts';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';

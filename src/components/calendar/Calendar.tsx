@@ -7,7 +7,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useActiveBrandRecord } from '@/api/brandsQueries';
 import { useCalendarEvents, useCalendarEventActions } from '@/api/calendarQueries';
 import { draftByIdOptions, postByIdOptions } from '@/api/postsQueries';
-import { toEditablePost } from '@/components/composer/storedPost';
+import { toEditablePost } from '@/store/storedPost';
 import { ALL_CHANNELS_OPTION, channelOptionsOf, toChannelInfo } from '@/components/posts/Lists';
 import { DELETE_DRAFT_TEXT, DELETE_POST_TEXT, writeGeneralSchedule, type ChannelOption } from '@/components/posts/PostLists';
 import { OptionsSheet, type OptionRow } from '@/components/posts/PostsSheets';

@@ -15,7 +15,7 @@ import {
   useSentPosts,
 } from '@/api/postsQueries';
 import { useActiveIds } from '@/api/signedIn';
-import { threadIdsOf, toEditablePost, type EditablePost, type FillablePost } from '@/components/composer/storedPost';
+import { threadIdsOf, toEditablePost, type EditablePost, type FillablePost } from '@/store/storedPost';
 import { ComposerColors } from '@/components/ui/colors';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { ScreenLoader } from '@/components/ui/Loaders';
