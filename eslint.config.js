@@ -29,12 +29,31 @@ const SCREENS_LOAD_LAZILY = {
     "(fixed props as a second argument; README, \"Route files\").",
 };
 
+// The layers beneath the screens (API, stores, shared hooks, platform modules and the plain
+// helpers) never reach up into the feature components or the kit: what both need lives down here.
+// The kit's toasts are the one exception, the way every mutation reports its outcome.
+const LOWER_LAYERS = ['api', 'store', 'hooks', 'platform', 'config', 'utils', 'storage'];
+const LAYERS_POINT_DOWN = {
+  regex: '^(@/(components|screens)/(?!ui/Toasts$)|(\\.\\./)+(components|screens)(/|$))',
+  message:
+    'A lower layer does not import components or screens: move the helper, type or key it needs ' +
+    'down into api/, store/, hooks/, config/ or utils/ (only @/components/ui/Toasts is allowed).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/tmp/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: HEAVY_IMPORTS }] },
+  },
+  {
+    files: LOWER_LAYERS.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
+    // A test may mount the providers or fixtures of the layers above.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: HEAVY_IMPORTS, patterns: [LAYERS_POINT_DOWN] }],
+    },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
