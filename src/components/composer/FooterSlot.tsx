@@ -18,7 +18,7 @@ import { flushPendingEdits } from '@/store/pendingEdits';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
-import type { EditorChannel } from './AddMediaFiles';
+import type { EditorChannel } from './postEntries';
 import { DraftActionsSheet, PublishingSheet, ShareDraftSheet, type ActionRow, type ShareMember } from './ComposerSheets';
 import type { ComposerSaves } from './composerSaves';
 import { generalUnixTime, routeChannel, SCHEDULE_MODE, type ScheduleRouteParams } from './scheduleRoute';

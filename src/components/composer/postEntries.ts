@@ -9,9 +9,11 @@ import type { AccountSummary } from '@/store/useBrandStore';
 import { inThreadMode, mediaListOf, type MediaItem, type PostStoreState } from '@/store/usePostStore';
 import { convertPrivacyString } from '@/utils/text';
 
-import type { EditorChannel } from './AddMediaFiles';
 import type { TrackPostFlags } from './composerSaves';
 import { hasDraftDate } from './footerRules';
+
+/** The editor's channel and the text the store holds for it (not the box text). */
+export type EditorChannel = { type: SocialPlatform | 'none'; content: string };
 
 /** What the YouTube audience label says when the video is made for kids. */
 const MADE_FOR_KIDS_MARK = 'Yes';

@@ -18,7 +18,6 @@ import { flushPendingEdits } from '@/store/pendingEdits';
 import { PostListKind, useBrandStore, type PostListKindId } from '@/store/useBrandStore';
 import { clearData, usePostStore } from '@/store/usePostStore';
 
-import type { EditorChannel } from './AddMediaFiles';
 import type { ComposerSaves, TrackPostFlags } from './composerSaves';
 import {
   activeWorkspace,
@@ -30,6 +29,7 @@ import {
   postUsageEvent,
   sharedDraftEvent,
   storedChannel,
+  type EditorChannel,
 } from './postEntries';
 import { useContentRules } from './useContentRules';
 
