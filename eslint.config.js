@@ -40,6 +40,12 @@ const LAYERS_POINT_DOWN = {
     'down into api/, store/, hooks/, config/ or utils/ (only @/components/ui/Toasts is allowed).',
 };
 
+// The date-time screen takes what it needs of the composer from the composer's one module for it.
+const COMPOSER_THROUGH_SCHEDULING = {
+  regex: '^(@/components/composer/(?!scheduling$)|\\.\\./composer/(?!scheduling$))',
+  message: "The date-time screen imports the composer only through '@/components/composer/scheduling'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/tmp/*'] },
@@ -53,6 +59,13 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: HEAVY_IMPORTS, patterns: [LAYERS_POINT_DOWN] }],
+    },
+  },
+  {
+    files: ['src/components/schedule/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: HEAVY_IMPORTS, patterns: [COMPOSER_THROUGH_SCHEDULING] }],
     },
   },
   {
