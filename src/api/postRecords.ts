@@ -1,5 +1,5 @@
 // What the composer sends about posts and drafts, and how stored posts and drafts come back.
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 import type { TikTokPrivacyCode } from '@/utils/text';
 
 /** The kind of post on its platform. */

@@ -8,7 +8,7 @@ import { socialMediaFunctions } from '@/api/socialMedia';
 import { connectPageOptions } from '@/api/socialMediaQueries';
 import type { ChannelPage } from '@/api/socialRecords';
 import { toastServerError, toastSuccess, useSheet, type QuerySource } from '@/components/ui';
-import { isSocialPlatform } from '@/config/constants';
+import { isSocialPlatform } from '@/config/platforms';
 import { openAuthSession } from '@/platform/authSession';
 import { browser } from '@/platform/browser';
 import { channelReturn } from '@/platform/channelReturn';
