@@ -1,7 +1,7 @@
 // A brand's data in the server-state cache: its keys, the query options and hooks that read
 // it, and the mutations that change it, each with its invalidations and toasts. Screens pass
-// only where to go next. The key arrays are shared with screens still to come: build them
-// here, never by hand.
+// only where to go next. Screens and mutations elsewhere share the key arrays: build them here,
+// never by hand.
 import {
   keepPreviousData,
   queryOptions,

@@ -53,7 +53,7 @@ export function PostsTab() {
   };
 
   return (
-    <DashboardTabScreen type={TabType.PUBLISHING} title="Posts">
+    <DashboardTabScreen type={TabType.PUBLISHING}>
       <View style={styles.tabs} accessibilityRole="tablist">
         {PUBLISHING_SCENES.map((title, index) => (
           <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: scene === index }} style={[styles.tab, scene === index && styles.activeTab]} onPress={() => setScene(index)}>
