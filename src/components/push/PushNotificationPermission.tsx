@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useDeviceMutations, useUserDevices, userDevicesOptions } from '@/api/devicesQueries';
@@ -8,6 +8,7 @@ import { serverMessage } from '@/api/errors';
 import { AppImages } from '@/components/ui/AppImages';
 import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, toastError, toastServerError } from '@/components/ui';
 import { ROUTES } from '@/config/routes';
+import { useAlive } from '@/hooks/useAlive';
 import { pushPlatform } from '@/platform/push';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
@@ -33,14 +34,10 @@ export function PushNotificationPermission() {
   const { add, update } = useDeviceMutations();
   const queryClient = useQueryClient();
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   useEffect(() => {
-    mounted.current = true;
     if (pushPlatform.isPhysicalDevice()) void registerForPushNotificationsAsync();
-    return () => {
-      mounted.current = false;
-    };
   }, [registerForPushNotificationsAsync]);
 
   // The list may still be loading, or have failed, when the user presses.
