@@ -69,7 +69,7 @@ export function ChannelConnectionSheets({ flow, variant }: SheetsProps) {
           content={REMOVE_TEXT}
           primaryBtnTitle="Remove"
           secondaryBtnTitle="No, Thanks"
-          deleteHandler={() => void flow.handleRemoveChannel()}
+          deleteHandler={flow.handleRemoveChannel}
           cancelHandler={flow.handleCancelRemoveChannel}
           isLoading={flow.isRemoving}
         />

@@ -102,7 +102,7 @@ function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelC
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${channel.name}`}
-          onPress={() => void flow.removeAtOnce(channel)}
+          onPress={() => flow.removeAtOnce(channel)}
           style={ROW_ICON_TOUCH}
         >
           <Ionicons name="close-circle" size={ROW_ICON} color={RED} />
