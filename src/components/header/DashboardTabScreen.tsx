@@ -1,7 +1,7 @@
 import { PortalHost } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 
-import { Wrapper } from '@/components/ui';
+import { Wrapper } from '@/components/ui/Wrapper';
 import type { TabName } from '@/config/tabs';
 
 import { HeaderDashboardWrapper } from './HeaderDashboardWrapper';

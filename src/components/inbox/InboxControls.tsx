@@ -5,7 +5,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, FontFamily, KitColors } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { FontFamily } from '@/components/ui/typography';
 
 const SEND_SIZE = 36;
 const SMALL_SEND_SIZE = 28;

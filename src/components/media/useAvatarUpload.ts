@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { brandAvatarUploadOptions } from '@/api/brandsQueries';
 import { serverMessage } from '@/api/errors';
 import { uploadImageFunctions } from '@/api/uploads';
-import { toastError, toastServerError, toastSuccess } from '@/components/ui';
+import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
 import { useAlive } from '@/hooks/useAlive';
 import type { MediaPickResult } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';

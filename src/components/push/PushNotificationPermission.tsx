@@ -6,7 +6,12 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useDeviceMutations, useUserDevices, userDevicesOptions } from '@/api/devicesQueries';
 import { serverMessage } from '@/api/errors';
 import { AppImages } from '@/components/ui/AppImages';
-import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, toastError, toastServerError } from '@/components/ui';
+import { BtnCancel, BtnWithPending } from '@/components/ui/Buttons';
+import { KitColors } from '@/components/ui/colors';
+import { TextBase, TextRegular } from '@/components/ui/Texts';
+import { toastError, toastServerError } from '@/components/ui/Toasts';
+import { FontFamily } from '@/components/ui/typography';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { ROUTES } from '@/config/routes';
 import { useAlive } from '@/hooks/useAlive';
 import { pushPlatform } from '@/platform/push';
