@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image as PostPicture } from 'expo-image';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import type { PostInsight } from '@/api/socialRecords';
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
@@ -12,6 +11,7 @@ import type { SheetIndex } from '@/components/ui/BottomSheet';
 import { Btn, BtnCancel } from '@/components/ui/Buttons';
 import { AnalyticsColors, KitColors } from '@/components/ui/colors';
 import { SheetScrollView } from '@/components/ui/ModalSheet';
+import { MonthCalendar, type DateData, type MonthCalendarProps } from '@/components/ui/MonthCalendar';
 import { Sheet } from '@/components/ui/Sheet';
 import { TextBase } from '@/components/ui/Texts';
 import { FontFamily } from '@/components/ui/typography';
@@ -125,7 +125,7 @@ export function PeriodSheet({ sheet, hasChannels, onChoose }: PeriodSheetProps) 
   );
 }
 
-type MarkedDates = NonNullable<CalendarProps['markedDates']>;
+type MarkedDates = NonNullable<MonthCalendarProps['markedDates']>;
 
 const MARK_LOOK: Record<RangeMark, MarkedDates[string]> = {
   start: { startingDay: true, color: AnalyticsColors.rangeEnd, textColor: AnalyticsColors.rangeEndText },
@@ -163,7 +163,7 @@ export function CustomRangeSheet({ sheet, custom, onTapDay, onConfirm }: CustomR
     <Sheet layer="aboveTabs" index={CUSTOM_SHEET_INDEX} bottomSheetModalRef={sheet.ref}>
       <SheetTitle value="Custom date range" />
       <SheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.customContent}>
-        <Calendar
+        <MonthCalendar
           testID="custom-range-calendar"
           current={todayDayText()}
           minDate={bounds.minDate}

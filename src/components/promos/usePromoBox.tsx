@@ -5,7 +5,7 @@ import { AppColors } from '@/components/ui/colors';
 import { Sheet } from '@/components/ui/Sheet';
 import { useSheet, type SheetControl } from '@/components/ui/useSheet';
 
-import { PromoBoxSliderDisplay } from './PromoBoxSliderDisplay';
+import { PromoSlider } from './PromoSlider';
 
 /** Nearly the whole screen: 93 % of its height. */
 const PROMO_SHEET_INDEX = 6;
@@ -27,7 +27,7 @@ function PromoSheet({ sheet }: { sheet: SheetControl }) {
         backgroundColor={AppColors.primary.blue}
       handleDismissModal={sheet.close}
       >
-      <PromoBoxSliderDisplay closePromoBox={sheet.close} />
+      <PromoSlider closePromoBox={sheet.close} />
     </Sheet>
   );
 }
