@@ -17,11 +17,11 @@ import { loadFontFaces } from '@/platform/fontFaces';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { launchAddress } from '@/platform/launchAddress';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
-import { prefetchSignedInScreen } from '@/platform/signedInPrefetch';
 import { useBrandStore } from '@/store/useBrandStore';
 import { loadOnce } from '@/utils/loadOnce';
 
 import { startupPlan } from './startupPlan';
+import { prefetchSignedInScreen } from './startupScreens';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
