@@ -11,13 +11,14 @@ import { AppColors, FontFamily, InboxColors, KitColors, MediumText, Wrapper } fr
 import { usePusher } from '@/hooks/usePusher';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
+import { safePictureAddress } from '@/utils/pictureAddress';
 
 import { ChatVideo } from './ChatVideo';
 import { OWN_USER_ID, formatMessages, mergeChat, messageTimeText, type ChatMessage } from './chatMessages';
 import { InboxAvatar } from './InboxAvatar';
 import { BackChevron, ComposeBox } from './InboxControls';
 import { ListError, ListLoader, ListNotice } from './ListStates';
-import { parseChatParams, safePictureAddress, type ChatParams } from './routeParams';
+import { parseChatParams, type ChatParams } from './routeParams';
 import { useChatSender } from './useChatSender';
 
 export const UNKNOWN_CONVERSATION_TEXT = 'This conversation cannot be opened.';
