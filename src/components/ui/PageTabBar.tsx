@@ -24,16 +24,25 @@ function PageTabBar<T extends Route>(props: TabBarProps<T>) {
   );
 }
 
-/** A screen's pages under a `PageTabBar`, the first shown at first. */
+/**
+ * A screen's pages under a `PageTabBar`, changed by a tap on a label or a sideways swipe; the
+ * first shows at first. A screen that picks the page itself passes `index` and `onIndexChange`.
+ */
 export function PageTabs<T extends Route>({
   routes,
   renderScene,
+  index: shownIndex,
+  onIndexChange,
 }: {
   routes: T[];
   renderScene: (props: SceneRendererProps & { route: T }) => ReactNode;
+  index?: number;
+  onIndexChange?: (index: number) => void;
 }) {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(0);
+  const index = shownIndex ?? ownIndex;
+  const setIndex = onIndexChange ?? setOwnIndex;
   return (
     <TabView
       navigationState={{ index, routes }}

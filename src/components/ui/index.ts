@@ -93,7 +93,7 @@ export { Loader, ScreenLoader } from '@/components/ui/Loaders';
 export { SkeletonLoader, SkeletonLoaderMultiple } from '@/components/ui/Skeletons';
 export type { SkeletonLoaderMultipleProps } from '@/components/ui/Skeletons';
 export { EmptyState } from '@/components/ui/EmptyState';
-export { LOAD_FAILED_TEXT, LoadFailedNotice, QueryState, TRY_AGAIN_LABEL } from '@/components/ui/QueryState';
+export { LOAD_FAILED_TEXT, LoadFailedNotice, QueryState, serviceWordsOf, TRY_AGAIN_LABEL } from '@/components/ui/QueryState';
 export type { QueryStateProps } from '@/components/ui/QueryState';
 export { queryView, retryMissing } from '@/components/ui/queryView';
 export type { QuerySource, QueryView } from '@/components/ui/queryView';
