@@ -132,8 +132,8 @@ test('help, password and account pages open in their own tab', async () => {
 
   await text('Account details').click();
   await text('Delete account').waitFor({ timeout: TIMEOUT });
-  // Closing the account is the service's own page; nothing is deleted from the app.
-  assert.equal(await opened(() => text('Delete account').click()), '/account');
+  // "Delete account " opens the web sign-in page outside the app; nothing is deleted from it.
+  assert.equal(await opened(() => text('Delete account').click()), '/sign-in');
   assert.equal(await opened(() => text('Change password').click()), '/password-reset');
   assert.deepEqual(requestsTo('DELETE', /./), []);
 });

@@ -29,7 +29,6 @@ type AddMemberSheetProps = {
   sheet: SheetControl;
   email: string;
   onChangeEmail: (text: string) => void;
-  emailError?: string;
   roles: readonly RoleOption[];
   onOpenRoles: () => void;
   brands: readonly BrandChoice[];
@@ -44,7 +43,6 @@ export function AddMemberSheet({
   sheet,
   email,
   onChangeEmail,
-  emailError,
   roles,
   onOpenRoles,
   brands,
@@ -66,7 +64,6 @@ export function AddMemberSheet({
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
-          errorText={emailError}
         />
         <View style={styles.gap} />
         <Label value="Select role" />
