@@ -151,3 +151,24 @@ test('a tutorial plays, and a tap on another row switches to it', async () => {
     { timeout: TIMEOUT },
   );
 });
+
+test('a tutorial that cannot be played says so, without a page error, and plays on Try again', async () => {
+  await suite.page.route('**/mobile-how-tos/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await brunoSignedIn();
+  await button('Tutorials').click();
+  await text('Quick Tutorials').waitFor({ timeout: TIMEOUT });
+  await text('This video could not be played.').waitFor({ timeout: TIMEOUT });
+  assert.equal(await suite.page.getByLabel('Loading the video').count(), 0);
+
+  await suite.page.unroute('**/mobile-how-tos/**');
+  await button('Try again').click();
+  await text('This video could not be played.').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await suite.page.waitForFunction(
+    () => {
+      const element = document.querySelector('video');
+      return element !== null && !element.paused && element.currentTime > 0.2;
+    },
+    undefined,
+    { timeout: TIMEOUT },
+  );
+});
