@@ -47,7 +47,8 @@ test('a conversation: send a text and a picture, and a message arrives while the
 
   await page.getByPlaceholder('Type a message...').fill('Yes, back since Monday!');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByText('Yes, back since Monday!', { exact: true }).waitFor({ timeout: TIMEOUT });
+  // In the chat (the Inbox's list under it shows the same text as its last message).
+  await page.getByTestId(/^message-/).getByText('Yes, back since Monday!', { exact: true }).waitFor({ timeout: TIMEOUT });
   const dms = `/api/v1/brands/${BRAND}/conversation/${CONVERSATION}/dms`;
   assert.deepEqual(requestsTo('POST', dms).map((entry) => entry.status), [200]);
 
@@ -64,7 +65,7 @@ test('a conversation: send a text and a picture, and a message arrives while the
   assert.ok(suite.standIn.control.requests().some((entry) => entry.method === 'PUT' && entry.path.startsWith('/temp-upload-url/')));
 
   await receiveWhileOpen('Perfect, ordering now 🙌');
-  await page.getByText('Perfect, ordering now 🙌', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByTestId(/^message-/).getByText('Perfect, ordering now 🙌', { exact: true }).waitFor({ timeout: TIMEOUT });
 });
 
 test('two texts go out while a picture is still uploading, then the picture too; the list moves on from the old last message', async () => {

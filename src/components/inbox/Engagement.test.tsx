@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { brandsFunctions } from '@/api/brands';
 import type { BrandRecord, ChannelConnection } from '@/api/records';
@@ -185,6 +186,16 @@ test.each([
   expect(screen.getByRole('tab', { name: label })).toHaveProp('accessibilityState', { selected: true });
   expect(usePostStore.getState().featureTriggerFromHome).toBe('');
   // Both tabs' lists are asked for; the test ends once they are drawn.
+  await untilQueriesSettled();
+});
+
+test('Messages and Comments change by a sideways swipe too: a swiped-to page shows its tab as selected', async () => {
+  renderInbox();
+  await messagesScene().findByText('New Nils');
+  const pages = screen.UNSAFE_getByType(TabView);
+  expect(pages.props.swipeEnabled).not.toBe(false);
+  act(() => pages.props.onIndexChange(1));
+  expect(screen.getByRole('tab', { name: 'Comments' })).toHaveProp('accessibilityState', { selected: true });
   await untilQueriesSettled();
 });
 
