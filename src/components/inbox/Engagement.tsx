@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderDashboardWrapper } from '@/components/header/HeaderDashboardWrapper';
-import { PageTabs, Wrapper } from '@/components/ui';
+import { PageTabs } from '@/components/ui/PageTabBar';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { FEATURE_TRIGGER_FROM_HOME } from '@/config/constants';
 import { TabType } from '@/config/tabs';
 import { usePostStore } from '@/store/usePostStore';

@@ -5,8 +5,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors, Btn, FontFamily, KitColors, TextRegular } from '@/components/ui';
+import { Btn } from '@/components/ui/Buttons';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { TextRegular } from '@/components/ui/Texts';
 import { FocusBorderInput } from '@/components/ui/FocusBorderInput';
+import { FontFamily } from '@/components/ui/typography';
 
 const SEND_SIZE = 36;
 const SMALL_SEND_SIZE = 28;

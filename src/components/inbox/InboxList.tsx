@@ -2,7 +2,11 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { EmptyState, InboxColors, Loader, QueryState, serviceWordsOf, useSheet } from '@/components/ui';
+import { InboxColors } from '@/components/ui/colors';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { Loader } from '@/components/ui/Loaders';
+import { QueryState, serviceWordsOf } from '@/components/ui/QueryState';
+import { useSheet } from '@/components/ui/useSheet';
 
 import { ChannelBar } from './ChannelBar';
 import { usePullToRefresh } from './InboxControls';

@@ -3,7 +3,9 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMoreAccounts } from '@/api/usersQueries';
-import { PortalHosts, QueryState, serviceWordsOf, Wrapper } from '@/components/ui';
+import { PortalHosts } from '@/components/ui/portalHosts';
+import { QueryState, serviceWordsOf } from '@/components/ui/QueryState';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { AccountSettings } from './AccountSettings';

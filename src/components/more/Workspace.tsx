@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import type { AccountRecord } from '@/api/records';
-import { toastSuccess, useSheet, type QuerySource } from '@/components/ui';
+import type { QuerySource } from '@/components/ui/queryView';
+import { toastSuccess } from '@/components/ui/Toasts';
+import { useSheet } from '@/components/ui/useSheet';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 

@@ -6,7 +6,13 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, BackHeader, Btn, FontFamily, HelpColors, KitColors, TextBase, TRY_AGAIN_LABEL, Wrapper } from '@/components/ui';
+import { BackHeader } from '@/components/ui/BackHeader';
+import { Btn } from '@/components/ui/Buttons';
+import { AppColors, HelpColors, KitColors } from '@/components/ui/colors';
+import { TRY_AGAIN_LABEL } from '@/components/ui/QueryState';
+import { TextBase } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { quietInterruptedPlays } from '@/platform/videoPlayback';
 
 import {
