@@ -255,4 +255,23 @@ describe('leaving', () => {
     expect(preventDefault).toHaveBeenCalled();
     expect(store().isDiscardPostCreationChanges).toBe(true);
   });
+
+  test('a leave that passes the back block (the browser Back resets the route) still clears an edited draft', async () => {
+    usePostStore.setState({ isEditingDraft: true, isEditingScheduledPost: true, selectedDraftId: 5101, selectedChannels: ['facebook'] });
+    usePostStore.getState().setFacebook('content', 'Stored draft text');
+    const view = renderWithProviders(<CreatePost />);
+    await screen.findByText('Edit Draft');
+    view.unmount();
+    expect(store()).toMatchObject({ isEditingDraft: false, isEditingScheduledPost: false, selectedChannels: [] });
+    expect(store().facebook.content).toBe('');
+  });
+
+  test('an older composer leaving under a newer one leaves the newer composition alone', async () => {
+    const older = renderWithProviders(<CreatePost />);
+    await screen.findByText('New post');
+    usePostStore.getState().setBaseContent('Newer composition');
+    renderWithProviders(<CreatePost />);
+    older.unmount();
+    expect(store().basePost.content).toBe('Newer composition');
+  });
 });
