@@ -4,7 +4,7 @@ import { flushPendingEdits } from '@/store/pendingEdits';
 import { clearData, usePostStore } from '@/store/usePostStore';
 
 import { CreatePost } from './CreatePost';
-import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from './composerTesting';
+import { brandWith, clearClients, connection, NORTHBEAN, prepareComposer, renderWithProviders } from './composerTesting';
 
 type BeforeRemove = (event: { data: { action: { type: string; source?: string } }; preventDefault: () => void }) => void;
 const mockListeners: BeforeRemove[] = [];
@@ -211,6 +211,22 @@ describe('post kinds', () => {
     await choose('Facebook');
     expect(screen.getByRole('tab', { name: 'Reel' })).toBeSelected();
     expect(store().facebook.content).toBe('Hello');
+  });
+
+  test.each([
+    ['Facebook', { currentFacebookType: 'reel' }, 'facebook'],
+    ['Instagram', { currentInstagramType: 'reel' }, 'instagram'],
+    ['YouTube', { currentYoutubeType: 'shorts' }, 'youtube'],
+  ] as const)('a %s caption taken from the base text can be erased in the reel or shorts kind', async (channel, kind, platform) => {
+    prepareComposer(brandWith([...(NORTHBEAN.socials.socials), connection(504, 'youtube')]));
+    usePostStore.setState({ basePost: { content: 'Hello' }, ...kind });
+    await openComposer();
+    await choose(channel);
+    expect(box().props.value).toBe('Hello');
+    fireEvent.changeText(box(), '');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store()[platform].content).toBe('');
+    expect(box().props.value).toBe('');
   });
 
   test.each([
