@@ -75,9 +75,10 @@ export function removeThreadItem(position: number): string | undefined {
  * simply not sent again.
  */
 function forgetStoredId(state: PostStoreState, position: number): void {
+  const store = usePostStore.getState();
   const ids = state.twitterThreadIdsToEdit;
   if (position >= ids.postIds.length) return;
-  state.setTwitterThreadIdsToEdit({ ...ids, postIds: ids.postIds.filter((_, index) => index !== position) });
+  store.setTwitterThreadIdsToEdit({ ...ids, postIds: ids.postIds.filter((_, index) => index !== position) });
 }
 
 /** Replaces the text of item `position`, at once. */
