@@ -1,18 +1,16 @@
 // The "Schedule" press: the save that applies to the composer's mode, with its success steps.
-import { useCreateScheduledDraft, useCreateScheduledPosts } from '@/api/postsQueries';
+import { useCreateDrafts, useCreatePosts } from '@/api/postsQueries';
 import type { UsageEvent } from '@/api/tracking';
 import type { TrackPostFlags } from '@/components/composer/composerSaves';
 import { activeWorkspace, postUsageEvent } from '@/components/composer/postEntries';
-import { sendUsageEvent } from '@/components/composer/useComposerSaves';
+import { activeTarget, finishSave, sendUsageEvent, sent, useOneSaveAtATime } from '@/components/composer/savePipeline';
 import { useEditTwitterThread } from '@/components/composer/useEditTwitterThread';
 import { toastError } from '@/components/ui/Toasts';
 import { isSocialPlatform } from '@/config/platforms';
-import { ROUTES } from '@/config/routes';
 import { useTimezone } from '@/hooks/useTimezone';
 import { flushPendingEdits } from '@/store/pendingEdits';
-import { useBrandStore } from '@/store/useBrandStore';
-import { clearData, usePostStore, type PostStoreState } from '@/store/usePostStore';
-import { returnToTabs } from '@/utils/navigation';
+import { PostListKind, useBrandStore } from '@/store/useBrandStore';
+import { usePostStore, type PostStoreState } from '@/store/usePostStore';
 
 import {
   channelUnixTime,
@@ -31,8 +29,6 @@ function scheduleEvent(flags: TrackPostFlags): UsageEvent {
   return postUsageEvent(flags, usePostStore.getState().selectedChannels, activeWorkspace(accounts, activeAccount));
 }
 
-const openPublishing = () => returnToTabs(ROUTES.publishing);
-
 /** Builds entries; a TikTok privacy the service would not know stops the save with its reason. */
 function entriesOrReason<Result>(build: () => Result): Result | null {
   try {
@@ -45,58 +41,72 @@ function entriesOrReason<Result>(build: () => Result): Result | null {
 
 export function useScheduleSubmit(params: ScheduleRouteParams) {
   const { timezone } = useTimezone();
-  const posts = useCreateScheduledPosts({
-    openList: openPublishing,
-    // Both sequences report before the composer is reset, so the selection is still there.
-    track: () => sendUsageEvent(scheduleEvent({ scheduled: true })),
-    clear: clearData,
-  });
-  const draft = useCreateScheduledDraft({
-    openList: openPublishing,
-    track: () => sendUsageEvent(scheduleEvent({ draft: true })),
-    clear: clearData,
-  });
+  const posts = useCreatePosts();
+  const draft = useCreateDrafts();
   // The date screen always dates the thread's items with the time it picked.
   const thread = useEditTwitterThread({ isSchedule: true });
   const isEditSaving = usePostStore((s) => s.isEditScheduledPostLoading || s.isEditScheduledDraftLoading);
+  // A second tap while a save runs sends nothing, whichever branch the first one took.
+  const { run, isSaving } = useOneSaveAtATime();
 
-  const callSlot = (state: PostStoreState, slot: PostStoreState['updateScheduledPost']) => {
+  const callSlot = async (state: PostStoreState, slot: PostStoreState['updateScheduledPost']) => {
     const channel = state.selectedChannel;
     if (!isSocialPlatform(channel)) return;
     if (!slot) {
       toastError(NO_SAVE_REGISTERED_TEXT);
       return;
     }
-    void slot(channelUnixTime(state, channel, params.datetime, timezone));
+    await slot(channelUnixTime(state, channel, params.datetime, timezone));
   };
 
-  const submit = () => {
-    flushPendingEdits();
-    const state = usePostStore.getState();
-    const { activeBrand, activeAccount } = useBrandStore.getState();
-    switch (submissionBranch(state, params)) {
-      case 'thread-edit':
-        void thread.editTwitterThreadHandler();
-        return;
-      case 'update-post':
-        callSlot(state, state.updateScheduledPost);
-        return;
-      case 'update-draft':
-        callSlot(state, state.updateScheduledDraft);
-        return;
-      case 'scheduled-draft': {
-        const entries = entriesOrReason(() => scheduledDraftEntries(state, timezone));
-        if (!entries) return;
-        draft.mutate({ brandId: activeBrand ?? 0, postInfo: { draft: entries }, channelCount: state.selectedChannels.length });
-        return;
+  const submit = () =>
+    run(async () => {
+      flushPendingEdits();
+      const state = usePostStore.getState();
+      switch (submissionBranch(state, params)) {
+        case 'thread-edit':
+          await thread.editTwitterThreadHandler();
+          return;
+        case 'update-post':
+          await callSlot(state, state.updateScheduledPost);
+          return;
+        case 'update-draft':
+          await callSlot(state, state.updateScheduledDraft);
+          return;
+        case 'scheduled-draft': {
+          const target = activeTarget();
+          const entries = entriesOrReason(() => scheduledDraftEntries(state, timezone));
+          if (!entries) return;
+          const channelCount = state.selectedChannels.length;
+          await sent(
+            draft.mutateAsync({
+              brandId: target.brandId,
+              postInfo: { draft: entries },
+              channelCount,
+              announce: true,
+              isScheduled: true,
+              afterSave: () => finishSave(PostListKind.DRAFT, { track: () => sendUsageEvent(scheduleEvent({ draft: true })) }),
+            }),
+          );
+          return;
+        }
+        case 'scheduled-posts': {
+          const target = activeTarget();
+          const entries = entriesOrReason(() => scheduledPostEntries(state, timezone, params.datetime));
+          if (!entries) return;
+          await sent(
+            posts.mutateAsync({
+              ...target,
+              postInfo: { post: entries },
+              kind: 'scheduled',
+              channelCount: state.selectedChannels.length,
+              afterSave: () =>
+                finishSave(PostListKind.SCHEDULED, { track: () => sendUsageEvent(scheduleEvent({ scheduled: true })) }),
+            }),
+          );
+        }
       }
-      case 'scheduled-posts': {
-        const entries = entriesOrReason(() => scheduledPostEntries(state, timezone, params.datetime));
-        if (!entries) return;
-        posts.mutate({ brandId: activeBrand ?? 0, accountId: activeAccount ?? 0, postInfo: { post: entries } });
-      }
-    }
-  };
+    });
 
-  return { submit, isPending: posts.isPending || draft.isPending || isEditSaving || thread.isEditTwitterThreadLoading };
+  return { submit, isPending: isSaving || isEditSaving || thread.isEditTwitterThreadLoading };
 }
