@@ -10,7 +10,7 @@ import { usePostStore, type PostStoreState } from '@/store/usePostStore';
 import { untilQueriesSettled } from '@/testing/queryClient';
 
 import { DateTime, SCHEDULE_CALENDAR_ID } from './DateTime';
-import { todayOf } from './scheduleRules';
+import { todayOf, unknownZoneText } from './scheduleRules';
 import { TIME_IN_PAST_TEXT } from './SelectTime';
 
 const mockParams: { current: Record<string, string> } = { current: {} };
@@ -133,6 +133,20 @@ test.each([
   await act(async () => answer({ drafts: [] } as never));
   await waitFor(() => expect(usePostStore.getState().selectedChannels).toEqual([]));
   expect(request).toHaveBeenCalledTimes(1);
+});
+
+test('a brand zone the device does not know is refused with its reason before anything is sent', async () => {
+  prepareComposer({ ...NORTHBEAN, timezone: 'Mars/Olympus_Mons' });
+  useBrandStore.setState({ token: 'session-token' });
+  const create = jest.spyOn(postFunctions, 'createPost').mockResolvedValue({});
+  compose({});
+  renderWithProviders(<DateTime />);
+  fireEvent.press(await screen.findByTestId(`${SCHEDULE_CALENDAR_ID}.day_${tomorrow()}`));
+  await untilQueriesSettled();
+  fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+  await waitFor(() => expect(toasts()).toContainEqual(['tovarel_error', unknownZoneText('Mars/Olympus_Mons')]));
+  expect(create).not.toHaveBeenCalled();
+  expect(usePostStore.getState().selectedChannels).toEqual(['facebook', 'instagram']);
 });
 
 test('an edited draft is saved through the save its composer registered', async () => {

@@ -14,10 +14,12 @@ import { usePostStore, type PostStoreState } from '@/store/usePostStore';
 
 import {
   channelUnixTime,
+  isKnownZone,
   scheduledDraftEntries,
   scheduledPostEntries,
   submissionBranch,
   type ScheduleRouteParams,
+  unknownZoneText,
 } from './scheduleRules';
 
 /** The composer left no save for this post or draft (it was opened some other way). */
@@ -61,6 +63,8 @@ export function useScheduleSubmit(params: ScheduleRouteParams) {
 
   const submit = () =>
     run(async () => {
+      // Every branch turns the date and time into seconds in this zone: without it there is no time to send.
+      if (!isKnownZone(timezone)) throw new Error(unknownZoneText(timezone));
       flushPendingEdits();
       const state = usePostStore.getState();
       switch (submissionBranch(state, params)) {
