@@ -80,7 +80,7 @@ export const AddMediaFiles = memo(function AddMediaFiles({
   const carriesFooter = channel.type !== 'twitter' || isHideAddMediaFile || (!threadMode && threadTextsEmpty);
   const showsCounter = !isHideAddMediaFile && !isBase && isSocialPlatform(channel.type);
   const [isAddMediaOpened, setIsAddMediaOpened] = useState(false);
-  useStripOpening(items, setIsAddMediaOpened);
+  useStripOpening(items, setIsAddMediaOpened, threadMediaIndex);
   const isStripOpen = isAddMediaOpened && !isHideAddMediaFile;
   const errorsSheet = useSheet();
   return (
@@ -104,6 +104,8 @@ export const AddMediaFiles = memo(function AddMediaFiles({
           <CoreErrors onOpen={errorsSheet.open} />
         </View>
       </View>
+      {/* Right under the top row in every core, a thread's closing core included. */}
+      <ComposerAiTools threadMediaIndex={threadMediaIndex} setIsAddMediaOpened={setIsAddMediaOpened} />
       {isHideAddMediaFile ? null : (
         <CoreMedia
           isBase={isBase}
@@ -115,7 +117,6 @@ export const AddMediaFiles = memo(function AddMediaFiles({
         />
       )}
       {isStripOpen ? <PlatformExtras type={channel.type} /> : null}
-      {isHideAddMediaFile ? null : <ComposerAiTools threadMediaIndex={threadMediaIndex} setIsAddMediaOpened={setIsAddMediaOpened} />}
       {carriesFooter ? <FooterCore channel={channel} onShowErrors={errorsSheet.open} /> : null}
       <ErrorsSheet control={errorsSheet} />
     </View>

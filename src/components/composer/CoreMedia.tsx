@@ -19,7 +19,7 @@ import { usePostStore, type MediaItem } from '@/store/usePostStore';
 
 import { MediaSourceSheet } from './ComposerSheets';
 import { CorePopups, ErrorPill, type CorePopup } from './CoreNotices';
-import { kindsOf, totalErrorsLength } from './contentRules';
+import { kindsOf, selectedOverflow, totalErrorsLength } from './contentRules';
 import { MediaStrip, type MediaTileActions } from './MediaStrip';
 
 export const MEDIA_REMOVED_TEXT = 'Media removed successfully';
@@ -112,10 +112,10 @@ export function CoreErrors({ onOpen }: { onOpen: () => void }) {
 }
 
 /**
- * Opens the strip once when the core is first shown with media, and whenever the composer has
- * errors to show.
+ * Opens the strip once when the core is first shown with media, and, while the composer has
+ * errors to show, again whenever they, the selected channels or the overflow change.
  */
-export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boolean) => void) {
+export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boolean) => void, threadMediaIndex = 0) {
   const opened = useRef(false);
   const hasMedia = items.length > 0;
   useEffect(() => {
@@ -123,11 +123,13 @@ export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boo
     opened.current = true;
     setOpen(true);
   }, [hasMedia, setOpen]);
-  const hasErrors = usePostStore((s) => s.selectedChannelsErrors.length > 0 || s.failedPostErrors.length > 0);
+  const selectedChannelsErrors = usePostStore((s) => s.selectedChannelsErrors);
+  const failedPostErrors = usePostStore((s) => s.failedPostErrors);
   const selectedChannels = usePostStore((s) => s.selectedChannels);
+  const overflow = usePostStore((s) => selectedOverflow(s, threadMediaIndex));
   useEffect(() => {
-    if (hasErrors) setOpen(true);
-  }, [hasErrors, selectedChannels, setOpen]);
+    if (selectedChannelsErrors.length > 0 || failedPostErrors.length > 0) setOpen(true);
+  }, [selectedChannelsErrors, failedPostErrors, selectedChannels, overflow, setOpen]);
 }
 
 /** Leaving the composer stops the uploads still running. */

@@ -1,23 +1,16 @@
-import { Portal } from '@gorhom/portal';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ComposerColors } from '@/components/ui/colors';
-import { ScreenLoader } from '@/components/ui/Loaders';
-import { PortalHosts } from '@/components/ui/portalHosts';
 import { DUPLICATE_FAILED_TEXT, useDuplicatePost } from '@/hooks/useDuplicatePost';
 import { usePostStore } from '@/store/usePostStore';
+
+import { CoreLoadingOverlay } from './CoreNotices';
 
 /** Copies a pending duplication's source into the composer, busy meanwhile; a failure can be tried again. */
 export function DuplicateLoader() {
   const duplicatePostId = usePostStore((s) => s.duplicatePostId);
   const { isDuplicating, failedSource, retry, dismissFailure } = useDuplicatePost({ postId: duplicatePostId, isDataFetch: true });
-  if (isDuplicating) {
-    return (
-      <Portal hostName={PortalHosts.AddMedia}>
-        <ScreenLoader />
-      </Portal>
-    );
-  }
+  if (isDuplicating) return <CoreLoadingOverlay isDuplicating />;
   if (!failedSource) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert">
