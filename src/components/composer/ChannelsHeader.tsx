@@ -15,7 +15,7 @@ import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type SelectedChannel } from '@/store/usePostStore';
 
-import { composerTitle, lastChannel, toggleChannel, type ConnectionMap } from './channelsHeader';
+import { composerTitle, lastChannel, toggleChannel } from './channelsHeader';
 
 const TOGGLE_LOGO_SIZE = 20;
 const CUSTOMISE_LOGO_SIZE = 16;
@@ -39,9 +39,11 @@ export type ChannelsHeaderProps = {
   setSelectedChannel: (channel: SelectedChannel) => void;
 };
 
-/** What the line under the toggles says about the brand's channels, if anything. */
-function ConnectionsNotice({ status, connections, onRetry }: { status: 'pending' | 'error' | 'success'; connections?: ConnectionMap; onRetry: () => void }) {
-  if (status === 'pending') return <Text style={styles.notice}>Loading your channels…</Text>;
+/**
+ * The line under the toggles, only when the brand's channels could not be loaded: the toggles
+ * themselves show loading (grey logos) and unconnected channels (their "+" badges).
+ */
+function ConnectionsNotice({ status, onRetry }: { status: 'pending' | 'error' | 'success'; onRetry: () => void }) {
   if (status === 'error') {
     return (
       <View style={styles.noticeRow}>
@@ -51,9 +53,6 @@ function ConnectionsNotice({ status, connections, onRetry }: { status: 'pending'
         </Pressable>
       </View>
     );
-  }
-  if (connections && !SOCIAL_PLATFORMS.some((platform) => connections[platform])) {
-    return <Text style={styles.notice}>No channel is connected yet: tap one to connect it.</Text>;
   }
   return null;
 }
@@ -107,7 +106,7 @@ export const ChannelsHeader = memo(function ChannelsHeader({ selectedChannel, se
         isPressHandler
         pressHandler={() => discardPostCreationChanges(true)}
       />
-      <View style={styles.toggles}>
+      <View style={styles.toggles} testID="channel-toggles" aria-busy={connectionsQuery.isPending}>
         {socials.map((social) => {
           const isChosen = selectedChannels.includes(social.name);
           const isConnected = connections?.[social.name] === true;
@@ -134,7 +133,7 @@ export const ChannelsHeader = memo(function ChannelsHeader({ selectedChannel, se
           <Ionicons name="add" size={ADD_PLUS_SIZE} color={ComposerColors.idle} />
         </Pressable>
       </View>
-      <ConnectionsNotice status={connectionsQuery.status} connections={connections} onRetry={() => void connectionsQuery.refetch()} />
+      <ConnectionsNotice status={connectionsQuery.status} onRetry={() => void connectionsQuery.refetch()} />
       <View style={styles.rule} />
       {showsCustomise ? (
         <>

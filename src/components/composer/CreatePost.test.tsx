@@ -32,7 +32,7 @@ async function openComposer(title = 'New post') {
   renderWithProviders(<CreatePost />);
   await screen.findByText(title);
   // The connect badges show once the brand's connections are in.
-  await waitFor(() => expect(screen.queryByText('Loading your channels…')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId('channel-toggles').props['aria-busy']).toBe(false));
 }
 
 async function choose(name: string) {
@@ -115,6 +115,16 @@ describe('channels and their editors', () => {
     await openComposer();
     fireEvent.press(toggle('Facebook'));
     expect(store().selectedChannels).toEqual([]);
+  });
+
+  test('the header has no words of its own while the channels load or when none is connected', async () => {
+    prepareComposer(brandWith([]));
+    renderWithProviders(<CreatePost />);
+    expect(screen.getByTestId('channel-toggles').props['aria-busy']).toBe(true);
+    expect(screen.queryByText(/Loading your channels/)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('channel-toggles').props['aria-busy']).toBe(false));
+    expect(screen.getByRole('checkbox', { name: 'Facebook' }).props.accessibilityHint).toBe('Opens the brand profile to connect this channel');
+    expect(screen.queryByText(/No channel is connected/)).toBeNull();
   });
 
   test('a failed channel fetch says so and tries again on Retry', async () => {
