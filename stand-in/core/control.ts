@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { accountsOf } from '../domains/accounts/store';
 import { BULK_KINDS } from '../domains/posts/listSeed';
+import { teamOf } from '../domains/team/store';
 import type { RouteOptions } from './domain';
 import { faultRuleFrom } from './faults';
 import { fields } from './input';
@@ -84,6 +86,18 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, {
     } catch (error) {
       return reply.code(400).send(bad((error as Error).message));
     }
+  });
+
+  // Another owner beside the workspace's first administrator: {"accountId": 202, "userId": 105}.
+  control.post('/team/co-owner', async (request, reply) => {
+    const body = fields(request.body);
+    const accountId = Number(body.accountId);
+    const userId = Number(body.userId);
+    if (!accountsOf(ctx).membersOfWorkspace(accountId).some((member) => member.userId === userId)) {
+      return reply.code(400).send(bad('userId must be a member of the workspace accountId'));
+    }
+    teamOf(ctx).addCoOwner(accountId, userId);
+    return { ok: true };
   });
 
   control.delete('/requests', async () => {
