@@ -1,8 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { accountsOf } from '../domains/accounts/store';
 import { BULK_KINDS } from '../domains/posts/listSeed';
-import { teamOf } from '../domains/team/store';
 import type { RouteOptions } from './domain';
 import { faultRuleFrom } from './faults';
 import { fields } from './input';
@@ -91,12 +89,11 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, {
   // Another owner beside the workspace's first administrator: {"accountId": 202, "userId": 105}.
   control.post('/team/co-owner', async (request, reply) => {
     const body = fields(request.body);
-    const accountId = Number(body.accountId);
-    const userId = Number(body.userId);
-    if (!accountsOf(ctx).membersOfWorkspace(accountId).some((member) => member.userId === userId)) {
-      return reply.code(400).send(bad('userId must be a member of the workspace accountId'));
+    try {
+      request.server.standIn.addCoOwner(Number(body.accountId), Number(body.userId));
+    } catch (error) {
+      return reply.code(400).send(bad((error as Error).message));
     }
-    teamOf(ctx).addCoOwner(accountId, userId);
     return { ok: true };
   });
 
