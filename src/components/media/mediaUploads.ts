@@ -56,6 +56,9 @@ export const uploadControllers = {
   },
 };
 
+/** How each Failed item went up (the camera's whole-file road or the parts), so Retry takes the same road. */
+const roads = new Map<string, UploadChannelMedia>();
+
 // ---- What each tile shows of its upload ----
 
 export type UploadProgress = { percent: number; isCancelling: boolean };
@@ -157,11 +160,14 @@ export async function uploadAsset(asset: PickedAsset, { upload = uploadChannelMe
   const key = asset.assetId;
   const file = { name: asset.fileName || getLastPathSegment(asset.uri), type: asset.mimeType, uri: asset.uri };
   setProgress(key, { percent: 0, isCancelling: false });
+  roads.set(key, upload);
   try {
     const address = await upload(file, uploadControllers.getSignal(key), (percent) => setProgress(key, { percent }));
+    roads.delete(key);
     settleItem(asset, { status: 'Complete', finalURL: address });
   } catch (error) {
     if (isUploadCanceled(error)) {
+      roads.delete(key);
       console.log('Upload canceled');
       settleItem(asset, { status: 'Cancelled' });
       if (!silenced.has(key)) toastSuccess(UPLOAD_CANCELLED_TEXT);
@@ -194,6 +200,6 @@ export function retryUpload(target: MediaTarget, index: number, options: UploadO
   writeTarget(target, (list) =>
     list.map((entry) => (entry.mediaData[0]?.assetId === asset.assetId ? { ...entry, status: 'Pending' as const } : entry)),
   );
-  return uploadAsset(asset, options);
+  return uploadAsset(asset, { ...options, upload: options.upload ?? roads.get(asset.assetId) });
 }
 

@@ -12,6 +12,7 @@ import { GalleryPickerHost } from './GalleryPickerHost';
 import { GALLERY_THEME } from './galleryTheme';
 import { selectedTarget } from './mediaTargets';
 import { checkCameraPick, pickRulesFor } from './pickRules';
+import { uploadViaTemporaryAddress } from './uploader';
 import { addPickedMedia, pickTargetOf, reportRefusal, type UploadPostMediaOptions } from './useUploadPostMedia';
 
 export type MediaPickerOptions = Pick<UploadPostMediaOptions, 'handleDismissModalProfile' | 'twitterThreadMediaIndex' | 'upload'>;
@@ -22,7 +23,11 @@ export type MediaPickerOptions = Pick<UploadPostMediaOptions, 'handleDismissModa
  */
 export async function handleSave(picked: readonly PickedMedia[], options: MediaPickerOptions = {}): Promise<void> {
   const target = selectedTarget(usePostStore.getState(), options.twitterThreadMediaIndex ?? 0);
-  const uploads = addPickedMedia(target, picked, checkCameraPick, { upload: options.upload, report: (refusal) => reportRefusal(refusal) });
+  // Gallery files go up as camera captures do: a temporary address each, then one PUT.
+  const uploads = addPickedMedia(target, picked, checkCameraPick, {
+    upload: options.upload ?? uploadViaTemporaryAddress,
+    report: (refusal) => reportRefusal(refusal),
+  });
   options.handleDismissModalProfile?.();
   await uploads;
 }

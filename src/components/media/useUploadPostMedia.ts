@@ -8,6 +8,7 @@ import { usePostStore } from '@/store/usePostStore';
 
 import { assetIdsInUse, readTarget, selectedTarget, writeTarget, type MediaTarget } from './mediaTargets';
 import { cancelUpload, pickedAssetOf, uploadAsset, type UploadOptions } from './mediaUploads';
+import { uploadViaTemporaryAddress } from './uploader';
 import { appendPending, checkCameraPick, checkLibraryPick, pickRulesFor, type PickRefusal, type PickTarget } from './pickRules';
 
 /** Camera captures are sent compressed. */
@@ -85,10 +86,11 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
   });
 
   return useMemo(() => {
-    const take = (target: MediaTarget, result: MediaPickResult, check: PickChecks) => {
+    const take = (target: MediaTarget, result: MediaPickResult, check: PickChecks, upload?: UploadOptions['upload']) => {
       if (result.canceled) return Promise.resolve();
       return addPickedMedia(target, result.assets, check, {
         ...latest.current,
+        upload: latest.current.upload ?? upload,
         report: (refusal) => reportRefusal(refusal, latest.current),
       });
     };
@@ -134,7 +136,8 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
         toastError(CAMERA_DENIED_TEXT);
         return;
       }
-      await take(target, result, checkCameraPick);
+      // A capture goes up whole through a temporary address, as the service takes camera files.
+      await take(target, result, checkCameraPick, uploadViaTemporaryAddress);
     };
 
     /** Cancels the upload of the selected list's item with that index. */
