@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { editorTarget, readTarget, writeTarget, type MediaTarget } from '@/components/media/mediaTargets';
-import { cancelUpload, retryUpload, uploadControllers } from '@/components/media/mediaUploads';
+import { cancelUpload, retryUpload, uploadControllers, type CancelledUpload } from '@/components/media/mediaUploads';
 import { useMediaPicker } from '@/components/media/useMediaPicker';
 import { validateForChannel } from '@/components/media/mediaValidation';
 import { isMediaUploadDisabled, removeItem } from '@/components/media/pickRules';
@@ -45,9 +45,11 @@ export function handleRemoveMedia(target: MediaTarget, index: number): void {
 export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOpen }: CoreMediaProps) {
   const source = useSheet();
   const [popup, setPopup] = useState<CorePopup | null>(null);
+  const [mediaUploadWithCancelledStatus, setMediaUploadWithCancelledStatus] = useState<CancelledUpload[]>([]);
   const uploads = useUploadPostMedia({
     handleDismissModalProfile: source.close,
     twitterThreadMediaIndex: threadMediaIndex,
+    setMediaUploadWithCancelledStatus,
     setIsAcceptableMediaSizeExceeded: (shown) => setPopup(shown ? 'sizeExceeded' : null),
     setIsAttemptToUploadMultipleVideos: (shown) => setPopup(shown ? 'severalVideos' : null),
   });
@@ -63,7 +65,10 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
 
   const actions = useMemo<MediaTileActions>(
     () => ({
-      onCancel: (index) => cancelUpload(readTarget(usePostStore.getState(), targetOf(type, threadMediaIndex)), index),
+      onCancel: (index) => {
+        setMediaUploadWithCancelledStatus((marks) => [...marks, { index, progressLevel: 0 }]);
+        cancelUpload(readTarget(usePostStore.getState(), targetOf(type, threadMediaIndex)), index);
+      },
       onRemove: (index) => handleRemoveMedia(targetOf(type, threadMediaIndex), index),
       onRetry: (index) => void retryUpload(targetOf(type, threadMediaIndex), index),
     }),
@@ -84,7 +89,14 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
   return (
     <>
       {isOpen ? (
-        <MediaStrip items={items} errors={errors} isAddDisabled={isAddDisabled} onAdd={onAdd} actions={actions} />
+        <MediaStrip
+          items={items}
+          errors={errors}
+          isAddDisabled={isAddDisabled}
+          onAdd={onAdd}
+          actions={actions}
+          mediaUploadWithCancelledStatus={mediaUploadWithCancelledStatus}
+        />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Add media files" onPress={onAddMediaFiles} style={styles.addButton}>
           <Ionicons name="images-outline" size={18} color={ComposerColors.mutedText} />

@@ -59,6 +59,17 @@ export const uploadControllers = {
 /** How each Failed item went up (the camera's whole-file road or the parts), so Retry takes the same road. */
 const roads = new Map<string, UploadChannelMedia>();
 
+/**
+ * The abort controllers as a screen takes them: the app's one map, keyed by the item's asset
+ * id, so an upload outlives the core that started it (cores are replaced on a channel switch).
+ */
+export function useAbortControllers(): Pick<typeof uploadControllers, 'getSignal' | 'abortSignal' | 'reset'> {
+  return uploadControllers;
+}
+
+/** A screen's mark that the user cancelled the upload of its Pending item `index`. */
+export type CancelledUpload = { index: number; progressLevel: 0 };
+
 // ---- What each tile shows of its upload ----
 
 export type UploadProgress = { percent: number; isCancelling: boolean };
@@ -185,11 +196,11 @@ export async function uploadAsset(asset: PickedAsset, { upload = uploadChannelMe
 }
 
 /** Cancels the upload of the list's item with that index; nothing when it has none running. */
-export function cancelUpload(list: readonly MediaItem[], index: number): void {
+export function cancelUpload(list: readonly MediaItem[], index: number, abortSignal = uploadControllers.abortSignal): void {
   const key = list.find((item) => item.index === index)?.mediaData[0]?.assetId;
   if (key === undefined || !uploadControllers.isRunning(key)) return;
   setProgress(key, { isCancelling: true });
-  uploadControllers.abortSignal(key);
+  abortSignal(key);
 }
 
 /** Sends a Failed item's file again, from Pending. */

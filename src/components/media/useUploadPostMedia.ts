@@ -7,7 +7,14 @@ import { mediaPicker, type MediaPickResult, type PickedMedia } from '@/platform/
 import { usePostStore } from '@/store/usePostStore';
 
 import { assetIdsInUse, readTarget, selectedTarget, writeTarget, type MediaTarget } from './mediaTargets';
-import { cancelUpload, pickedAssetOf, uploadAsset, type UploadOptions } from './mediaUploads';
+import {
+  cancelUpload,
+  pickedAssetOf,
+  uploadAsset,
+  useAbortControllers,
+  type CancelledUpload,
+  type UploadOptions,
+} from './mediaUploads';
 import { uploadViaTemporaryAddress } from './uploader';
 import { appendPending, checkCameraPick, checkLibraryPick, pickRulesFor, type PickRefusal, type PickTarget } from './pickRules';
 
@@ -24,6 +31,8 @@ export type UploadPostMediaOptions = {
   isAcceptMultipleUpload?: boolean;
   /** Tells the image-caption tool each time an upload of its pick has settled. */
   isImageCaptionUpload?: boolean;
+  /** Replaces the caller's cancel marks; emptied when a library pick's uploads have settled. */
+  setMediaUploadWithCancelledStatus?: (markers: CancelledUpload[]) => void;
   setIsAcceptableMediaSizeExceeded?: (value: boolean) => void;
   setIsAttemptToUploadMultipleVideos?: (value: boolean) => void;
   /** Tests hand in their own engine call. */
@@ -79,6 +88,7 @@ export function reportRefusal(refusal: PickRefusal, options: UploadPostMediaOpti
 }
 
 export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
+  const { abortSignal } = useAbortControllers();
   // The latest options, so the handlers keep their identity across renders.
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -121,6 +131,7 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
         return;
       }
       await take(target, result, checkLibraryPick);
+      latest.current.setMediaUploadWithCancelledStatus?.([]);
     };
 
     const handleMediaUploadViaCamera = async () => {
@@ -144,7 +155,7 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
     const abortUpload = (index: number) => {
       const { twitterThreadMediaIndex = 0 } = latest.current;
       const state = usePostStore.getState();
-      cancelUpload(readTarget(state, selectedTarget(state, twitterThreadMediaIndex)), index);
+      cancelUpload(readTarget(state, selectedTarget(state, twitterThreadMediaIndex)), index, abortSignal);
     };
 
     return {
@@ -154,5 +165,5 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
       handleMediaUploadViaFiles: handleMediaUploadViaPhotoLibrary,
       abortUpload,
     };
-  }, []);
+  }, [abortSignal]);
 }
