@@ -18,7 +18,7 @@ import { CoreLoadingOverlay } from './CoreNotices';
 import { InstagramReelExtra } from './extras/InstagramReelExtra';
 import { TikTokExtra } from './extras/TikTokExtra';
 import { YoutubeExtra } from './extras/YoutubeExtra';
-import { FooterSlot } from './FooterSlot';
+import { FooterSchedule } from './FooterSlot';
 import { useComposerSaves } from './useComposerSaves';
 
 /** The editor's channel and the text the store holds for it (not the box text). */
@@ -129,7 +129,7 @@ function FooterCore({ channel, onShowErrors }: { channel: EditorChannel; onShowE
   return (
     <>
       <CoreLoadingOverlay isSaving={saves.isSaving} />
-      <FooterSlot selectedChannel={channel.type} saves={saves} onShowErrors={onShowErrors} />
+      <FooterSchedule selectedChannel={channel.type} saves={saves} onShowErrors={onShowErrors} />
     </>
   );
 }

@@ -40,6 +40,12 @@ export function useMediaPicker(options: MediaPickerOptions = {}) {
     latest.current = options;
   });
 
+  /** Back from the album list, or no permission to the media library. */
+  const handleCancel = useCallback(() => {
+    console.log('No permissions or user went back');
+    setIsSelectMediaOpen(false);
+  }, []);
+
   const openMediaPicker = useCallback(async () => {
     const current = latest.current;
     setIsSelectMediaOpen(true);
@@ -47,14 +53,14 @@ export function useMediaPicker(options: MediaPickerOptions = {}) {
     const target = selectedTarget(usePostStore.getState(), current.twitterThreadMediaIndex ?? 0);
     const { pickLimit } = pickRulesFor(pickTargetOf(target, true));
     const picked = await galleryPicker.pickMediaItems({ max: Math.max(pickLimit, 1), includeVideos: true });
-    setIsSelectMediaOpen(false);
     if (!picked) {
-      console.log('No permissions or user went back');
+      handleCancel();
       return;
     }
+    setIsSelectMediaOpen(false);
     setSelectedAssets(picked);
     await handleSave(picked, current);
-  }, []);
+  }, [handleCancel]);
 
   const ImagePickerComponent = useMemo(() => (deviceGallery ? <GalleryPickerHost theme={GALLERY_THEME} /> : null), []);
 

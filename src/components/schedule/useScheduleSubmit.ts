@@ -61,55 +61,61 @@ export function useScheduleSubmit(params: ScheduleRouteParams) {
     await slot(channelUnixTime(state, channel, params.datetime, timezone));
   };
 
+  /** Every branch but a thread edit: the first that applies of update post, scheduled draft, update draft, scheduled posts. */
+  const handleCreateScheduledPost = async (state: PostStoreState) => {
+    switch (submissionBranch(state, params)) {
+      case 'update-post':
+        await callSlot(state, state.updateScheduledPost);
+        return;
+      case 'update-draft':
+        await callSlot(state, state.updateScheduledDraft);
+        return;
+      case 'scheduled-draft': {
+        const target = activeTarget();
+        const entries = entriesOrReason(() => scheduledDraftEntries(state, timezone));
+        if (!entries) return;
+        await sent(
+          draft.mutateAsync({
+            brandId: target.brandId,
+            postInfo: { draft: entries },
+            channelCount: state.selectedChannels.length,
+            announce: true,
+            isScheduled: true,
+            afterSave: () => finishSave(PostListKind.DRAFT, { track: () => sendUsageEvent(scheduleEvent({ draft: true })) }),
+          }),
+        );
+        return;
+      }
+      case 'scheduled-posts': {
+        const target = activeTarget();
+        const entries = entriesOrReason(() => scheduledPostEntries(state, timezone, params.datetime));
+        if (!entries) return;
+        await sent(
+          posts.mutateAsync({
+            ...target,
+            postInfo: { post: entries },
+            kind: 'scheduled',
+            channelCount: state.selectedChannels.length,
+            afterSave: () => finishSave(PostListKind.SCHEDULED, { track: () => sendUsageEvent(scheduleEvent({ scheduled: true })) }),
+          }),
+        );
+        return;
+      }
+      case 'thread-edit':
+        // Taken by the press itself, below.
+        return;
+    }
+  };
+
+  /** The "Schedule" press. */
   const submit = () =>
     run(async () => {
       // Every branch turns the date and time into seconds in this zone: without it there is no time to send.
       if (!isKnownZone(timezone)) throw new Error(unknownZoneText(timezone));
       flushPendingEdits();
       const state = usePostStore.getState();
-      switch (submissionBranch(state, params)) {
-        case 'thread-edit':
-          await thread.editTwitterThreadHandler();
-          return;
-        case 'update-post':
-          await callSlot(state, state.updateScheduledPost);
-          return;
-        case 'update-draft':
-          await callSlot(state, state.updateScheduledDraft);
-          return;
-        case 'scheduled-draft': {
-          const target = activeTarget();
-          const entries = entriesOrReason(() => scheduledDraftEntries(state, timezone));
-          if (!entries) return;
-          const channelCount = state.selectedChannels.length;
-          await sent(
-            draft.mutateAsync({
-              brandId: target.brandId,
-              postInfo: { draft: entries },
-              channelCount,
-              announce: true,
-              isScheduled: true,
-              afterSave: () => finishSave(PostListKind.DRAFT, { track: () => sendUsageEvent(scheduleEvent({ draft: true })) }),
-            }),
-          );
-          return;
-        }
-        case 'scheduled-posts': {
-          const target = activeTarget();
-          const entries = entriesOrReason(() => scheduledPostEntries(state, timezone, params.datetime));
-          if (!entries) return;
-          await sent(
-            posts.mutateAsync({
-              ...target,
-              postInfo: { post: entries },
-              kind: 'scheduled',
-              channelCount: state.selectedChannels.length,
-              afterSave: () =>
-                finishSave(PostListKind.SCHEDULED, { track: () => sendUsageEvent(scheduleEvent({ scheduled: true })) }),
-            }),
-          );
-        }
-      }
+      if (state.isEditingTwitterThread) await thread.editTwitterThreadHandler();
+      else await handleCreateScheduledPost(state);
     });
 
   return { submit, isPending: isSaving || isEditSaving || thread.isEditTwitterThreadLoading };
