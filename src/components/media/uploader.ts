@@ -3,6 +3,7 @@
 import { uploadImageFunctions } from '@/api/uploads';
 import { fileReader } from '@/platform/fileReader';
 import { getRuntimeMemoryLimit } from '@/platform/memoryLimit';
+import { PART_UPLOAD_HEADERS } from '@/platform/partUploadHeaders';
 import { createUploader, UploadCanceledError, type UploadChannelMedia } from '@/utils/upload';
 import { uploadLimiter } from '@/utils/upload/limiter';
 
@@ -10,6 +11,7 @@ export const { uploadChannelMedia, uploadImage } = createUploader({
   api: uploadImageFunctions,
   reader: fileReader,
   memoryLimit: getRuntimeMemoryLimit,
+  partHeaders: PART_UPLOAD_HEADERS,
 });
 
 const DONE_PERCENT = 100;
