@@ -1,3 +1,4 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
@@ -87,6 +88,26 @@ describe('queue editor', () => {
 
     fireEvent.press(screen.getByText('Reset changes'));
     expect(screen.getAllByText(/^\d\d:\d\d [AP]M$/).map((node) => node.props.children)).toEqual(['09:00 AM', '01:30 PM']);
+  });
+
+  it('keeps unsaved edits when the window regains focus or the network comes back: nothing is loaded beneath them', async () => {
+    const load = jest.spyOn(socialMediaFunctions, 'getSingleQueueSettings').mockResolvedValue(DAYS);
+    await openEditor();
+    await screen.findByText('Monday');
+    fireEvent(switchOf('Monday on'), 'valueChange', false);
+
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    focusManager.setFocused(undefined);
+    await act(async () => undefined);
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(switchOf('Monday on')).toHaveProp('value', false);
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled();
   });
 
   it('puts "Enable queue" back when pausing fails', async () => {
