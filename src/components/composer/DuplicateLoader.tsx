@@ -5,11 +5,14 @@ import { DUPLICATE_FAILED_TEXT, useDuplicatePost } from '@/hooks/useDuplicatePos
 import { usePostStore } from '@/store/usePostStore';
 
 import { CoreLoadingOverlay } from './CoreNotices';
+import { useLeavePageGuard } from './leavePageGuard';
 
 /** Copies a pending duplication's source into the composer, busy meanwhile; a failure can be tried again. */
 export function DuplicateLoader() {
   const duplicatePostId = usePostStore((s) => s.duplicatePostId);
   const { isDuplicating, failedSource, retry, dismissFailure } = useDuplicatePost({ postId: duplicatePostId, isDataFetch: true });
+  // What the copy leaves is what was loaded; leaving the page asks only after changes to it.
+  useLeavePageGuard(isDuplicating);
   if (isDuplicating) return <CoreLoadingOverlay isDuplicating />;
   if (!failedSource) return null;
   return (

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Btn } from '@/components/ui/Buttons';
 import { AppColors, ComposerColors, KitColors, PostListColors } from '@/components/ui/colors';
 import { DialogLayer, dialogStyles } from '@/components/ui/DialogLayer';
+import { FocusBorderInput } from '@/components/ui/FocusBorderInput';
 
 import { queueTimeText } from './queueRules';
 
@@ -49,9 +50,9 @@ export function QueueTimePicker({ initial, onPick, onDismiss }: { initial: Date;
     <DialogLayer testID="queue-time-picker" onPressOutsideButtons={onDismiss}>
       <Text style={dialogStyles.title}>Add posting time</Text>
       <View style={styles.fields}>
-        <TextInput accessibilityLabel="Hour" value={hourText} onChangeText={setHourText} keyboardType="number-pad" maxLength={2} style={styles.field} />
+        <FocusBorderInput accessibilityLabel="Hour" value={hourText} onChangeText={setHourText} keyboardType="number-pad" maxLength={2} style={styles.field} />
         <Text style={styles.colon}>:</Text>
-        <TextInput accessibilityLabel="Minute" value={minuteText} onChangeText={setMinuteText} keyboardType="number-pad" maxLength={2} style={styles.field} />
+        <FocusBorderInput accessibilityLabel="Minute" value={minuteText} onChangeText={setMinuteText} keyboardType="number-pad" maxLength={2} style={styles.field} />
         {(['AM', 'PM'] as const).map((value) => (
           <Pressable
             key={value}
