@@ -110,8 +110,12 @@ test('a stored three-tweet thread with its middle tweet removed: each tweet is s
   await switcherFor(page, 'Pine Street Bakery').waitFor({ timeout: TIMEOUT });
   // Opened afresh on the chosen brand (the switcher's sheet is not what is tested here).
   await page.reload();
-  await page.waitForURL(/\/brand-info-one/, { timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'Go back' }).click();
+  // The page may open on its own address, or on Home's brand information form first.
+  const onForm = await Promise.race([
+    page.waitForURL(/\/brand-info-one/, { timeout: TIMEOUT }).then(() => true, () => false),
+    page.getByRole('heading', { name: 'Publishing', exact: true }).waitFor({ timeout: TIMEOUT }).then(() => false, () => false),
+  ]);
+  if (onForm) await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('tab', { name: /Posts/ }).click({ timeout: TIMEOUT });
   await page.getByRole('heading', { name: 'Publishing', exact: true }).waitFor({ timeout: TIMEOUT });
   await chooseList(page, 'Scheduled post');
