@@ -1,5 +1,5 @@
 // Records of a brand's channels as the channel, analytics, inbox and queue calls return them.
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 
 import type { PostRecord } from './postRecords';
 
@@ -121,7 +121,8 @@ export type MessageAttachment = {
 };
 
 export type DirectMessage = {
-  id: string;
+  /** As the service sends it: a text or a number. */
+  id: string | number;
   created_at: string;
   message?: string | null;
   /** "you" for the brand's own messages, else the sender's name. */

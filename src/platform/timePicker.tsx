@@ -3,18 +3,19 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KitColors } from '@/components/ui/colors';
 import { formatTime } from '@/utils/dates';
 
-import { atClock, type TimePickerFieldProps } from './timePicker.types';
+import { atClock, type TimePickerFieldProps, type TimePickerLook } from './timePicker.types';
 
-export type { TimePickerFieldProps };
+export type { TimePickerFieldProps, TimePickerLook };
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-function Column({ values, chosen, onChoose, label }: { values: number[]; chosen: number; onChoose: (value: number) => void; label: string }) {
+type ColumnProps = { values: number[]; chosen: number; onChoose: (value: number) => void; label: string; look: TimePickerLook };
+
+function Column({ values, chosen, onChoose, label, look }: ColumnProps) {
   return (
     <ScrollView style={styles.column} accessibilityLabel={label}>
       {values.map((value) => (
@@ -23,16 +24,16 @@ function Column({ values, chosen, onChoose, label }: { values: number[]; chosen:
           accessibilityRole="button"
           accessibilityState={{ selected: value === chosen }}
           onPress={() => onChoose(value)}
-          style={[styles.cell, value === chosen && styles.chosenCell]}
+          style={[styles.cell, value === chosen && { backgroundColor: look.accentTint }]}
         >
-          <Text style={[styles.cellText, value === chosen && styles.chosenText]}>{pad2(value)}</Text>
+          <Text style={[styles.cellText, { color: look.ink }, value === chosen && [styles.chosenText, { color: look.accent }]]}>{pad2(value)}</Text>
         </Pressable>
       ))}
     </ScrollView>
   );
 }
 
-export function TimePickerField({ value, onChange, accessibilityLabel, style }: TimePickerFieldProps) {
+export function TimePickerField({ value, onChange, accessibilityLabel, style, look }: TimePickerFieldProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [hour, setHour] = useState(value.getHours());
   const [minute, setMinute] = useState(value.getMinutes());
@@ -48,17 +49,17 @@ export function TimePickerField({ value, onChange, accessibilityLabel, style }: 
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} style={[styles.field, style]}>
-        <Text style={styles.fieldText}>{formatTime(value)}</Text>
+        <Text style={[styles.fieldText, { color: look.ink }]}>{formatTime(value)}</Text>
       </Pressable>
       <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setIsOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setIsOpen(false)}>
-          <Pressable style={styles.panel}>
+        <Pressable style={[styles.backdrop, { backgroundColor: look.backdrop }]} onPress={() => setIsOpen(false)}>
+          <Pressable style={[styles.panel, { backgroundColor: look.surface }]}>
             <View style={styles.columns}>
-              <Column values={HOURS} chosen={hour} onChoose={setHour} label="Hour" />
-              <Column values={MINUTES} chosen={minute} onChoose={setMinute} label="Minute" />
+              <Column values={HOURS} chosen={hour} onChoose={setHour} label="Hour" look={look} />
+              <Column values={MINUTES} chosen={minute} onChoose={setMinute} label="Minute" look={look} />
             </View>
-            <Pressable accessibilityRole="button" onPress={done} style={styles.done}>
-              <Text style={styles.doneText}>Done</Text>
+            <Pressable accessibilityRole="button" onPress={done} style={[styles.done, { backgroundColor: look.accent }]}>
+              <Text style={[styles.doneText, { color: look.onAccent }]}>Done</Text>
             </Pressable>
           </Pressable>
         </Pressable>
@@ -69,15 +70,14 @@ export function TimePickerField({ value, onChange, accessibilityLabel, style }: 
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 12, paddingVertical: 10 },
-  fieldText: { fontSize: 16, color: KitColors.ink },
-  backdrop: { flex: 1, backgroundColor: KitColors.backdrop, justifyContent: 'center', padding: 32 },
-  panel: { backgroundColor: KitColors.surface, borderRadius: 12, padding: 16 },
+  fieldText: { fontSize: 16 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 32 },
+  panel: { borderRadius: 12, padding: 16 },
   columns: { flexDirection: 'row', height: 240, gap: 12 },
   column: { flex: 1 },
   cell: { paddingVertical: 10, alignItems: 'center', borderRadius: 8 },
-  chosenCell: { backgroundColor: KitColors.accentTint },
-  cellText: { fontSize: 18, color: KitColors.ink },
-  chosenText: { color: KitColors.secondaryBlue, fontWeight: '600' },
-  done: { marginTop: 12, alignItems: 'center', paddingVertical: 12, backgroundColor: KitColors.secondaryBlue, borderRadius: 8 },
-  doneText: { color: KitColors.onAccent, fontWeight: '600' },
+  cellText: { fontSize: 18 },
+  chosenText: { fontWeight: '600' },
+  done: { marginTop: 12, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
+  doneText: { fontWeight: '600' },
 });

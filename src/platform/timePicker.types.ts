@@ -8,6 +8,18 @@ export type TimePickerFieldProps = {
   onChange: (time: Date) => void;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
+  /** The colours of the caller's kit. */
+  look: TimePickerLook;
+};
+
+/** What the field and its picker are drawn in. */
+export type TimePickerLook = {
+  ink: string;
+  backdrop: string;
+  surface: string;
+  accent: string;
+  accentTint: string;
+  onAccent: string;
 };
 
 /** `day`'s date at `hour`:`minute`, device zone. */

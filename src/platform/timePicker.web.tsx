@@ -3,8 +3,6 @@
 import type { ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KitColors } from '@/components/ui/colors';
-
 import { atClock, type TimePickerFieldProps } from './timePicker.types';
 
 export type { TimePickerFieldProps };
@@ -12,7 +10,7 @@ export type { TimePickerFieldProps };
 const CLOCK_VALUE = /^(\d{2}):(\d{2})/;
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-export function TimePickerField({ value, onChange, accessibilityLabel, style }: TimePickerFieldProps) {
+export function TimePickerField({ value, onChange, accessibilityLabel, style, look }: TimePickerFieldProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     // A cleared input gives no value: the stored time stays as it was.
     const match = CLOCK_VALUE.exec(event.target.value);
@@ -25,7 +23,7 @@ export function TimePickerField({ value, onChange, accessibilityLabel, style }: 
         aria-label={accessibilityLabel}
         value={`${pad2(value.getHours())}:${pad2(value.getMinutes())}`}
         onChange={handleChange}
-        style={inputStyle}
+        style={{ ...inputStyle, color: look.ink }}
       />
     </View>
   );
@@ -35,7 +33,6 @@ const inputStyle = {
   border: 'none',
   background: 'transparent',
   fontSize: 16,
-  color: KitColors.ink,
   width: '100%',
   padding: 0,
   outline: 'none',

@@ -6,20 +6,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PostInsight } from '@/api/socialRecords';
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
-import {
-  AnalyticsColors,
-  AppImages,
-  Btn,
-  BtnCancel,
-  FontFamily,
-  KitColors,
-  Sheet,
-  SheetScrollView,
-  TextBase,
-  type SheetControl,
-  type SheetIndex,
-} from '@/components/ui';
+import { AppImages } from '@/components/ui/AppImages';
+import type { SheetIndex } from '@/components/ui/BottomSheet';
+import { Btn, BtnCancel } from '@/components/ui/Buttons';
+import { AnalyticsColors, KitColors } from '@/components/ui/colors';
+import { SheetScrollView } from '@/components/ui/ModalSheet';
 import { MonthCalendar, type DateData, type MonthCalendarProps } from '@/components/ui/MonthCalendar';
+import { Sheet } from '@/components/ui/Sheet';
+import { TextBase } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import type { SheetControl } from '@/components/ui/useSheet';
 import type { SocialPlatform } from '@/config/platforms';
 import { formatDateString } from '@/utils/dates';
 import { todayDayText, type DayText } from '@/utils/dayTexts';
@@ -153,13 +149,15 @@ const CALENDAR_THEME = {
 type CustomRangeSheetProps = {
   sheet: SheetControl;
   custom: CustomDays;
+  /** The result header's dates, which the Confirm text shows. */
+  dates: { from: DayText; to: DayText };
   onTapDay: (day: DayText) => void;
   /** Asks for the picked days; only called once both are set. */
   onConfirm: () => void;
 };
 
 /** A month calendar of the last 30 days; Confirm asks for the marked range. */
-export function CustomRangeSheet({ sheet, custom, onTapDay, onConfirm }: CustomRangeSheetProps) {
+export function CustomRangeSheet({ sheet, custom, dates, onTapDay, onConfirm }: CustomRangeSheetProps) {
   const complete = custom.start !== null && custom.end !== null;
   // The bounds and the first month are the device's, worked out at each opening.
   const bounds = customRangeBounds();
@@ -179,7 +177,7 @@ export function CustomRangeSheet({ sheet, custom, onTapDay, onConfirm }: CustomR
           theme={CALENDAR_THEME}
         />
         <Btn
-          value={confirmText(custom)}
+          value={confirmText(custom, dates)}
           btnWidth="100%"
           isDisabled={!complete}
           onPressHandler={() => {

@@ -4,6 +4,7 @@
 // composition stays as it was so the user can try again.
 import { useCallback, useMemo, useState } from 'react';
 
+import type { EntryType } from '@/api/postRecords';
 import { useCreateDrafts, useCreatePosts, useUpdateDraft, useUpdatePost } from '@/api/postsQueries';
 import { isSocialPlatform } from '@/config/platforms';
 import { useTimezone } from '@/hooks/useTimezone';
@@ -11,8 +12,7 @@ import { flushPendingEdits } from '@/store/pendingEdits';
 import { PostListKind, useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
-import type { EditorChannel } from './AddMediaFiles';
-import type { ComposerSaves, EntryType, TrackPostFlags } from './composerSaves';
+import type { ComposerSaves, TrackPostFlags } from './composerSaves';
 import {
   activeWorkspace,
   buildDraftUpdate,
@@ -23,6 +23,7 @@ import {
   postUsageEvent,
   sharedDraftEvent,
   storedChannel,
+  type EditorChannel,
 } from './postEntries';
 import { activeTarget, finishSave, sendUsageEvent, sent, useOneSaveAtATime } from './savePipeline';
 import { useContentRules } from './useContentRules';

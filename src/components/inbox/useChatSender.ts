@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useRefreshConversation, useSendMessage, useSendPicture } from '@/api/conversationsQueries';
 import { uploadImageFunctions } from '@/api/uploads';
 import { uploadImage } from '@/components/media/uploader';
+import { useAlive } from '@/hooks/useAlive';
 import type { MediaPickResult } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';
 import { createCustomFileObject, withoutQuery } from '@/utils/upload';
@@ -14,7 +15,7 @@ type Outgoing =
   | { kind: 'text'; text: string }
   | { kind: 'file'; fileName: string; file: { name: string; type: string; uri: string; file?: Blob }; uploaded?: string };
 
-type Pending = LocalMessage & { outgoing: Outgoing };
+type Pending = LocalMessage & { _id: string; outgoing: Outgoing };
 
 const own = { _id: OWN_USER_ID, name: OWN_SENDER, avatar: '' } as const;
 
@@ -28,13 +29,7 @@ export function useChatSender(target: { brandId: number; conversationId: string 
   const sendText = useSendMessage();
   const sendPicture = useSendPicture();
   const refresh = useRefreshConversation();
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useAlive();
 
   const update = useCallback((id: string, change: Partial<Pending>) => {
     setPending((all) => all.map((message) => (message._id === id ? { ...message, ...change } : message)));
@@ -70,7 +65,7 @@ export function useChatSender(target: { brandId: number; conversationId: string 
         settle(message._id, 'failed');
       }
     },
-    [sendText, sendPicture, refresh, target, update, settle],
+    [sendText, sendPicture, refresh, target, update, settle, open],
   );
 
   const add = useCallback(
@@ -118,7 +113,7 @@ export function useChatSender(target: { brandId: number; conversationId: string 
   );
 
   const retry = useCallback(
-    (id: string) => {
+    (id: string | number) => {
       const message = pending.find((entry) => entry._id === id);
       if (message && message.delivery === 'failed') void deliver(message);
     },
@@ -127,7 +122,6 @@ export function useChatSender(target: { brandId: number; conversationId: string 
 
   return {
     pending: pending as LocalMessage[],
-    isSending: pending.some((message) => message.delivery === 'sending'),
     sendMessageToBackend,
     sendPicked,
     retry,

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { serverMessage } from '@/api/errors';
 import type { BestTimesAnswer } from '@/api/postRecords';
 import { useBestTimes } from '@/api/postsQueries';
-import { DRAFT_DATE_PICKING } from '@/components/composer/footerRules';
+import { DRAFT_DATE_PICKING, SCHEDULE_MODE } from '@/components/composer/scheduling';
 import { BackHeader } from '@/components/ui/BackHeader';
 import { BtnWithPending } from '@/components/ui/Buttons';
 import { AppColors } from '@/components/ui/colors';
@@ -21,7 +21,7 @@ import { usePostStore } from '@/store/usePostStore';
 import { BestTimes } from './BestTimes';
 import { useTimezone } from '@/hooks/useTimezone';
 
-import { brandToday, getTimestamp, mountDefaults, readScheduleParams, SCHEDULE_MODE } from './scheduleRules';
+import { brandToday, getTimestamp, mountDefaults, readScheduleParams } from './scheduleRules';
 import { SelectTime } from './SelectTime';
 import { useScheduleSubmit } from './useScheduleSubmit';
 

@@ -1,10 +1,18 @@
 // The "Schedule" press: the save that applies to the composer's mode, with its success steps.
 import { useCreateDrafts, useCreatePosts } from '@/api/postsQueries';
 import type { UsageEvent } from '@/api/tracking';
-import type { TrackPostFlags } from '@/components/composer/composerSaves';
-import { activeWorkspace, postUsageEvent } from '@/components/composer/postEntries';
-import { activeTarget, finishSave, sendUsageEvent, sent, useOneSaveAtATime } from '@/components/composer/savePipeline';
-import { useEditTwitterThread } from '@/components/composer/useEditTwitterThread';
+import {
+  activeTarget,
+  activeWorkspace,
+  finishSave,
+  postUsageEvent,
+  sendUsageEvent,
+  sent,
+  useEditTwitterThread,
+  useOneSaveAtATime,
+  type ScheduleRouteParams,
+  type TrackPostFlags,
+} from '@/components/composer/scheduling';
 import { toastError } from '@/components/ui/Toasts';
 import { isSocialPlatform } from '@/config/platforms';
 import { useTimezone } from '@/hooks/useTimezone';
@@ -18,7 +26,6 @@ import {
   scheduledDraftEntries,
   scheduledPostEntries,
   submissionBranch,
-  type ScheduleRouteParams,
   unknownZoneText,
 } from './scheduleRules';
 

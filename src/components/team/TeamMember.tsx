@@ -4,30 +4,24 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WorkspaceMember } from '@/api/team';
 import { useMemberBrands, useRemoveMember, useTeamMember, useUpdateMember } from '@/api/teamQueries';
-import {
-  AppColors,
-  BtnWithPending,
-  CustomSelect,
-  FontFamily,
-  KitColors,
-  Label,
-  PopupDelete,
-  QueryState,
-  TextBase,
-  TextRegular,
-  toastError,
-  useSheet,
-  Wrapper,
-} from '@/components/ui';
+import { BtnWithPending } from '@/components/ui/Buttons';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { CustomSelect } from '@/components/ui/CustomSelect';
+import { PopupDelete } from '@/components/ui/PopupDelete';
+import { QueryState } from '@/components/ui/QueryState';
+import { Label, TextBase, TextRegular } from '@/components/ui/Texts';
+import { toastError } from '@/components/ui/Toasts';
+import { FontFamily } from '@/components/ui/typography';
+import { useSheet } from '@/components/ui/useSheet';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnTo } from '@/utils/navigation';
 
-import { TeamAvatar, TeamMemberHeader, TeamOffLimits, teamStyles } from './TeamParts';
+import { TeamAvatar, TeamMemberHeader, teamStyles } from './TeamParts';
 import { BrandChoices, RoleSheet, roleTitle } from './TeamSheets';
 import {
   brandsOfMember,
-  canManageTeam,
   checkedMemberId,
   decideUpdate,
   freshRoles,
@@ -45,12 +39,9 @@ export function TeamMember() {
   const { member } = useLocalSearchParams<{ member?: string }>();
   const memberId = checkedMemberId(member);
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
-  const accounts = useBrandStore((s) => s.accounts);
-  const allowed = canManageTeam(accounts, activeAccount);
 
   let body;
-  if (!allowed) body = <TeamOffLimits />;
-  else if (memberId === null) body = <TextRegular value={MEMBER_NOT_FOUND_TEXT} style={styles.notice} />;
+  if (memberId === null) body = <TextRegular value={MEMBER_NOT_FOUND_TEXT} style={styles.notice} />;
   else body = <MemberAccess key={`${activeAccount}-${memberId}`} accountId={activeAccount} memberId={memberId} />;
 
   return (

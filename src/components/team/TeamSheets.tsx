@@ -1,18 +1,15 @@
 // The team screens' sheets: the add-member sheet and the role sheet both screens open.
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  BtnWithPending,
-  CustomSelect,
-  CustomTextInputSingleWithTopClose,
-  Label,
-  QueryState,
-  Sheet,
-  SheetScrollView,
-  TextRegular,
-  type QuerySource,
-  type SheetControl,
-} from '@/components/ui';
+import { BtnWithPending } from '@/components/ui/Buttons';
+import { CustomSelect } from '@/components/ui/CustomSelect';
+import { SheetScrollView } from '@/components/ui/ModalSheet';
+import { QueryState } from '@/components/ui/QueryState';
+import type { QuerySource } from '@/components/ui/queryView';
+import { Sheet } from '@/components/ui/Sheet';
+import { CustomTextInputSingleWithTopClose } from '@/components/ui/TextInputs';
+import { Label, TextRegular } from '@/components/ui/Texts';
+import type { SheetControl } from '@/components/ui/useSheet';
 
 import { BrandChoiceRow, RoleChoiceRow, teamStyles } from './TeamParts';
 import { tickedRole } from './teamRules';
@@ -29,7 +26,6 @@ type AddMemberSheetProps = {
   sheet: SheetControl;
   email: string;
   onChangeEmail: (text: string) => void;
-  emailError?: string;
   roles: readonly RoleOption[];
   onOpenRoles: () => void;
   brands: readonly BrandChoice[];
@@ -44,7 +40,6 @@ export function AddMemberSheet({
   sheet,
   email,
   onChangeEmail,
-  emailError,
   roles,
   onOpenRoles,
   brands,
@@ -66,7 +61,6 @@ export function AddMemberSheet({
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
-          errorText={emailError}
         />
         <View style={styles.gap} />
         <Label value="Select role" />
