@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { memo, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ConnectionMap } from '@/api/brandConnections';
 import { useChannelConnections } from '@/api/brandsQueries';
 import { useAccountActions } from '@/components/brands/permissions';
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
