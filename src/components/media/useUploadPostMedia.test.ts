@@ -13,6 +13,7 @@ import {
   UPLOAD_CANCELLED_TEXT,
   UPLOAD_FAILED_TEXT,
   uploadFailureText,
+  useAbortControllers,
   useUploadProgress,
 } from './mediaUploads';
 import { CAMERA_DENIED_TEXT, useUploadPostMedia, type UploadPostMediaOptions } from './useUploadPostMedia';
@@ -280,4 +281,33 @@ test('leaving the composer stops every running upload without a word', async () 
   await act(async () => uploadControllers.abortAll());
   expect([...running.values()].map((entry) => entry.signal?.aborted)).toEqual([true, true]);
   expect(toasts()).toEqual([]);
+});
+
+describe('cancel marks and controllers', () => {
+  it("the caller's cancel marks are emptied once the library pick's uploads have settled", async () => {
+    const { upload, settle } = controlledUpload();
+    pickLibrary([picture('a.png'), picture('b.png')]);
+    const setMarks = jest.fn();
+    const hook = renderUploads({ upload, setMediaUploadWithCancelledStatus: setMarks });
+    let picking: Promise<void> = Promise.resolve();
+    await act(async () => {
+      picking = hook.current.handleMediaUploadViaPhotoLibrary();
+    });
+    expect(setMarks).not.toHaveBeenCalled();
+    await act(async () => hook.current.abortUpload(2));
+    await settle('a.png', 'ok');
+    await act(() => picking);
+    expect(setMarks).toHaveBeenCalledWith([]);
+    expect(shape(usePostStore.getState().baseMediaUploadWithStatus)).toEqual([[1, 'Complete', 'a.png', 'https://storage.test/a.png']]);
+  });
+
+  it('every screen reaches the same controller of an upload, so a core that closed can still cancel it', () => {
+    const first = renderHook(() => useAbortControllers()).result.current;
+    const second = renderHook(() => useAbortControllers()).result.current;
+    const signal = first.getSignal('IMG_3.jpg');
+    second.abortSignal('IMG_3.jpg');
+    expect(signal.aborted).toBe(true);
+    expect(first.getSignal('IMG_3.jpg')).not.toBe(signal);
+    first.reset('IMG_3.jpg');
+  });
 });

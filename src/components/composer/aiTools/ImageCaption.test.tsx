@@ -131,7 +131,9 @@ describe('the image caption', () => {
 
     compress.mockResolvedValue({ medias: [{ compressed: { url: 'https://cdn.example/small-cup.jpg' } }] });
     jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue({ generation: { captions: [{ caption: 'Cup of joy' }] } });
-    renderWithProviders(<CreatePost />);
+    // Leaving cleared the composition; the next composer starts with the same picture to caption.
+    store().setIsImageCaptionMediaUpload(true);
+    await openFacebook('', [picture]);
     await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
     expect(compress).toHaveBeenCalledTimes(2);
   });
