@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, KitColors } from '@/components/ui/colors';
 import { toastError } from '@/components/ui/Toasts';
-import { TimePickerField } from '@/platform/timePicker';
+import { TimePickerField } from '@/components/ui/TimePicker';
 import { usePostStore } from '@/store/usePostStore';
 
 import { isTimeInPast as isPast } from './scheduleRules';
