@@ -136,6 +136,19 @@ test('replies open and close; a reply heads them and raises the count', async ()
   expect(screen.queryByTestId('comment-r1')).toBeNull();
 });
 
+test('an empty reply box sends nothing and stays open', async () => {
+  renderThread();
+  await screen.findByText('2 comments');
+  fireEvent.press(row('c1').getByRole('button', { name: 'Reply to c1' }));
+  const send = screen.getByRole('button', { name: 'Send reply' });
+  expect(screen.getByPlaceholderText('Write a reply...')).toHaveProp('value', '');
+  expect(send).toBeDisabled();
+  fireEvent.press(send);
+  await act(async () => undefined);
+  expect(socialMediaFunctions.replyPostComments).not.toHaveBeenCalled();
+  expect(screen.getByPlaceholderText('Write a reply...')).toBeOnTheScreen();
+});
+
 test('deleting asks first; Cancel keeps the comment, Delete removes it', async () => {
   renderThread();
   await screen.findByText('2 comments');
