@@ -29,3 +29,10 @@ beforeAll(async () => {
   // A test file that stands in for an icon set (or the logos) has nothing real to preload.
   await glyphs.loadChannelGlyphSets?.().catch(() => undefined);
 });
+
+// Last, so it runs after the testing library's cleanup: what an unmount logs counts too.
+const consoleGate = require('./src/testing/console') as typeof import('./src/testing/console');
+
+consoleGate.installConsoleGate();
+afterEach(() => consoleGate.checkConsole('during the test'));
+afterAll(() => consoleGate.checkConsole('after the last test of the file'));

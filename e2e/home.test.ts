@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { watchAppearances } from './support/browser';
 import { WEB_URL } from './support/env';
 import {
   BRUNO,
@@ -104,9 +105,13 @@ test('a swipe that is cancelled chooses nothing, and a tap afterwards still does
 test('a Contributor is offered no delete', async () => {
   await brunoOnPosts();
   await openBrandSwitcher(suite.page);
+  const deleteOffered = await watchAppearances(suite.page, 'Delete brand');
   await swipeLeft(suite.page, brandRow('Pine Street Bakery'));
-  await suite.page.waitForTimeout(500);
-  assert.equal(await suite.page.getByText('Delete brand', { exact: true }).count(), 0);
+  // The swipe has been handled once the next tap on the sheet has done its work.
+  await brandRow('Pine Street Bakery').click();
+  await leaveBrandInfoForm();
+  await switcherFor('Pine Street Bakery').waitFor({ timeout: TIMEOUT });
+  assert.equal(await deleteOffered(), 0);
   assert.equal(
     suite.standIn.control.requests().filter((entry) => entry.method === 'DELETE').length,
     0,

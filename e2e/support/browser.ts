@@ -39,3 +39,35 @@ export function watchPageErrors(page: Page): Error[] {
   page.on('pageerror', (error) => errors.push(error));
   return errors;
 }
+
+/**
+ * Counts, from now on, each time an element whose whole text is `text` enters the page (or an
+ * element's text becomes it). Lets a test show that something never appeared, read after a
+ * later, positive signal instead of after a pause.
+ */
+export async function watchAppearances(page: Page, text: string): Promise<() => Promise<number>> {
+  const key = `__appearances_${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ({ text, key }) => {
+      const store = window as unknown as Record<string, number>;
+      store[key] = 0;
+      // The innermost element holding the whole text, so a container is not counted too.
+      const isHolder = (element: Element) =>
+        element.textContent === text && !Array.from(element.children).some((child) => child.textContent === text);
+      const visit = (node: Node) => {
+        const element = node instanceof Element ? node : node.parentElement;
+        if (!element) return;
+        const candidates = [element, ...Array.from(element.querySelectorAll('*'))];
+        store[key] += candidates.filter(isHolder).length;
+      };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'characterData') visit(record.target);
+          else record.addedNodes.forEach(visit);
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    { text, key },
+  );
+  return () => page.evaluate((name) => (window as unknown as Record<string, number>)[name] ?? 0, key);
+}

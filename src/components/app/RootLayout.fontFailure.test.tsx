@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { clearAsynStorage } from '@/storage';
+import { expectConsoleError } from '@/testing/console';
 
 import { RootLayout } from './RootLayout';
 
@@ -10,6 +11,9 @@ import { RootLayout } from './RootLayout';
 jest.mock('@/platform/fontFaces', () => ({
   loadFontFaces: jest.fn(() => Promise.reject(new Error('Failed to fetch'))),
 }));
+
+// Loading starts as the module loads, before any test: the failure is told to the console.
+expectConsoleError('The fonts did not load: Error: Failed to fetch');
 
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

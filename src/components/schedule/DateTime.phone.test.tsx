@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { postFunctions } from '@/api/posts';
+import { mixpanelFunctions } from '@/api/tracking';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
@@ -26,6 +27,7 @@ beforeEach(() => {
   useBrandStore.setState({ token: 'session-token' });
   usePostStore.setState({ selectedChannels: ['facebook'], facebook: { content: 'Fika' } });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(mixpanelFunctions, 'trackEvents').mockResolvedValue(null);
 });
 afterEach(() => {
   clearClients();

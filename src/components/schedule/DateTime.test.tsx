@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { calendarFunctions } from '@/api/calendar';
 import { postFunctions } from '@/api/posts';
+import { mixpanelFunctions } from '@/api/tracking';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type PostStoreState } from '@/store/usePostStore';
@@ -37,6 +38,7 @@ beforeEach(() => {
   prepareComposer(NORTHBEAN);
   useBrandStore.setState({ token: 'session-token' });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(mixpanelFunctions, 'trackEvents').mockResolvedValue(null);
   mockRouter.dismissTo.mockClear();
 });
 afterEach(() => {

@@ -10,6 +10,7 @@ import { uploadImageFunctions } from '@/api/uploads';
 import { CreatePost } from '@/components/composer/CreatePost';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
 import { usePostStore, type MediaItem } from '@/store/usePostStore';
+import { expectConsoleError } from '@/testing/console';
 import { untilQueriesSettled } from '@/testing/queryClient';
 
 import { sentAiRequests, toasts } from './aiToolsTesting';
@@ -84,6 +85,7 @@ describe('the image caption', () => {
   });
 
   test('after an image-caption upload: waits for a complete picture, and a failed compression ends the wait', async () => {
+    expectConsoleError(/^error down/);
     const compress = compressed().mockRejectedValue(new ApiError({ kind: 'server', message: 'down' }));
     jest.spyOn(aiFunctions, 'aiPostCaption');
     store().setIsImageCaptionMediaUpload(true);
@@ -121,5 +123,6 @@ describe('the image caption', () => {
     renderWithProviders(<CreatePost />);
     await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
     expect(compress).toHaveBeenCalledTimes(2);
+    await untilQueriesSettled();
   });
 });
