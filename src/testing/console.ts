@@ -9,6 +9,7 @@ type Expectation = { pattern: RegExp | string; seen: number };
 const NEAREST_FRAMES = 4;
 const OWN_FRAMES = 6;
 const unexpected: string[] = [];
+
 let expectations: Expectation[] = [];
 
 const matches = (pattern: RegExp | string, text: string) => (typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text));
