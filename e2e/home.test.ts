@@ -107,8 +107,8 @@ test('a Contributor is offered no delete', async () => {
   await openBrandSwitcher(suite.page);
   const deleteOffered = await watchAppearances(suite.page, 'Delete brand');
   await swipeLeft(suite.page, brandRow('Pine Street Bakery'));
-  // The swipe has been handled once the next tap on the sheet has done its work.
-  await brandRow('Pine Street Bakery').click();
+  // A row without swipe actions takes the drag as the browser does, as a tap on its button:
+  // the brand is chosen, which shows the swipe has been handled.
   await leaveBrandInfoForm();
   await switcherFor('Pine Street Bakery').waitFor({ timeout: TIMEOUT });
   assert.equal(await deleteOffered(), 0);
