@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,7 +14,11 @@ const IDEA = 'Oat latte week';
 const BASE = `${IDEA}: a medium informative caption for you.`;
 const REWRITTEN = `Rewritten: ${BASE}`;
 
+const SLOW_ANSWER_MS = 2_000;
+
 const suite = browserSuite();
+
+afterEach(() => suite.standIn.control.clearFaults());
 
 async function brunoOnAiTab(page: Page): Promise<void> {
   await page.goto(WEB_URL);
@@ -39,11 +43,20 @@ test('a caption written from an idea, regenerated, tailored to a channel, copied
   await baseText(page).waitFor({ timeout: TIMEOUT });
   assert.equal(await baseText(page).inputValue(), BASE);
 
+  // The user goes back to the result while the rewrite is still on its way: the new caption
+  // replaces the old one there once it lands.
+  suite.standIn.control.addFault({ path: '/ai/v1/captions/rewrite_caption', delayMs: SLOW_ANSWER_MS });
   await page.getByRole('tab', { name: 'Prompt', exact: true }).click();
   await page.getByRole('button', { name: 'Regenerate caption', exact: true }).click();
-  await page.getByText('Post caption regenerated', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'Result', exact: true }).click();
   await baseText(page).waitFor({ timeout: TIMEOUT });
-  assert.equal(await baseText(page).inputValue(), REWRITTEN);
+  assert.equal(await baseText(page).inputValue(), BASE);
+  await page.getByText('Post caption regenerated', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    (expected) => (document.querySelector('textarea[aria-label="Base caption text"]') as HTMLTextAreaElement | null)?.value === expected,
+    REWRITTEN,
+    { timeout: TIMEOUT },
+  );
   assert.deepEqual([captionRequests(suite.standIn, 'non_promotional_caption').length, captionRequests(suite.standIn, 'rewrite_caption').length], [1, 1]);
 
   // The first channel pick asks for every connected channel; the user refines Instagram's.

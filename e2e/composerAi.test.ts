@@ -3,7 +3,8 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openNewPost } from './support/steps';
+import { WEB_URL } from './support/env';
+import { BRUNO, openNewPost, signIn } from './support/steps';
 import { captionRequests } from './support/standIn';
 import { browserSuite } from './support/suite';
 
@@ -60,4 +61,31 @@ test('the caption assistant shortens the text under a busy layer, and "Use capti
   await page.getByRole('button', { name: 'Use caption', exact: true }).click();
   await waitForText(page, 'Winter blend is back');
   assert.equal(captionRequests(suite.standIn, 'shorten_caption').length, 1);
+});
+
+/** Bruno freshly signed in, on Home, with the composer not yet opened since the page loaded. */
+async function brunoOnHome(page: Page): Promise<void> {
+  await page.goto(WEB_URL);
+  await signIn(page, BRUNO);
+  await page.getByRole('button', { name: 'Schedule Post', exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+test('Home\'s "Image Caption" opens the image caption sheet on its first use', async () => {
+  const { page } = suite;
+  await brunoOnHome(page);
+  await page.getByRole('button', { name: 'Image Caption', exact: true }).click();
+  await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
+  await page.getByRole('heading', { name: 'Image Caption Generator', exact: true }).waitFor({ timeout: TIMEOUT });
+});
+
+test('Home\'s "AI Caption Writer" opens the caption assistant on its first use', async () => {
+  const { page } = suite;
+  await brunoOnHome(page);
+  await page.getByRole('button', { name: 'AI Caption Writer', exact: true }).click();
+  await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
+  // A new post has no text yet: the assistant opens on its prompt.
+  await page.getByRole('heading', { name: 'Generate caption', exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('textbox', { name: 'Caption prompt', exact: true }).fill('Oat latte week');
+  await page.getByRole('button', { name: 'Run Generate caption', exact: true }).click();
+  await page.getByTestId('assistant-result').getByText(/Oat latte week/).waitFor({ timeout: TIMEOUT });
 });

@@ -29,9 +29,10 @@ export type AnalyticsAnswers = {
 export const analyticsKeys = {
   account: (brandId: PathValue, platform: string, range: AnalyticsRange = 'default') =>
     ['analytics-account', brandId, platform, range] as const,
-  /** The composer's AI tools read the default period's entry too. */
   content: (brandId: PathValue, platform: string, range: AnalyticsRange = 'default') =>
     ['analytics-content', brandId, platform, range] as const,
+  /** A channel's latest posts as the composer's image caption reads them (the default period). */
+  recentContent: (brandId: PathValue, platform: string) => ['analytics-content', brandId, platform] as const,
   audience: (brandId: PathValue, platform: string, range: AnalyticsRange = 'default') =>
     ['analytics-audience', brandId, platform, range] as const,
 };
@@ -60,6 +61,13 @@ export const channelAnalyticsOptions = <K extends AnalyticsKind>(kind: K, target
     staleTime: 0,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
+  });
+
+/** A channel's latest posts in the default period, whose texts the image caption sends along. */
+export const recentPostsOptions = (brandId: number, social: SocialPlatform) =>
+  queryOptions({
+    queryKey: analyticsKeys.recentContent(brandId, social),
+    queryFn: () => socialMediaFunctions.getContentOrAudienceAnalytics2({ social, brandId, query: 'content' }) as Promise<AnalyticsAnswers['content']>,
   });
 
 /** No target: nothing is asked for (no channel chosen yet, or one whose figures are not shown). */

@@ -12,23 +12,20 @@ const EVENT_FAILURE_PREFIX = 'error';
 export type TrackEventOptions = {
   /** For events the user never asked for (filters, views): a refusal shows nothing, a success is only logged. */
   quiet?: boolean;
-  /**
-   * For events sent beside a result the user already sees (a generated caption): a success and
-   * a refusal are only logged, so a failed event never reads as a failed result.
-   */
-  logOnly?: boolean;
+  /** Also writes the outcome to the console: the success line, or the refusal after "error". */
+  logged?: boolean;
 };
 
-/** Sends one usage event per call; a refusal shows the server's text, cleaned, unless quiet or logged only. */
-export function useTrackEvent({ quiet = false, logOnly = false }: TrackEventOptions = {}) {
+/** Sends one usage event per call; a refusal shows the server's text, cleaned, unless quiet. */
+export function useTrackEvent({ quiet = false, logged = false }: TrackEventOptions = {}) {
   return useMutation({
     mutationFn: (data: UsageEvent) => mixpanelFunctions.trackEvents({ data }),
     onSuccess: () => {
-      if (quiet || logOnly) console.log(EVENT_REGISTERED_TEXT);
+      if (quiet || logged) console.log(EVENT_REGISTERED_TEXT);
     },
     onError: (error) => {
-      if (logOnly) logFailure(EVENT_FAILURE_PREFIX, error);
-      else if (!quiet) toastServerError(serverMessage(error));
+      if (logged) logFailure(EVENT_FAILURE_PREFIX, error);
+      if (!quiet) toastServerError(serverMessage(error));
     },
   });
 }

@@ -8,7 +8,7 @@ import { sortIdeasNewestFirst } from '@/api/aiQueries';
 import { createInitialPostState, usePostStore } from '@/store/usePostStore';
 import { renderRoutes } from '@/testing/renderRoutes';
 
-import { AI, NO_SAVED_IDEAS_TEXT } from './AI';
+import { AI } from './AI';
 import { openSavedIdea } from './savedIdeas';
 
 const BRAND = 301;
@@ -63,8 +63,9 @@ describe('AI tab', () => {
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(remove).toHaveBeenCalledWith({ brandId: BRAND, ideaId: 7 });
     await waitFor(() => expect(screen.queryAllByTestId('saved-idea')).toHaveLength(0));
+    // The heading stands over an empty list, with no text of its own.
     expect(screen.getByText('Saved ideas')).toBeTruthy();
-    expect(screen.getByText(NO_SAVED_IDEAS_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/no .*ideas/i)).toBeNull();
     expect(screen.queryByText('Delete Post Idea')).toBeNull();
   });
 });

@@ -11,7 +11,6 @@ import { KitColors } from '@/components/ui/colors';
 import { PopupDelete } from '@/components/ui/PopupDelete';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { QueryState } from '@/components/ui/QueryState';
-import { TextRegular } from '@/components/ui/Texts';
 import { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
 import { ROUTES } from '@/config/routes';
 import { usePostStore } from '@/store/usePostStore';
@@ -21,7 +20,6 @@ import { openSavedIdea, prepareCaptionWriter } from './savedIdeas';
 const LINK_FONT_SIZE = 14;
 const CAPTION_LINES = 4;
 const NO_IDEA = 0;
-export const NO_SAVED_IDEAS_TEXT = 'No saved ideas yet.';
 
 const CARDS = [
   { icon: 'flash-outline', title: 'Post ideas', text: 'Get post ideas tailored to your business.', route: ROUTES.postIdeas },
@@ -71,7 +69,8 @@ export function AI() {
         <Text accessibilityRole="header" style={styles.heading}>
           Saved ideas
         </Text>
-        <QueryState query={savedIdeas} isEmpty={ideas.length === 0} empty={<TextRegular value={NO_SAVED_IDEAS_TEXT} />}>
+        {/* No empty text: with no ideas the heading stands over an empty list. */}
+        <QueryState query={savedIdeas}>
           {ideas.map((idea) => (
             <View key={idea.id} style={styles.idea} testID="saved-idea">
               <View style={styles.row}>

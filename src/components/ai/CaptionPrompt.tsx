@@ -76,10 +76,10 @@ export function CaptionPrompt({ postIdea, setPostIdea, aiModels, setAiModels, ba
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: baseCaption.isPending, busy: baseCaption.isPending }}
-          disabled={baseCaption.isPending}
+          accessibilityState={{ disabled: baseCaption.isGenerating, busy: baseCaption.isPending }}
+          disabled={baseCaption.isGenerating}
           onPress={() => baseCaption.run({ models: aiModels, postIdea })}
-          style={[styles.main, baseCaption.isPending && styles.busy]}
+          style={[styles.main, baseCaption.isGenerating && styles.busy]}
         >
           <Ionicons name="color-wand-outline" size={ICON_SIZE} color={KitColors.onAccent} />
           <Text style={styles.mainText}>{label}</Text>

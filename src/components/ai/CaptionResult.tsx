@@ -45,7 +45,13 @@ export function CaptionResult({ connected, aiModels, channelCaptions }: CaptionR
   const selected = usePostStore((s) => s.selectedCaptionChannel);
   const channelsCaption: Partial<Record<string, string>> = usePostStore((s) => s.channelsCaption);
   // The base text as the user edits it; it is never written back to the stored base caption.
+  // A new stored caption (a regenerate that answered while the panel was shown) replaces it.
   const [content, setContent] = useState(basePostCaption);
+  const [shownCaption, setShownCaption] = useState(basePostCaption);
+  if (shownCaption !== basePostCaption) {
+    setShownCaption(basePostCaption);
+    setContent(basePostCaption);
+  }
 
   if (channelCaptions.isPending || connected.status === 'pending') {
     return (

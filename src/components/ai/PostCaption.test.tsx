@@ -118,23 +118,55 @@ describe('prompt mode', () => {
     expect(sent()[0].data).toMatchObject({ tone: '\u{1F6CD}  Luxury ', length: 'long' });
   });
 
-  it('regenerates from the stored caption alone, and cannot be sent twice while it runs', async () => {
+  it('regenerates from the stored caption alone; a tap while it runs sends another, and each reply lands in turn', async () => {
     usePostStore.setState({ basePostCaption: 'Old caption', isPrompt: true });
-    const reply = deferred<AiCaptionReply>();
-    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValue(reply.promise);
+    const first = deferred<AiCaptionReply>();
+    const second = deferred<AiCaptionReply>();
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     renderWriter();
     fireEvent.press(screen.getByLabelText('Purpose: Informative'));
     fireEvent.press(await screen.findByRole('button', { name: 'Educational' }));
     pressMain('Regenerate caption');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Regenerate caption' })).toBeDisabled());
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Regenerate caption' })).toBeEnabled();
     pressMain('Regenerate caption');
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent().map((request) => request.action)).toEqual(['rewrite_caption', 'rewrite_caption']);
+    expect(sent()[0].data).toEqual({ ...aiConfig, rejected_caption: 'Old caption' });
+    await act(async () => second.resolve({ generation: { post_caption: 'Second reply' } }));
+    expect(usePostStore.getState().basePostCaption).toBe('Second reply');
+    await act(async () => first.resolve({ generation: { post_caption: 'First reply' } }));
+    expect(usePostStore.getState().basePostCaption).toBe('First reply');
+    expect(toasts().filter(([, text]) => text === 'Post caption regenerated')).toHaveLength(2);
+    expect(track.mock.calls.map(([{ data }]) => data.event_properties.AI_generation_type)).toEqual(['Regenerated', 'Regenerated']);
+  });
+
+  it('a generate holds the button until it answers', async () => {
+    const reply = deferred<AiCaptionReply>();
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValue(reply.promise);
+    renderWriter('/ai/post-caption?idea=Cold%20brew');
+    pressMain('Generate caption');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Generate caption' })).toBeDisabled());
+    pressMain('Generate caption');
     expect(sent()).toHaveLength(1);
-    expect(sent()[0]).toMatchObject({ action: 'rewrite_caption', data: { ...aiConfig, rejected_caption: 'Old caption' } });
-    expect(Object.keys(sent()[0].data)).toHaveLength(7);
+    await act(async () => reply.resolve({ generation: { caption: 'Fresh' } }));
+  });
+
+  it('"Result" tapped while a regenerate runs shows the new caption once it lands, and "Continue" hands that on', async () => {
+    usePostStore.setState({ basePostCaption: 'Old caption', isPrompt: true });
+    const reply = deferred<AiCaptionReply>();
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValue(reply.promise);
+    renderWriter();
+    pressMain('Regenerate caption');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    fireEvent.press(screen.getByRole('tab', { name: 'Result' }));
+    expect(await screen.findByLabelText('Base caption text')).toHaveDisplayValue('Old caption');
     await act(async () => reply.resolve({ generation: { post_caption: 'New caption' } }));
-    expect(usePostStore.getState().basePostCaption).toBe('New caption');
     expect(toasts()).toContainEqual(['tovarel_success', 'Post caption regenerated']);
-    expect(track.mock.calls[0][0].data.event_properties.AI_generation_type).toBe('Regenerated');
+    expect(screen.getByLabelText('Base caption text')).toHaveDisplayValue('New caption');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Composer');
+    expect(usePostStore.getState().basePost.content).toBe('New caption');
   });
 
   it.each([
@@ -163,14 +195,16 @@ describe('prompt mode', () => {
     expect(usePostStore.getState().basePostCaption).toBe('Second try');
   });
 
-  it('a refused usage event is logged, not shown', async () => {
+  it('a refused usage event shows the server\'s text, cleaned, and is logged', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    track.mockRejectedValue(new ApiError({ kind: 'server', message: 'Tracking is down', httpStatus: 500 }));
+    track.mockRejectedValue(new ApiError({ kind: 'server', message: 'Tracking is down!', httpStatus: 500 }));
     answer({ generation: { caption: 'Fresh caption' } });
     renderWriter();
     await act(async () => pressMain('Generate caption'));
-    await waitFor(() => expect(error.mock.calls.flat().join(' ')).toContain('Tracking is down'));
-    expect(toasts()).toEqual([['tovarel_success', 'Post caption generated']]);
+    await waitFor(() => expect(toasts()).toContainEqual(['tovarel_error', 'Tracking is down']));
+    expect(toasts()[0]).toEqual(['tovarel_success', 'Post caption generated']);
+    expect(error.mock.calls.some(([prefix, ...rest]) => prefix === 'error' && rest.join(' ').includes('Tracking is down'))).toBe(true);
+    expect(usePostStore.getState().basePostCaption).toBe('Fresh caption');
   });
 
   it('a reply that arrives after the writer closed writes nothing', async () => {

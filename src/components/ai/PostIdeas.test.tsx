@@ -63,3 +63,12 @@ it('"Generate more" runs once at a time, then reloads the list', async () => {
   await screen.findByText('Second');
   expect((Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1)).toContain('Post ideas generated');
 });
+
+it('with no ideas, the screen shows its lines and "Generate more", and no text of its own', async () => {
+  jest.spyOn(aiInHouseFunctions, 'getAiPostIdeas').mockResolvedValue([]);
+  renderIdeas();
+  await waitFor(() => expect(screen.queryByTestId('query-loading')).toBeNull());
+  expect(screen.getByText('Create post in seconds with these post ideas')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Generate more' })).toBeTruthy();
+  expect(screen.queryByText(/no .*ideas/i)).toBeNull();
+});

@@ -5,13 +5,10 @@ import { sortIdeasNewestFirst, useGenerateMorePostIdeas, usePostIdeas } from '@/
 import { BtnWithPending } from '@/components/ui/Buttons';
 import { KitColors } from '@/components/ui/colors';
 import { QueryState } from '@/components/ui/QueryState';
-import { TextRegular } from '@/components/ui/Texts';
 import { ROUTES } from '@/config/routes';
 import { usePostStore } from '@/store/usePostStore';
 
 import { ScreenTitleRow } from './ScreenTitleRow';
-
-export const NO_POST_IDEAS_TEXT = 'No post ideas yet: tap "Generate more" for some.';
 
 /** The brand's post ideas, newest first; one opens the caption writer with its text. */
 export function PostIdeas() {
@@ -33,7 +30,8 @@ export function PostIdeas() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.line}>Stay creative, stay productive</Text>
         <Text style={styles.lead}>Create post in seconds with these post ideas</Text>
-        <QueryState query={ideas} isEmpty={sorted.length === 0} empty={<TextRegular value={NO_POST_IDEAS_TEXT} />}>
+        {/* No empty text: the lines above and "Generate more" stand alone. */}
+        <QueryState query={ideas}>
           {sorted.map((idea) => (
             <Pressable key={idea.id} accessibilityRole="button" onPress={() => openIdea(idea.content)} style={styles.card}>
               <Text style={styles.text}>{idea.content}</Text>

@@ -39,12 +39,12 @@ export type ChannelCaptionRequests = ReturnType<typeof useChannelCaptions>;
 /**
  * Generate (from the idea and the options) and regenerate (from the caption being rejected).
  * A reply without a caption is a failure: it changes nothing and sends no usage event. The
- * usage event never waits and its refusal is only logged. Held by the screen, so switching
- * modes while a request runs keeps its reply.
+ * usage event never waits; its refusal shows the server's text. Held by the screen, so
+ * switching modes while a request runs keeps its reply.
  */
 export function useBaseCaption() {
   const open = useAlive();
-  const { mutate: track } = useTrackEvent({ logOnly: true });
+  const { mutate: track } = useTrackEvent({ logged: true });
   // What a generate or regenerate success does; they differ in the reply field and the event.
   const takeReply =
     ({ field, action, regenerated, text }: { field: 'caption' | 'post_caption'; action: AiAction; regenerated: boolean; text: string }) =>
@@ -69,6 +69,8 @@ export function useBaseCaption() {
 
   return {
     isPending: generate.isPending || regenerate.isPending,
+    /** Only a generate holds the button: a tap during a regenerate asks for another rewrite. */
+    isGenerating: generate.isPending,
     /** Generate while there is no base caption, regenerate once there is one. */
     run: (fields: GenerateFields) => {
       const { basePostCaption } = usePostStore.getState();

@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 describe('the caption assistant', () => {
-  test('shortens the text, "Use caption" writes it back, and later tools work on the edited text', async () => {
+  test('shortens the text, "Use caption" writes it back, and later tools keep working on that result', async () => {
     answer({ generation: { short_caption: 'Oat latte is back' } }, { generation: { expanded_caption: 'Edited, and more' } });
     await openComposer('Our oat latte is back and better than ever');
     press('AI caption assistant');
@@ -56,11 +56,12 @@ describe('the caption assistant', () => {
     press('Use caption');
     expect(store().basePost.content).toBe('Oat latte is back');
 
+    // The last result outlives "Use caption" and later edits in the editor.
     act(() => store().setBaseContent('Edited by hand'));
     press('AI caption assistant');
     press('Expand content');
     await waitFor(() => expect(sent()).toHaveLength(2));
-    expect(sent()[1]).toEqual(['expand_caption', expect.objectContaining({ initial_caption: 'Edited by hand' })]);
+    expect(sent()[1]).toEqual(['expand_caption', expect.objectContaining({ initial_caption: 'Oat latte is back' })]);
     expect(await screen.findByText('Edited, and more')).toBeTruthy();
     expect(store().basePost.content).toBe('Edited by hand');
   });

@@ -31,6 +31,7 @@ import {
 } from './assistantTools';
 import { aiToolsButtonStyle, PromptSheet, ResultSheet, ToolIcon, ToolsSheet, type PromptKind, type ToolsView } from './AiToolsSheets';
 import type { AiBusySetters } from './busy';
+import { useDrawnSheet } from './useDrawnSheet';
 
 type RunOptions = { pickedTone?: string; title?: string };
 
@@ -47,8 +48,9 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
   const [pickedTone, setPickedTone] = useState('');
   const [promptKind, setPromptKind] = useState<PromptKind>(1);
   const [toolsView, setToolsView] = useState<ToolsView>(1);
-  const promptSheet = useSheet();
-  const toolsSheet = useSheet();
+  // The Home shortcut opens one of these two: it waits until both are drawn.
+  const promptSheet = useDrawnSheet();
+  const toolsSheet = useDrawnSheet();
   const resultSheet = useSheet();
 
   const alive = useAlive();
@@ -98,18 +100,19 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
     else promptSheet.open();
   }, [keyboardDismiss, promptSheet, toolsSheet]);
 
+  const sheetsDrawn = promptSheet.drawn && toolsSheet.drawn;
   useEffect(() => {
-    if (aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER) return;
-    // After this render, so the sheets are drawn before one opens. Every editor's copy sees
-    // the trigger; the first one takes it.
+    if (aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER || !sheetsDrawn) return;
+    // Out of this render; every editor's copy sees the trigger and the first one whose sheets
+    // are drawn takes it.
     const timer = setTimeout(() => {
       const current = usePostStore.getState();
       if (current.aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.AI_CAPTION_WRITER) return;
-      current.setAITriggerFromHome('');
       entry();
+      current.setAITriggerFromHome('');
     }, 0);
     return () => clearTimeout(timer);
-  }, [aiTriggerFromHome, entry]);
+  }, [aiTriggerFromHome, sheetsDrawn, entry]);
 
   // The run sets the tool's loading title itself.
   const runFromPrompt = () => {
@@ -145,9 +148,8 @@ export function AiCaptionAssistant({ setIsAIGenerationLoading, setAiLoadingTitle
   };
 
   const useCaption = () => {
+    // The result stays the working text of the later tools, also once it stands in the editor.
     writeSelectedCaption(lastResult);
-    // From here on the editor's text is the one to work on, with whatever the user changes.
-    setLastResult('');
     resultSheet.close();
   };
 

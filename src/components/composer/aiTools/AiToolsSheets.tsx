@@ -17,6 +17,7 @@ import type { SheetControl } from '@/components/ui/useSheet';
 import { brandInfoConfig } from '@/config/brandInfoConfig';
 
 import { AI_CAPTION_TOOLS, type AiCaptionToolId } from './assistantTools';
+import type { DrawnSheet } from './useDrawnSheet';
 
 const TOOL_ICON_SIZE = 16;
 const PROMPT_SHEET_INDEX = 3;
@@ -61,13 +62,14 @@ function AssistantSheet({
   onDismiss,
   children,
 }: {
-  sheet: SheetControl;
+  sheet: SheetControl | DrawnSheet;
   index: 2 | 3 | 5 | 6;
   onDismiss?: () => void;
   children: ReactNode;
 }) {
+  const ref = 'attach' in sheet ? sheet.attach : sheet.ref;
   return (
-    <Sheet layer="screen" host={PortalHosts.AddMedia} bottomSheetModalRef={sheet.ref} index={index} handleDismissModal={onDismiss}>
+    <Sheet layer="screen" host={PortalHosts.AddMedia} bottomSheetModalRef={ref} index={index} handleDismissModal={onDismiss}>
       {children}
     </Sheet>
   );

@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoreLoadingOverlay, useAiBusy } from '@/components/composer/CoreNotices';
 
-import { useSheet } from '@/components/ui/useSheet';
-
 import { AiCaptionAssistant } from './AiCaptionAssistant';
 import { ImageCaption } from './ImageCaption';
 import { CreatePostAiTools } from './CreatePostAiTools';
+import { useDrawnSheet } from './useDrawnSheet';
 
 export type ComposerAiToolsProps = {
   threadMediaIndex: number;
@@ -18,13 +17,14 @@ export type ComposerAiToolsProps = {
 
 export const ComposerAiTools = memo(function ComposerAiTools({ threadMediaIndex, setIsAddMediaOpened }: ComposerAiToolsProps) {
   const { isAIGenerationLoading, setIsAIGenerationLoading, aiLoadingTitle, setAiLoadingTitle } = useAiBusy();
-  const imageCaptionIntro = useSheet();
+  const imageCaptionIntro = useDrawnSheet();
   return (
     <View style={styles.row}>
       <CreatePostAiTools
         setIsAIGenerationLoading={setIsAIGenerationLoading}
         setAiLoadingTitle={setAiLoadingTitle}
         onImageCaption={imageCaptionIntro.open}
+        isImageCaptionDrawn={imageCaptionIntro.drawn}
       />
       <ImageCaption
         introSheet={imageCaptionIntro}

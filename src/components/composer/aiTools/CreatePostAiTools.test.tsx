@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { aiFunctions } from '@/api/ai';
-import { AI_FAILED_TEXT } from '@/api/aiQueries';
+import { aiFunctions, type AiCaptionReply } from '@/api/ai';
+import { AI_FAILED_TEXT, AI_NO_CAPTION_TEXT } from '@/api/aiQueries';
 import { aiInHouseFunctions } from '@/api/aiInHouse';
 import { brandsFunctions } from '@/api/brands';
 import { ApiError } from '@/api/errors';
@@ -12,6 +13,7 @@ import { usePostStore } from '@/store/usePostStore';
 import { untilQueriesSettled } from '@/testing/queryClient';
 
 import { sentAiRequests, toasts } from './aiToolsTesting';
+import { AiTool } from './CreatePostAiTools';
 
 jest.mock('expo-router', () => jest.requireActual('./aiToolsTesting').expoRouterStub());
 
@@ -61,4 +63,30 @@ describe('quick post', () => {
     expect(store().basePost.content).toBe('Keep me');
     expect(sentBodies()).toHaveLength(1);
   });
+});
+
+describe('a quick post', () => {
+  test.each<[string, AiCaptionReply]>([
+    ['a generation without a caption', { generation: {} }],
+    ['an empty caption', { generation: { caption: '' } }],
+  ])('answered with %s is a failure: the text stays', async (_case, reply) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(aiInHouseFunctions, 'getLastPostIdea').mockResolvedValue({ idea: 'Last idea' });
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue(reply);
+    store().setBaseContent('Keep me');
+    await openComposer();
+    fireEvent.press(screen.getByRole('button', { name: 'Quick post' }));
+    await waitFor(() => expect(toasts()).toContainEqual(['tovarel_error', AI_NO_CAPTION_TEXT]));
+    expect(store().basePost.content).toBe('Keep me');
+    expect(store().createPostGeneratedAIContent).toBe('');
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+test('a tool button shows the picture it is given and answers a tap', () => {
+  const onPress = jest.fn();
+  render(<AiTool Icon={<Text>rocket picture</Text>} label="Quick post" onPressHandler={onPress} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Quick post' }));
+  expect(screen.getByText('rocket picture')).toBeTruthy();
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

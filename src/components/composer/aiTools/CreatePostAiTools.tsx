@@ -2,11 +2,11 @@
 // brand information) and image caption.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AiGeneration } from '@/api/ai';
-import { lastPostIdeaOptions, useAiToolRequest } from '@/api/aiQueries';
+import { failEmptyAiReply, lastPostIdeaOptions, useAiToolRequest } from '@/api/aiQueries';
 import { useBrandInfoQuery } from '@/api/brandsQueries';
 import { useKeyboardDismiss } from '@/components/composer/ComposerTextBox';
 import { AppColors } from '@/components/ui/colors';
@@ -25,22 +25,28 @@ const TOOL_ICON_SIZE = 18;
 const TOOL_SIZE = 32;
 
 export function AiTool({
-  icon,
+  Icon,
   label,
   borderColor = AppColors.secondary.blue,
   onPressHandler,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  /** The tool's picture. */
+  Icon: ReactNode;
+  /** What a screen reader says for the button. */
   label: string;
   borderColor?: string;
   onPressHandler: () => void;
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPressHandler} style={[styles.tool, { borderColor }]}>
-      <Ionicons name={icon} size={TOOL_ICON_SIZE} color={AppColors.secondary.blue} />
+      {Icon}
     </Pressable>
   );
 }
+
+const toolPicture = (name: ComponentProps<typeof Ionicons>['name']) => (
+  <Ionicons name={name} size={TOOL_ICON_SIZE} color={AppColors.secondary.blue} />
+);
 
 /** The caption of a quick post's answer; undefined when it brought no generation. */
 export function quickPostCaption(generation: AiGeneration | undefined): string | undefined {
@@ -51,9 +57,11 @@ export function quickPostCaption(generation: AiGeneration | undefined): string |
 export type CreatePostAiToolsProps = AiBusySetters & {
   /** Opens the image caption's intro sheet; undefined while that tool is not drawn. */
   onImageCaption?: () => void;
+  /** Whether that sheet is drawn yet: the Home shortcut waits for it, as opening it earlier does nothing. */
+  isImageCaptionDrawn?: boolean;
 };
 
-export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: CreatePostAiToolsProps) {
+export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption, isImageCaptionDrawn = false }: CreatePostAiToolsProps) {
   const { keyboardDismiss } = useKeyboardDismiss();
   const activeBrand = useBrandStore((s) => s.activeBrand);
   useBrandInfoQuery(activeBrand);
@@ -68,6 +76,8 @@ export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: 
       if (!alive.current) return;
       const caption = quickPostCaption(reply?.generation);
       if (caption === undefined) return;
+      // A generation without a caption wrote nothing: the text stays as the user left it.
+      if (caption === '') return failEmptyAiReply(aiActions.captions.generateQuickPost);
       usePostStore.getState().setCreatePostGeneratedAIContent(caption);
       writeSelectedCaption(caption);
     },
@@ -97,12 +107,12 @@ export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: 
     keyboardDismiss();
   }, [onImageCaption, keyboardDismiss]);
 
+  const imageCaptionReady = onImageCaption !== undefined && isImageCaptionDrawn;
   useEffect(() => {
-    if (aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.QUICK_POST && aiTriggerFromHome !== AI_TRIGGER_FROM_HOME.IMAGE_CAPTION) return;
-    if (aiTriggerFromHome === AI_TRIGGER_FROM_HOME.IMAGE_CAPTION && !onImageCaption) return;
-    // After this render, so the sheets are drawn; every editor's copy sees the trigger and the
-    // first one takes it.
     const trigger = aiTriggerFromHome;
+    if (trigger !== AI_TRIGGER_FROM_HOME.QUICK_POST && trigger !== AI_TRIGGER_FROM_HOME.IMAGE_CAPTION) return;
+    if (trigger === AI_TRIGGER_FROM_HOME.IMAGE_CAPTION && !imageCaptionReady) return;
+    // Out of this render; every editor's copy sees the trigger and the first one ready takes it.
     const timer = setTimeout(() => {
       const current = usePostStore.getState();
       if (current.aiTriggerFromHome !== trigger) return;
@@ -111,12 +121,12 @@ export function CreatePostAiTools({ setIsAIGenerationLoading, onImageCaption }: 
       current.setAITriggerFromHome('');
     }, 0);
     return () => clearTimeout(timer);
-  }, [aiTriggerFromHome, generateQuickPostHandler, openImageCaption, onImageCaption]);
+  }, [aiTriggerFromHome, generateQuickPostHandler, openImageCaption, imageCaptionReady]);
 
   return (
     <Pressable accessible={false} onPress={keyboardDismiss} style={styles.strip}>
-      <AiTool icon="rocket-outline" label="Quick post" onPressHandler={() => void generateQuickPostHandler()} />
-      {onImageCaption ? <AiTool icon="image-outline" label="Image caption" onPressHandler={openImageCaption} /> : null}
+      <AiTool Icon={toolPicture('rocket-outline')} label="Quick post" onPressHandler={() => void generateQuickPostHandler()} />
+      {onImageCaption ? <AiTool Icon={toolPicture('image-outline')} label="Image caption" onPressHandler={openImageCaption} /> : null}
       <View />
     </Pressable>
   );

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { aiFunctions } from '@/api/ai';
+import { aiFunctions, type AiCaptionReply } from '@/api/ai';
 import { AI_FAILED_TEXT } from '@/api/aiQueries';
 import { brandsFunctions } from '@/api/brands';
 import { ApiError } from '@/api/errors';
@@ -9,9 +11,12 @@ import { socialMediaFunctions } from '@/api/socialMedia';
 import { uploadImageFunctions } from '@/api/uploads';
 import { CreatePost } from '@/components/composer/CreatePost';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
+import * as uploader from '@/components/media/uploader';
+import { mediaPicker } from '@/platform/mediaPicker';
 import { usePostStore, type MediaItem } from '@/store/usePostStore';
 import { expectConsoleError } from '@/testing/console';
-import { untilQueriesSettled } from '@/testing/queryClient';
+import { deferred } from '@/testing/deferred';
+import { newTestQueryClient, untilQueriesSettled } from '@/testing/queryClient';
 
 import { sentAiRequests, toasts } from './aiToolsTesting';
 
@@ -20,7 +25,15 @@ jest.mock('expo-router', () => jest.requireActual('./aiToolsTesting').expoRouter
 const store = () => usePostStore.getState();
 const sent = sentAiRequests;
 const picture: MediaItem = { index: 1, status: 'Complete', mediaData: [], finalURL: 'https://cdn.example/cup.jpg' };
-const post = (content: string) => ({ content, media_type: 'image', media_url: null, social: 'facebook' });
+const post = (content: string | null) => ({ content, media_type: 'image', media_url: null, social: 'facebook' });
+const pickedCup = { uri: 'blob:cup', assetId: 'cup', fileName: 'cup.jpg', mimeType: 'image/jpeg', fileSize: 1000, width: 1080, height: 1080, kind: 'image' as const };
+
+/** Shows `channel`'s editor, as the header does when the user picks channels. */
+const showChannel = (channels: ('facebook' | 'instagram')[]) =>
+  act(() => {
+    store().setSelectedChannels(channels);
+    store().setSelectedChannel(channels[channels.length - 1]);
+  });
 
 async function openFacebook(text: string, media: MediaItem[]) {
   store().setSelectedChannels(['facebook']);
@@ -124,5 +137,80 @@ describe('the image caption', () => {
     await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
     expect(compress).toHaveBeenCalledTimes(2);
     await untilQueriesSettled();
+  });
+
+  test('a caption that answers after the composer was left is not written into the next composition', async () => {
+    compressed().mockResolvedValue({ medias: [{ compressed: { url: 'https://cdn.example/small-cup.jpg' } }] });
+    const reply = deferred<AiCaptionReply>();
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockReturnValue(reply.promise);
+    await openFacebook('', [picture]);
+    fireEvent.press(screen.getByRole('button', { name: 'Image caption' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    screen.unmount();
+
+    // A new post: no channel, nothing written yet.
+    prepareComposer(NORTHBEAN);
+    renderWithProviders(<CreatePost />);
+    await screen.findByText('New post');
+    await act(async () => reply.resolve({ generation: { captions: [{ caption: 'Cup of joy' }] } }));
+    expect([store().basePost.content, store().facebook.content]).toEqual(['', '']);
+  });
+
+  test('a picture picked for one channel is captioned there, also after a visit to another channel during its upload', async () => {
+    jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({ canceled: false, assets: [pickedCup] });
+    const upload = deferred<string>();
+    jest.spyOn(uploader, 'uploadChannelMedia').mockReturnValue(upload.promise);
+    compressed().mockResolvedValue({ medias: [{ compressed: { url: 'https://cdn.example/small-cup.jpg' } }] });
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue({ generation: { captions: [{ caption: 'Cup of joy' }] } });
+    await openFacebook('', []);
+    fireEvent.press(screen.getByRole('button', { name: 'Image caption' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(store().facebookMediaUploadWithStatus).toHaveLength(1));
+
+    showChannel(['facebook', 'instagram']);
+    await act(async () => upload.resolve('https://cdn.example/cup.jpg'));
+    expect(store().isImageCaptionMediaUpload).toBe(true);
+    expect(compressed()).not.toHaveBeenCalled();
+
+    showChannel(['facebook']);
+    await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
+    expect(compressed()).toHaveBeenCalledWith({ brandId: 301, data: { media: ['https://cdn.example/cup.jpg'], immediate: 1 } });
+    expect(store().instagram.content).toBe('');
+    expect(store().isImageCaptionMediaUpload).toBe(false);
+  });
+
+  test('the channel\'s posts are read under their own key, and a post without text is sent as null', async () => {
+    jest.spyOn(socialMediaFunctions, 'getContentOrAudienceAnalytics2').mockResolvedValue({ data: [post('1'), post(null), post('3')] } as never);
+    compressed().mockResolvedValue({ medias: [{ compressed: { url: 'https://cdn.example/small-cup.jpg' } }] });
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue({ generation: { captions: [{ caption: 'Cup of joy' }] } });
+    store().setSelectedChannels(['facebook']);
+    store().setSelectedChannel('facebook');
+    store().setFacebookMediaUploadWithStatus(() => [picture]);
+    const client = newTestQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <PortalProvider>
+          <CreatePost />
+        </PortalProvider>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(client.getQueryData(['analytics-content', 301, 'facebook'])).toBeDefined());
+    fireEvent.press(screen.getByRole('button', { name: 'Image caption' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
+    expect(sent()[0]).toEqual(['generate_image_captions', expect.objectContaining({ previous_captions: ['1', null, '3'] })]);
+  });
+
+  test('"Retry" answered without a generation still says so and empties the sheet text', async () => {
+    jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue({});
+    await openFacebook('My words', [picture]);
+    fireEvent.press(screen.getByRole('button', { name: 'Image caption' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    expect((await screen.findByLabelText('Image caption text')).props.value).toBe('My words');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(toasts()).toContainEqual(['tovarel_success', 'Image caption regenerated']));
+    expect(screen.getByLabelText('Image caption text').props.value).toBe('');
+    expect(store().facebook.content).toBe('My words');
   });
 });

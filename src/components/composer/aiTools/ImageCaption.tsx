@@ -1,11 +1,11 @@
 // The image caption: makes sure the selected channel has a picture (picking and uploading one
 // when it has none), has the server compress it, and writes the caption the AI service gives.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { AI_FAILURE_PREFIX } from '@/api/ai';
 import { AI_FAILED_TEXT, useAiToolRequest, useCompressMedia } from '@/api/aiQueries';
-import { useChannelAnalytics } from '@/api/analyticsQueries';
+import { recentPostsOptions } from '@/api/analyticsQueries';
 import { useBrandInfoQuery } from '@/api/brandsQueries';
 import { regenerateCaptionBody } from '@/components/ai/captionWriter';
 import { useUploadPostMedia } from '@/components/media/useUploadPostMedia';
@@ -27,6 +27,8 @@ import {
   imageCaptionBody,
   previousCaptions,
   rewrittenCaption,
+  targetOf,
+  type CaptionTarget,
   uploadedAddress,
   uploadGaveNothing,
 } from './imageCaption';
@@ -38,6 +40,9 @@ const REGENERATING_TITLE = 'Regenerating Image Caption ...';
 
 /** One compression at a time across the editors' copies, which all watch the same list. */
 let compressionRunning = false;
+
+/** Whose list the last image-caption pick went to: only that list's editor may caption it. */
+let pickedFor: CaptionTarget | undefined;
 
 export type ImageCaptionProps = AiBusySetters & {
   introSheet: SheetControl;
@@ -53,7 +58,8 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
   useBrandInfoQuery(activeBrand);
   const queryClient = useQueryClient();
   const channel = isSocialPlatform(selectedChannel) ? selectedChannel : undefined;
-  const posts = useChannelAnalytics('content', channel && activeBrand ? { brandId: activeBrand, platform: channel, range: 'default' } : null);
+  const onScreen = targetOf(selectedChannel);
+  const posts = useQuery({ ...recentPostsOptions(activeBrand ?? 0, channel ?? 'facebook'), enabled: channel !== undefined && Boolean(activeBrand) });
   const resultSheet = useSheet();
 
   // The result sheet's text follows the selected text; edits, "Retry" and captions change it too.
@@ -76,13 +82,16 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
 
   const caption = useAiToolRequest<null>({
     onReply: (reply) => {
+      // The composition that asked is gone (another channel, or the composer left): a late
+      // caption must not land in whatever text is on screen now.
+      if (!alive.current) return;
       const text = firstImageCaption(reply?.generation);
       if (text === undefined) {
         if (reply?.generation === undefined) return;
         console.error(AI_FAILURE_PREFIX, 'no caption in the answer to generate_image_captions');
         return toastError(AI_FAILED_TEXT);
       }
-      if (alive.current) setSheetText(text);
+      setSheetText(text);
       updateSelectedChannelHandler(text);
     },
   });
@@ -90,6 +99,8 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
   const compress = useCompressMedia({
     onCompressed: async (compressedUrl) => {
       const info = await brandInfoFor(queryClient, useBrandStore.getState().activeBrand);
+      // Gone meanwhile: a wait after an upload stays on for the list's editor to take up again.
+      if (!alive.current) return;
       caption.mutate({
         action: aiActions.captions.generateImageCaptions,
         data: imageCaptionBody({
@@ -109,7 +120,6 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
   const rewrite = useAiToolRequest<null>({
     onReply: (reply) => {
       const text = rewrittenCaption(reply?.generation);
-      if (text === undefined) return;
       toastSuccess(IMAGE_CAPTION_REGENERATED_TEXT);
       if (alive.current) setSheetText(text);
     },
@@ -143,18 +153,20 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
   });
 
   // After an image-caption upload: caption the picture once it is complete with an address;
-  // an upload that gave nothing ends the wait.
+  // an upload that gave nothing ends the wait. Only the editor of the list the picture went to
+  // judges it: another channel's list says nothing of that upload.
   const firstEntry = media[0];
   useEffect(() => {
     if (!isImageCaptionMediaUpload) return;
     const current = usePostStore.getState();
     if (!current.isImageCaptionMediaUpload) return;
+    if (pickedFor !== undefined && pickedFor !== onScreen) return;
     const address = uploadedAddress(media);
     if (address !== undefined) startRef.current(address);
     else if (uploadGaveNothing(media)) current.setIsImageCaptionMediaUpload(false);
     // The picker's final write replaces every entry, the first one included.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isImageCaptionMediaUpload, firstEntry]);
+  }, [isImageCaptionMediaUpload, firstEntry, onScreen]);
 
   const generating = compress.isPending || caption.isPending;
   useEffect(() => {
@@ -183,6 +195,7 @@ export function ImageCaption({ introSheet, setIsAddMediaOpened, setIsAIGeneratio
       case 'pick':
         // A stale wait from an earlier pick that came to nothing must not catch this one.
         usePostStore.getState().setIsImageCaptionMediaUpload(false);
+        pickedFor = onScreen;
         void picker.handleMediaUploadViaPhotoLibrary();
         setIsAddMediaOpened(true);
     }

@@ -30,7 +30,7 @@ describe('the image caption', () => {
 
   test.each([
     [{ data: [post('1'), post('2'), post('3'), post('4')] }, ['2', '3', '4']],
-    [{ data: [post('1'), post(null)] }, ['1', '']],
+    [{ data: [post('1'), post(null)] }, ['1', null]],
     [{ data: [] }, []],
     [false as const, []],
   ])('previous captions of %j', (answer, expected) => {

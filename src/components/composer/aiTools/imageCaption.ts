@@ -3,10 +3,17 @@ import type { AiGeneration } from '@/api/ai';
 import type { BrandInfoRecord } from '@/api/records';
 import type { ContentAnalyticsRecord } from '@/api/socialRecords';
 import { buildAiRequestBody } from '@/config/aiConfig';
+import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
+import type { SelectedChannel } from '@/store/composerRecords';
 import type { MediaItem } from '@/store/usePostStore';
 
 const PREVIOUS_CAPTION_COUNT = 3;
 const IMAGE_ID = 'id180';
+
+/** Whose text and media list the tool works on: a channel's, or the base post's. */
+export type CaptionTarget = SocialPlatform | 'base';
+
+export const targetOf = (channel: SelectedChannel | undefined): CaptionTarget => (isSocialPlatform(channel) ? channel : 'base');
 
 export type ContinueCase = 'showText' | 'compressFirst' | 'pick';
 
@@ -27,10 +34,10 @@ export function uploadGaveNothing(media: readonly MediaItem[]): boolean {
   return !media.some((item) => item.status === 'Pending') && uploadedAddress(media) === undefined;
 }
 
-/** The texts of the channel's last three posts, in list order. */
-export function previousCaptions(answer: ContentAnalyticsRecord | false | undefined): string[] {
+/** The texts of the channel's last three posts, in list order; a post without text gives null. */
+export function previousCaptions(answer: ContentAnalyticsRecord | false | undefined): (string | null)[] {
   const posts = answer ? answer.data : [];
-  return posts.slice(-PREVIOUS_CAPTION_COUNT).map((post) => post.content ?? '');
+  return posts.slice(-PREVIOUS_CAPTION_COUNT).map((post) => post.content ?? null);
 }
 
 export function imageCaptionBody({
@@ -43,7 +50,7 @@ export function imageCaptionBody({
   brandName: string;
   info: BrandInfoRecord | undefined;
   /** Undefined while the channel's posts are not at hand. */
-  previous: string[] | undefined;
+  previous: (string | null)[] | undefined;
   hasChannel: boolean;
   compressedUrl: string | undefined;
 }): Record<string, unknown> {
@@ -63,7 +70,8 @@ export function firstImageCaption(generation: AiGeneration | undefined): string 
   return first === undefined ? undefined : (first.caption ?? '');
 }
 
-export function rewrittenCaption(generation: AiGeneration | undefined): string | undefined {
-  if (generation === undefined || generation === null || Array.isArray(generation)) return undefined;
+/** The rewrite's text; the empty text when the answer brought none. */
+export function rewrittenCaption(generation: AiGeneration | undefined): string {
+  if (generation === undefined || generation === null || Array.isArray(generation)) return '';
   return generation.post_caption ?? '';
 }
