@@ -43,4 +43,16 @@ describe('build settings from the environment', () => {
     const env = value === undefined ? {} : { TOVAREL_REQUEST_TIMEOUT_MS: value };
     expect(settingsFromEnv(env).requestTimeoutMs).toBe(expected);
   });
+
+  test.each<[string, Record<string, string>, { aiRequestTimeoutMs: number; mediaProcessingTimeoutMs: number }]>([
+    ['nothing set: their defaults', {}, { aiRequestTimeoutMs: 90_000, mediaProcessingTimeoutMs: 180_000 }],
+    [
+      'each set on its own',
+      { TOVAREL_AI_REQUEST_TIMEOUT_MS: '120000', TOVAREL_MEDIA_PROCESSING_TIMEOUT_MS: '240000', TOVAREL_REQUEST_TIMEOUT_MS: '5000' },
+      { aiRequestTimeoutMs: 120_000, mediaProcessingTimeoutMs: 240_000 },
+    ],
+    ['unreadable values: their defaults', { TOVAREL_AI_REQUEST_TIMEOUT_MS: 'slow', TOVAREL_MEDIA_PROCESSING_TIMEOUT_MS: '-1' }, { aiRequestTimeoutMs: 90_000, mediaProcessingTimeoutMs: 180_000 }],
+  ])('the slow calls\' time limits with %s', (_case, env, expected) => {
+    expect(settingsFromEnv(env)).toMatchObject(expected);
+  });
 });

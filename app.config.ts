@@ -6,6 +6,10 @@ const LOCAL_WEB_ROOT = 'http://localhost:4010';
 const API_ROOT_PATH = '/api/v1';
 const ACCOUNT_PAGE_PATH = '/account';
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+// The caption service may take its own 60 s to write; the margin covers the way there and back.
+const DEFAULT_AI_REQUEST_TIMEOUT_MS = 90_000;
+// Compressing an uploaded video at once (`immediate: 1`) takes as long as the video is long.
+const DEFAULT_MEDIA_PROCESSING_TIMEOUT_MS = 180_000;
 
 type BuildEnv = Partial<Record<string, string>>;
 
@@ -42,6 +46,8 @@ export function settingsFromEnv(env: BuildEnv) {
     pusherHost: given(env.TOVAREL_PUSHER_HOST) ?? (given(env.TOVAREL_API_BASE_URL) ? '' : 'localhost:4010'),
     clarityProjectId: given(env.TOVAREL_CLARITY_PROJECT_ID) ?? 'localdev00',
     requestTimeoutMs: milliseconds(env.TOVAREL_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
+    aiRequestTimeoutMs: milliseconds(env.TOVAREL_AI_REQUEST_TIMEOUT_MS, DEFAULT_AI_REQUEST_TIMEOUT_MS),
+    mediaProcessingTimeoutMs: milliseconds(env.TOVAREL_MEDIA_PROCESSING_TIMEOUT_MS, DEFAULT_MEDIA_PROCESSING_TIMEOUT_MS),
   };
 }
 

@@ -3,7 +3,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { watchAppearances } from './support/browser';
 import { WEB_URL } from './support/env';
 import {
   BRUNO,
@@ -19,6 +18,7 @@ import { browserSuite } from './support/suite';
 const TIMEOUT = 20_000;
 const ADMIN_WORKSPACE = 202;
 const CONTRIBUTOR_WORKSPACE = 203;
+const NORTHBEAN = 301;
 const ROASTERY = 302;
 const PINE = 303;
 
@@ -102,20 +102,18 @@ test('a swipe that is cancelled chooses nothing, and a tap afterwards still does
   assert.equal(await storedNumber(suite.page, 'activeAccount'), ADMIN_WORKSPACE);
 });
 
-test('a Contributor is offered no delete', async () => {
+test("a Contributor's row can be swiped too; the service's refusal shows and the brand stays", async () => {
   await brunoOnPosts();
   await openBrandSwitcher(suite.page);
-  const deleteOffered = await watchAppearances(suite.page, 'Delete brand');
   await swipeLeft(suite.page, brandRow('Pine Street Bakery'));
-  // A row without swipe actions takes the drag as the browser does, as a tap on its button:
-  // the brand is chosen, which shows the swipe has been handled.
-  await leaveBrandInfoForm();
-  await switcherFor('Pine Street Bakery').waitFor({ timeout: TIMEOUT });
-  assert.equal(await deleteOffered(), 0);
-  assert.equal(
-    suite.standIn.control.requests().filter((entry) => entry.method === 'DELETE').length,
-    0,
-  );
+  await suite.page.getByText('Delete brand', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await suite.page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
+
+  await suite.page.getByText('You do not have permission to delete this brand.', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const deletions = suite.standIn.control.requests().filter((entry) => entry.method === 'DELETE');
+  assert.deepEqual(deletions.map((entry) => entry.status), [403]);
+  await brandRow('Pine Street Bakery').waitFor();
+  assert.equal(await storedNumber(suite.page, 'activeBrand'), NORTHBEAN);
 });
 
 test('"Not now" on the push opt-in reaches Home after brand setup', async () => {

@@ -194,6 +194,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.kind === 'delay') return;
     if ('html' in fault.body) return reply.code(fault.status).type('text/html; charset=utf-8').send(fault.body.html);
+    if ('json' in fault.body) return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.body.json));
     return reply.code(fault.status).send(failure(fault.body.message));
   });
   app.addHook('onSend', async (request, reply, payload) => {

@@ -1,6 +1,6 @@
 // The AI caption service: a service of its own, reached on the plain client. It takes the
 // REST API's access token in "X-USER" and the workspace in "X-ACC-ID", never a bearer token.
-import { AI_BASE_URL } from '@/config/settings';
+import { AI_BASE_URL, AI_REQUEST_TIMEOUT_MS } from '@/config/settings';
 import type { AiAction } from '@/config/aiConfig';
 import type { SocialPlatform } from '@/config/constants';
 
@@ -56,6 +56,8 @@ export const aiFunctions = {
             'X-USER': userToken,
             'X-ACC-ID': String(activeAccount),
           },
+          // A generation is slow by nature; it has a time limit of its own.
+          timeout: AI_REQUEST_TIMEOUT_MS,
         },
       );
       return response.data?.data;

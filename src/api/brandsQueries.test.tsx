@@ -7,7 +7,15 @@ import { renderHookInApp } from '@/testing/renderInApp';
 
 import { authFunctions } from './auth';
 import { brandsFunctions } from './brands';
-import { brandKeys, saveFailureText, useActiveBrandRecord, useDeleteBrand, type DeleteBrandOptions } from './brandsQueries';
+import {
+  brandKeys,
+  SAVE_FAILED_TEXT,
+  useActiveBrandRecord,
+  useDeleteBrand,
+  useEditBrand,
+  useSaveBrandInfo,
+  type DeleteBrandOptions,
+} from './brandsQueries';
 import { ApiError } from './errors';
 
 const WORKSPACE = 202;
@@ -147,11 +155,35 @@ describe('the active brand record', () => {
 
 describe('the failure text of a brand-info save', () => {
   test.each([
-    ['the server text, cleaned', new ApiError({ kind: 'http', message: 'x', httpStatus: 422, body: { message: 'Name is already taken.' } }), 'Name is already taken'],
-    ['a network failure', new ApiError({ kind: 'network', message: 'Network Error' }), 'Network Error'],
-    ['a server text of symbols only', new ApiError({ kind: 'http', message: '', httpStatus: 500, body: { message: '!!!' } }), 'An error occured'],
-    ['nothing readable', {}, 'An error occured'],
-  ])('a failed save shows %s', (_case, error, text) => {
-    expect(saveFailureText(error)).toBe(text);
+    ['a refusal with the server text', new ApiError({ kind: 'http', message: 'x', httpStatus: 422, body: { message: 'Name is already taken.' } })],
+    ['a network failure', new ApiError({ kind: 'network', message: 'Network Error' })],
+    ['a server text of symbols only', new ApiError({ kind: 'http', message: '', httpStatus: 500, body: { message: '!!!' } })],
+    ['nothing readable', {}],
+  ])('a failed save after %s says "An error occured"', async (_case, error) => {
+    jest.spyOn(brandsFunctions, 'updateBrandInfo').mockRejectedValue(error);
+    const { result } = renderHookInApp(() => useSaveBrandInfo());
+
+    act(() => result.current.mutate({ brandId: NORTHBEAN, brandInfo: { name: 'N', description: 'D', brand_link: '', best_description: 'x' } }));
+
+    await waitFor(() => expect(toasts()).toEqual([['tovarel_error', SAVE_FAILED_TEXT]]));
+  });
+});
+
+describe('the failure text of a brand edit: the failure\'s own message, unchanged', () => {
+  test.each([
+    [
+      'an error answer',
+      new ApiError({ kind: 'http', message: 'Request failed with status code 422', httpStatus: 422, body: { message: 'The name field is required.' } }),
+      'Request failed with status code 422',
+    ],
+    ['a refusal in a 2xx answer', new ApiError({ kind: 'rejected', message: 'The name field is required.' }), 'The name field is required.'],
+    ['no answer', new ApiError({ kind: 'network', message: 'Network Error' }), 'Network Error'],
+  ])('%s', async (_case, error, text) => {
+    jest.spyOn(brandsFunctions, 'editBrand').mockRejectedValue(error);
+    const { result } = renderHookInApp(() => useEditBrand());
+
+    act(() => result.current.mutate({ accountId: WORKSPACE, brandId: NORTHBEAN, brandInfo: { name: '', category: '', website: '', timezone: '' } }));
+
+    await waitFor(() => expect(toasts()).toEqual([['tovarel_error', text]]));
   });
 });

@@ -13,13 +13,13 @@ import {
 
 import { activateBrandAfterDeletion } from '@/components/brands/afterBrandDeletion';
 import { connectionMapOf } from '@/components/composer/channelsHeader';
-import { cleanServerText, toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
+import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
 import { ROUTES } from '@/config/routes';
 import { clearImageCache } from '@/platform/imageCache';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { brandsFunctions } from './brands';
-import { logFailure, NO_MESSAGE_TEXT, serverMessage } from './errors';
+import { logFailure, serverMessage } from './errors';
 import type { PathValue } from './paths';
 import type { BrandInfoInput, BrandInput, BrandRecord } from './records';
 import { whenSignedIn } from './signedIn';
@@ -56,7 +56,7 @@ const FAILURE_LOG_PREFIX = 'error';
 export const BRAND_CREATED_TEXT = 'Brand created successfully';
 export const BRAND_DELETED_TEXT = 'Brand deleted successfully';
 export const BRAND_INFO_SAVED_TEXT = 'Brand info updated successfully';
-/** Shown when a failed brand-info save brings no text of the server's. */
+/** What a failed brand-info save says, whatever the failure; the failure itself goes to the log. */
 export const SAVE_FAILED_TEXT = 'An error occured';
 export const NO_ACTIVE_BRAND_TEXT = 'Choose a brand first.';
 
@@ -115,14 +115,11 @@ export const accountBrandsOptions = (accountId: number) =>
   queryOptions({
     queryKey: brandKeys.accountBrands(accountId),
     queryFn: () => brandsFunctions.fetchAccountsAndBrands(),
-    // A list in which some workspace's brands failed to load is asked for again at once.
-    staleTime: (query) =>
-      query.state.data?.some((account) => account.loadFailed) ? 0 : staleTimes.workspaceBrands,
   });
 
-/** Asks for the switcher's list again, unless its last answer is still fresh. */
+/** Asks for the switcher's list again. */
 export function refreshAccountBrands(queryClient: QueryClient, accountId: number) {
-  return queryClient.refetchQueries({ queryKey: brandKeys.accountBrands(accountId), stale: true });
+  return queryClient.refetchQueries({ queryKey: brandKeys.accountBrands(accountId) });
 }
 
 /** The switcher's list under the active workspace. */
@@ -218,7 +215,8 @@ export function useEditBrand({ onSaved }: { onSaved?: () => void } = {}) {
       onSaved?.();
     },
     onError: (error) => {
-      const message = serverMessage(error);
+      // The failure's own words, as they stand (a refusal in a 2xx answer carries the service's).
+      const message = error instanceof Error && error.message ? error.message : serverMessage(error);
       toastError(message);
       console.error(FAILURE_LOG_PREFIX, message);
     },
@@ -261,13 +259,6 @@ export function useDeleteBrand({ refusalText = 'cleaned', onNoBrandLeft }: Delet
   });
 }
 
-/** The error toast's text of a failed brand-info save: the server's text, cleaned, else a plain notice. */
-export function saveFailureText(error: unknown): string {
-  const message = serverMessage(error);
-  const cleaned = message === NO_MESSAGE_TEXT ? '' : cleanServerText(message).trim();
-  return cleaned === '' ? SAVE_FAILED_TEXT : cleaned;
-}
-
 /**
  * Saves either questionnaire's answers. On success the brand's answers are read afresh
  * everywhere, `onSaved` runs and the success toast shows; on failure the caller's screen and
@@ -287,7 +278,7 @@ export function useSaveBrandInfo({ onSaved }: { onSaved?: () => void } = {}) {
     },
     onError: (error) => {
       logFailure(FAILURE_LOG_PREFIX, error);
-      toastServerError(saveFailureText(error));
+      toastError(SAVE_FAILED_TEXT);
     },
   });
 }

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 
 import { calendarFunctions } from './calendar';
 import type { PathValue } from './paths';
+import { readCalendarAnswer } from './postReaders';
 import { useApproveDraft, useDeleteDraft, useDeletePost } from './postsQueries';
 import { useActiveIds, whenSignedIn } from './signedIn';
 
@@ -22,7 +23,7 @@ export type CalendarSelection = { date: string; channelPart: string; statusPart:
 export const calendarEventsOptions = (accountId: number, brandId: number, selection: CalendarSelection) =>
   queryOptions({
     queryKey: calendarKeys.events(accountId, brandId, selection.date, selection.channelPart, selection.statusPart),
-    queryFn: () => calendarFunctions.getCalendarEvents({ brandId, query: selection.query }),
+    queryFn: async () => readCalendarAnswer(await calendarFunctions.getCalendarEvents({ brandId, query: selection.query })),
   });
 
 /** The active brand's events for the chosen day's month and the filters. */

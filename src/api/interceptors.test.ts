@@ -112,7 +112,8 @@ test('50 requests answered 401 at once cost one refresh and are all replayed wit
   expect(sent.filter((request) => request.authorization === 'Bearer tok-old')).toHaveLength(50);
   expect(sent.filter((request) => request.authorization === 'Bearer tok-new')).toHaveLength(50);
 
-  expect(useBrandStore.getState()).toMatchObject({ token: 'tok-new', refreshToken: 'ref-new' });
+  // The store keeps the refresh token it was given; the stored record holds the new one.
+  expect(useBrandStore.getState()).toMatchObject({ token: 'tok-new', refreshToken: 'ref-old' });
   expect(client.authorization).toBe('Bearer tok-new');
   expect(await getData(TOVAREL_USER)).toEqual({ ...SESSION, token: 'tok-new', refreshToken: 'ref-new' });
   expect(navigate).not.toHaveBeenCalled();
@@ -209,7 +210,10 @@ describe('a refresh that fails by transport keeps the session', () => {
 
 describe('a refresh the service refuses logs out once', () => {
   test.each<[string, Reply]>([
+    ['400', { status: 400, body: { status: false, message: 'The refresh token field is required.' } }],
     ['403', { status: 403, body: { status: false, message: 'Forbidden' } }],
+    ['419', { status: 419, body: { status: false, message: 'Session expired' } }],
+    ['422', { status: 422, body: { status: false, message: 'The refresh token is invalid.' } }],
     ['a success without a token pair', { status: 200, body: { status: true, data: {} } }],
     ['a success envelope that says failure', { status: 200, body: { status: false, message: 'Refresh token invalid' } }],
   ])('%s', async (_case, reply) => {
@@ -224,6 +228,28 @@ describe('a refresh the service refuses logs out once', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(await getData(TOVAREL_USER)).toBeNull();
   });
+});
+
+test('a refused refresh is not asked again: later 401s of the ended session send no second exchange', async () => {
+  refreshReply = { status: 422, body: { status: false, message: 'The refresh token is invalid.' } };
+
+  await expect(client.get('/items/1')).rejects.toMatchObject({ httpStatus: 401 });
+  await until(() => navigate.mock.calls.length > 0);
+  await expect(client.get('/items/2')).rejects.toMatchObject({ kind: 'canceled' });
+
+  expect(server.requestsTo(REFRESH)).toHaveLength(1);
+  expect(logoutStarts).toBe(1);
+});
+
+test('a refresh answer with a token but no refresh token renews the token and keeps the stored refresh token', async () => {
+  refreshReply = { status: 200, body: { status: true, data: { token: 'tok-new' } } };
+
+  await expect(client.get('/items/1')).resolves.toMatchObject({ httpStatus: 200 });
+
+  expect(itemRequests().map((request) => request.authorization)).toEqual(['Bearer tok-old', 'Bearer tok-new']);
+  expect(await getData(TOVAREL_USER)).toEqual({ ...SESSION, token: 'tok-new', refreshToken: 'ref-old' });
+  expect(useBrandStore.getState()).toMatchObject({ token: 'tok-new', refreshToken: 'ref-old' });
+  expect(navigate).not.toHaveBeenCalled();
 });
 
 test('a replay answered 401 goes to the caller, with no second refresh and no logout', async () => {

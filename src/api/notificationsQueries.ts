@@ -1,7 +1,7 @@
 // The notification feed in the server-state cache: its keys, query options and hook.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { notificationsFunctions } from './notifications';
+import { notificationsFunctions, readNotifications } from './notifications';
 import type { PathValue } from './paths';
 import { whenSignedIn } from './signedIn';
 
@@ -14,7 +14,7 @@ export const notificationKeys = {
 export const notificationsOptions = (accountId: number) =>
   queryOptions({
     queryKey: notificationKeys.ofAccount(accountId),
-    queryFn: async () => (await notificationsFunctions.getNotifications({ account: accountId })).notifications ?? [],
+    queryFn: async () => readNotifications(await notificationsFunctions.getNotifications({ account: accountId })),
   });
 
 /** Keyed by the workspace: another workspace's feed never shows while this one is active. */

@@ -65,13 +65,25 @@ describe('getDrafts with an expired token', () => {
     expect(output.text()).not.toMatch(/tok-|ref-/);
   });
 
-  test('the retried answer must say success like any other', async () => {
+  test.each<[string, Reply, unknown]>([
+    ['an envelope that says failure', { status: 200, body: { status: false, message: 'Stale', data: { drafts: [{ id: 8 }] } } }, { drafts: [{ id: 8 }] }],
+    ['an envelope without a status', { status: 200, body: { data: { drafts: [] } } }, { drafts: [] }],
+    ['an answer without a body', { status: 200 }, undefined],
+  ])('the retried answer gives its data as it comes, even %s', async (_case, retry, data) => {
     await storeSession(PAST);
-    draftsAfterRefresh({ status: 200, body: { status: false, message: 'Brand suspended' } });
+    draftsAfterRefresh(retry);
+
+    await expect(postFunctions.getDrafts({ brandId: 3 })).resolves.toEqual(data);
+  });
+
+  test('a retried request answered with an error status passes that failure on, without a log line of its own', async () => {
+    await storeSession(PAST);
+    draftsAfterRefresh({ status: 500, body: { status: false, message: 'Broken' } });
 
     const error = await postFunctions.getDrafts({ brandId: 3 }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ kind: 'rejected', message: 'Brand suspended' });
+    expect(error).toMatchObject({ httpStatus: 500 });
+    expect(output.text()).not.toContain(`${FETCH_ERROR_PREFIX} Broken`);
   });
 
   test.each<[string, string | null]>([

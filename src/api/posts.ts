@@ -43,7 +43,8 @@ const isUnauthorized = (error: unknown) => error instanceof ApiError && error.ht
 export const postFunctions = {
   /**
    * The brand's drafts. A 401 that reaches this call while the stored token has expired gets
-   * the shared token refresh and one more try, which must succeed like any call.
+   * the shared token refresh and one more try, whose `data` is taken as it comes: its envelope's
+   * `status` is not tested (the drafts query reads whatever it holds tolerantly).
    */
   async getDrafts({ brandId }: BrandId): Promise<DraftsAnswer> {
     const expired = await storedTokenHasExpired();
@@ -54,7 +55,8 @@ export const postFunctions = {
     } catch (error) {
       if (isUnauthorized(error) && expired) {
         await fetchToken();
-        return standardCall<DraftsAnswer>(request);
+        const { body } = await send(request);
+        return (hasBody(body) && typeof body === 'object' ? (body as { data?: unknown }).data : undefined) as DraftsAnswer;
       }
       logFailure(FETCH_ERROR_PREFIX, error);
       throw error;

@@ -17,6 +17,7 @@ import { PostListKind, useBrandStore } from '@/store/useBrandStore';
 import { calendarFunctions } from './calendar';
 import { serverMessage } from './errors';
 import type { PathValue } from './paths';
+import { readDraftsAnswer, readPostListAnswer } from './postReaders';
 import type { BestTimesRequest, DraftBatch, PostBatch, PostEntry, ThreadEditEntry } from './postRecords';
 import { postFunctions, type DraftUpdate } from './posts';
 import { useActiveIds } from './signedIn';
@@ -61,7 +62,7 @@ export const draftByIdOptions = (brandId: number, draftId: number) =>
 export const draftsOptions = (brandId: number) =>
   queryOptions({
     queryKey: postKeys.drafts(brandId),
-    queryFn: () => postFunctions.getDrafts({ brandId }),
+    queryFn: async () => readDraftsAnswer(await postFunctions.getDrafts({ brandId })),
     staleTime: staleTimes.drafts,
   });
 
@@ -81,19 +82,19 @@ export function useDrafts({ poll = false }: { poll?: boolean } = {}) {
 export const scheduledPostsOptions = (brandId: number, accountId: number) =>
   queryOptions({
     queryKey: postKeys.scheduled(brandId, accountId),
-    queryFn: () => postFunctions.getPosts({ brandId, accountId, query: 'scheduled=true' }),
+    queryFn: async () => readPostListAnswer(await postFunctions.getPosts({ brandId, accountId, query: 'scheduled=true' })),
   });
 
 export const failedPostsOptions = (brandId: number, accountId: number) =>
   queryOptions({
     queryKey: postKeys.failed(brandId, accountId),
-    queryFn: () => postFunctions.getPosts({ brandId, accountId, query: 'failed=true' }),
+    queryFn: async () => readPostListAnswer(await postFunctions.getPosts({ brandId, accountId, query: 'failed=true' })),
   });
 
 export const queuedPostsOptions = (brandId: number, accountId: number, platform: SocialPlatform | 'all') =>
   queryOptions({
     queryKey: postKeys.queued(brandId, accountId, platform),
-    queryFn: () => socialMediaFunctions.getQueuePosts({ brandId, accountId, social: platform }),
+    queryFn: async () => readPostListAnswer(await socialMediaFunctions.getQueuePosts({ brandId, accountId, social: platform })),
   });
 
 /** The brand's posts page by page; the next page's number is read from `next_page_url`. */
@@ -105,7 +106,7 @@ export const sentPostsOptions = (
 ) =>
   infiniteQueryOptions({
     queryKey: postKeys.sent(isRefetchPost, brandId, accountId),
-    queryFn: ({ pageParam }) => postFunctions.getPosts({ brandId, accountId, query: `page=${pageParam}` }),
+    queryFn: async ({ pageParam }) => readPostListAnswer(await postFunctions.getPosts({ brandId, accountId, query: `page=${pageParam}` })),
     initialPageParam: 1,
     getNextPageParam: (last) => nextPage(last.pagination?.links?.next_page_url),
   });

@@ -8,14 +8,15 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { getApiClient, plainClient, type ApiClient } from './client';
 import { toApiError, type ApiError } from './errors';
 
-export type TokenPair = { newToken: string; newRefreshToken: string };
+/** The new token, and the new refresh token when the answer held one. */
+export type TokenPair = { newToken: string; newRefreshToken?: string };
 
 /**
  * How a refresh ended:
  * - `renewed`: a new pair is in place (store, client header, stored record);
  * - `noSession`: no pair is stored, so nothing was sent;
- * - `rejected`: the service refused the refresh token (401 or 403, or a success without a
- *   usable pair): the session is over;
+ * - `rejected`: the service refused the refresh token (any 4xx answer, or a success without a
+ *   new token): the session is over;
  * - `unavailable`: the service could not be asked (no network, no answer in time, a 5xx or
  *   another failure of its own): the session stands and the exchange can be tried again;
  * - `ended`: a logout or a new sign-in ended the session while the exchange ran.
@@ -31,9 +32,12 @@ export const REFRESH_TOKEN_PATH = '/refresh-token';
 
 type RefreshAnswer = { data?: { token?: unknown; refresh_token?: unknown } | null } | null;
 
-const HTTP_UNAUTHORIZED = 401;
-const HTTP_FORBIDDEN = 403;
-const REFUSING_STATUSES: readonly number[] = [HTTP_UNAUTHORIZED, HTTP_FORBIDDEN];
+const HTTP_CLIENT_ERROR_FIRST = 400;
+const HTTP_CLIENT_ERROR_LAST = 499;
+
+/** A 4xx answer: the service has read the refresh token and will not take it. */
+const isRefusal = (status: number | undefined) =>
+  status !== undefined && status >= HTTP_CLIENT_ERROR_FIRST && status <= HTTP_CLIENT_ERROR_LAST;
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -46,11 +50,14 @@ function logFailure(reason: string): void {
   console.error('Failed to refresh token:', reason);
 }
 
-/** Only an answer of the service that refuses the token ends the session. */
+/**
+ * Only an answer of the service that refuses the token ends the session; no answer, a
+ * time-out or a 5xx (the service failing on its side) leave it for another try.
+ */
 function outcomeOfFailure(error: unknown): RefreshOutcome {
   const failure = toApiError(error, { method: 'POST', path: REFRESH_TOKEN_PATH });
   logFailure(failure.message);
-  if (failure.httpStatus !== undefined && REFUSING_STATUSES.includes(failure.httpStatus)) return { kind: 'rejected' };
+  if (isRefusal(failure.httpStatus)) return { kind: 'rejected' };
   return { kind: 'unavailable', error: failure };
 }
 
@@ -77,10 +84,10 @@ async function exchange(): Promise<RefreshOutcome> {
 
   const data = typeof answer === 'object' && answer !== null ? answer.data : undefined;
   const newToken = data?.token;
-  const newRefreshToken = data?.refresh_token;
-  // Both are needed: storing an absent refresh token would lose the session at the next expiry.
-  if (!nonEmptyText(newToken) || !nonEmptyText(newRefreshToken)) {
-    logFailure('The refresh answer holds no token pair');
+  // Without a new refresh token the stored one stays and serves the next refresh.
+  const newRefreshToken = nonEmptyText(data?.refresh_token) ? data.refresh_token : undefined;
+  if (!nonEmptyText(newToken)) {
+    logFailure('The refresh answer holds no token');
     return { kind: 'rejected' };
   }
   if (getApiClient() !== client || client?.authorization !== authorizationAtStart) {
@@ -89,16 +96,16 @@ async function exchange(): Promise<RefreshOutcome> {
   }
 
   try {
-    const store = useBrandStore.getState();
-    store.setToken(newToken);
-    store.setRefreshToken(newRefreshToken);
+    // The store's refresh token is the one of the launch or sign-in; the stored record is the
+    // one every refresh reads.
+    useBrandStore.getState().setToken(newToken);
     client?.setToken(newToken);
     await saveTokenPair(newToken, newRefreshToken);
   } catch (error) {
     logFailure(messageOf(error));
     return { kind: 'rejected' };
   }
-  return { kind: 'renewed', pair: { newToken, newRefreshToken } };
+  return { kind: 'renewed', pair: newRefreshToken === undefined ? { newToken } : { newToken, newRefreshToken } };
 }
 
 let flight: Promise<RefreshOutcome> | null = null;

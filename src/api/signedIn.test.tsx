@@ -1,11 +1,13 @@
 import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { performLogout, resetLogoutState } from './logout';
-import { createAppQueryClient, whenSignedIn } from './signedIn';
+import { ApiError, RequestTimeoutError } from './errors';
+import { QUERY_RETRIES, createAppQueryClient, shouldRetryQuery, whenSignedIn } from './signedIn';
 
 // A screen that stays mounted while logout runs, as the tab screens do until the start screen
 // replaces them; its key follows the active workspace, which logout resets.
@@ -75,4 +77,35 @@ it('a query in flight at logout is stopped, and its late answer lands nowhere', 
   expect(screen.getByText('none')).toBeOnTheScreen();
   expect(client.getQueryCache().getAll()).toHaveLength(1);
   expect(client.getQueryData(['workspaces', 4])).toBeUndefined();
+});
+
+describe('the cache asks again after a failure, except after a time-out', () => {
+  test.each<[string, unknown, boolean]>([
+    ['a time-out', new RequestTimeoutError({ method: 'GET', path: '/brand/3/drafts' }), false],
+    ['an HTTP client time-out', Object.assign(new AxiosError('timeout of 30000ms exceeded', 'ETIMEDOUT'), { response: undefined }), false],
+    ['no network', new ApiError({ kind: 'network', message: 'down' }), true],
+    ['a 5xx answer', new ApiError({ kind: 'server', message: 'down', httpStatus: 502 }), true],
+  ])('%s: retried: %s', (_case, error, retried) => {
+    expect(shouldRetryQuery(0, error)).toBe(retried);
+    expect(shouldRetryQuery(QUERY_RETRIES, error)).toBe(false);
+  });
+
+  it('a screen whose request times out shows its error at once, after a single request', async () => {
+    const client = appQueryClient();
+    const fetch = jest.fn(async (): Promise<string> => {
+      throw new RequestTimeoutError({ method: 'GET', path: '/brand/3/drafts' });
+    });
+    function Drafts() {
+      const query = useQuery({ queryKey: ['drafts', 3], queryFn: fetch });
+      return <Text>{query.isError ? 'failed' : 'waiting'}</Text>;
+    }
+    render(
+      <QueryClientProvider client={client}>
+        <Drafts />
+      </QueryClientProvider>,
+    );
+
+    expect(await screen.findByText('failed')).toBeOnTheScreen();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,6 +4,8 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { useBrandStore } from '@/store/useBrandStore';
 
+import { isTimeout } from './errors';
+
 /** Whether the store holds a session token. */
 export const hasSession = (): boolean => useBrandStore.getState().token !== '';
 
@@ -20,7 +22,19 @@ export function useActiveIds() {
   return { brandId, accountId, hasIds: Boolean(brandId) && Boolean(accountId) };
 }
 
+/** How often the cache asks again after a failed fetch (its own default). */
+export const QUERY_RETRIES = 3;
+
+/**
+ * Whether the cache asks again after `failureCount` failures. A request that ran out of its
+ * time limit has already waited that long: asked three times more, a screen would show its
+ * error only after four time limits. It shows the error after one, with "Try again".
+ */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  return !isTimeout(error) && failureCount < QUERY_RETRIES;
+}
+
 /** The app's one server-state cache: every query waits for a session unless it says otherwise. */
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { enabled: hasSession } } });
+  return new QueryClient({ defaultOptions: { queries: { enabled: hasSession, retry: shouldRetryQuery } } });
 }

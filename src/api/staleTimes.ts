@@ -8,12 +8,6 @@ export const staleTimes = {
   /** The upload address obtained for a file name serves every later pick of that name. */
   uploadAddress: Infinity,
   /**
-   * The brand switcher's workspaces and brands: opening the switcher within a minute of the last
-   * load shows that load instead of asking every workspace again (changes invalidate it at once;
-   * a list in which some workspace failed to load is stale at once).
-   */
-  workspaceBrands: 60_000,
-  /**
    * The inbox tab's lists load when a channel is chosen or the list is pulled down, never by
    * themselves when the tab shows again.
    */

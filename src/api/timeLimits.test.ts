@@ -6,6 +6,7 @@ import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 
 import { aiFunctions } from './ai';
 import { standardCall } from './calls';
+import { uploadImageFunctions } from './uploads';
 import { ApiError, REQUEST_TIMEOUT_MESSAGE, RequestTimeoutError } from './errors';
 import { installInterceptors } from './interceptors';
 import { fetchToken, resetRefreshState } from './refresh';
@@ -17,6 +18,8 @@ jest.mock('@/config/settings', () =>
     { ...jest.requireActual<object>('@/config/settings') },
     {
       REQUEST_TIMEOUT_MS: { value: 150 },
+      AI_REQUEST_TIMEOUT_MS: { value: 600 },
+      MEDIA_PROCESSING_TIMEOUT_MS: { value: 600 },
       AI_BASE_URL: { get: () => mockAiRoot },
     },
   ),
@@ -73,6 +76,27 @@ test('an AI request without an answer fails in time with the timeout error, logg
   expect(error).toMatchObject({ kind: 'timeout', message: REQUEST_TIMEOUT_MESSAGE });
   expect(ms).toBeLessThan(2000);
   expect(output.text()).not.toContain('user-token-123');
+});
+
+describe('calls slow by nature have a time limit of their own', () => {
+  const SLOWER_THAN_PLAIN_LIMIT_MS = 300;
+  const slowCalls: [string, () => Promise<unknown>][] = [
+    ['a caption generation', () => aiFunctions.aiPostCaption({ action: 'adjust_tone', data: {}, userToken: 'user-token-123', activeAccount: 3 })],
+    ['compressing a video at once', () => uploadImageFunctions.compressMediaFile({ brandId: 3, data: { media: ['https://cdn.test/v.mp4'], immediate: 1 } })],
+  ];
+
+  test.each(slowCalls)('%s answered later than the plain limit still succeeds', async (_call, call) => {
+    reply = () => ({ status: 200, body: { status: true, data: { medias: [] } }, delayMs: SLOWER_THAN_PLAIN_LIMIT_MS });
+    await expect(call()).resolves.toBeDefined();
+  });
+
+  test.each(slowCalls)('%s that never answers fails at its own limit with the timeout error', async (_call, call) => {
+    reply = () => ({ status: 200, hang: true });
+    const { error, ms } = await timedFailure(call());
+    expect(error).toMatchObject({ kind: 'timeout', message: REQUEST_TIMEOUT_MESSAGE });
+    expect(ms).toBeGreaterThanOrEqual(550);
+    expect(ms).toBeLessThan(3000);
+  });
 });
 
 describe('a token refresh that never answers', () => {

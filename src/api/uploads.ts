@@ -1,5 +1,6 @@
 // Addresses and bookkeeping of file uploads. The app's uploader takes the signing and
 // completion calls from here (src/components/media/uploader.ts).
+import { MEDIA_PROCESSING_TIMEOUT_MS } from '@/config/settings';
 import type { CompleteMultipartUploadBody, MultipartUploadRequest, MultipartUploadTicket } from '@/utils/upload';
 
 import { uploadCall } from './calls';
@@ -43,6 +44,12 @@ export const uploadImageFunctions = {
   },
 
   compressMediaFile({ brandId, data }: { brandId: PathValue; data: MediaProcessingRequest }): Promise<MediaProcessingResult> {
-    return uploadCall({ method: 'post', path: apiPath`/brand/${brandId}/medias`, body: data });
+    // Compressing at once takes as long as the file is large: a time limit of its own.
+    return uploadCall({
+      method: 'post',
+      path: apiPath`/brand/${brandId}/medias`,
+      body: data,
+      options: { timeout: MEDIA_PROCESSING_TIMEOUT_MS },
+    });
   },
 };

@@ -14,8 +14,12 @@ export type BuildSettings = {
   /** "host:port" of a Pusher-protocol server of its own; empty for the service's cluster. */
   pusherHost: string;
   clarityProjectId: string;
-  /** How long any API or AI request may take before it fails, in milliseconds. */
+  /** How long any API request may take before it fails, in milliseconds. */
   requestTimeoutMs: number;
+  /** The same for a generation of the AI caption service, which is slow by nature. */
+  aiRequestTimeoutMs: number;
+  /** The same for compressing an uploaded file at once (`immediate: 1`). */
+  mediaProcessingTimeoutMs: number;
 };
 
 const LOCAL_DEFAULTS: BuildSettings = {
@@ -29,6 +33,8 @@ const LOCAL_DEFAULTS: BuildSettings = {
   pusherHost: 'localhost:4010',
   clarityProjectId: 'localdev00',
   requestTimeoutMs: 30_000,
+  aiRequestTimeoutMs: 90_000,
+  mediaProcessingTimeoutMs: 180_000,
 };
 
 function readSettings(): BuildSettings {
@@ -49,13 +55,18 @@ export const AI_BASE_URL = settings.aiBaseUrl.replace(/\/+$/, '');
 /** The object storage's root: the tutorial videos lie under it. */
 export const MEDIA_BASE_URL = settings.mediaBaseUrl.replace(/\/+$/, '');
 /**
- * The time limit of every API and AI request: a request still unanswered after it fails with
- * the timeout error, so a service that never answers leaves nobody waiting.
+ * The time limit of every API request (the slow calls below have their own): a request still
+ * unanswered after it fails with the timeout error, so a service that never answers leaves
+ * nobody waiting.
  */
-export const REQUEST_TIMEOUT_MS =
-  Number.isInteger(settings.requestTimeoutMs) && settings.requestTimeoutMs > 0
-    ? settings.requestTimeoutMs
-    : LOCAL_DEFAULTS.requestTimeoutMs;
+const limitOf = (name: 'requestTimeoutMs' | 'aiRequestTimeoutMs' | 'mediaProcessingTimeoutMs'): number =>
+  Number.isInteger(settings[name]) && settings[name] > 0 ? settings[name] : LOCAL_DEFAULTS[name];
+
+export const REQUEST_TIMEOUT_MS = limitOf('requestTimeoutMs');
+/** The time limit of a caption generation of the AI service. */
+export const AI_REQUEST_TIMEOUT_MS = limitOf('aiRequestTimeoutMs');
+/** The time limit of compressing an uploaded file at once. */
+export const MEDIA_PROCESSING_TIMEOUT_MS = limitOf('mediaProcessingTimeoutMs');
 /** Realtime application key. */
 export const PUSHER_KEY = settings.pusherKey;
 

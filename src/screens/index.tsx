@@ -3,3 +3,5 @@
 import { Onboarding } from '@/components/onboarding/Onboarding';
 
 export default Onboarding;
+
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/app/lazyScreen';

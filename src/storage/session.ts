@@ -85,12 +85,12 @@ export async function patchSession(fields: SessionAdditions): Promise<void> {
 }
 
 /**
- * Keeps a refreshed token pair: `token`, then `refreshToken`, each only when the record holds
- * it, so a refresh that ends after logout writes nothing.
+ * Keeps a refreshed token pair: `token`, then `refreshToken` when the refresh gave one, each
+ * only when the record holds it, so a refresh that ends after logout writes nothing.
  */
-export async function saveTokenPair(token: string, refreshToken: string): Promise<void> {
+export async function saveTokenPair(token: string, refreshToken?: string): Promise<void> {
   await updateAsyncStorageField(TOVAREL_USER, 'token', token);
-  await updateAsyncStorageField(TOVAREL_USER, 'refreshToken', refreshToken);
+  if (refreshToken !== undefined) await updateAsyncStorageField(TOVAREL_USER, 'refreshToken', refreshToken);
 }
 
 /**

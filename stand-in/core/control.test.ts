@@ -55,6 +55,11 @@ describe('the test tool under /__control/', () => {
     await app.inject({ method: 'DELETE', url: '/__control/faults' });
     assert.equal((await call(app, 'GET', '/account', token)).status, 200);
 
+    const hostile = { status: true, data: { drafts: [null, { id: 1, content: 'kept' }, 7] } };
+    await add({ path: '/api/v1/brand/*/drafts', method: 'GET', json: hostile });
+    const drafts = await call(app, 'GET', '/brand/301/drafts', token);
+    assert.deepEqual([drafts.status, drafts.body], [200, hostile], 'a JSON body is sent as it stands');
+
     await add({ path: '/api/v1/user', delayMs: 150 });
     const started = Date.now();
     const slow = await call(app, 'GET', '/user', token);

@@ -3,8 +3,8 @@
 import type { Fields } from './input';
 
 /**
- * What a matching request meets. Without `hang`, `status`, `html` or `statusFalse` the route
- * answers as usual (after `delayMs`, if given).
+ * What a matching request meets. Without `hang`, `status`, `html`, `json` or `statusFalse` the
+ * route answers as usual (after `delayMs`, if given).
  */
 export type FaultRule = {
   // The path, query left out. "*" stands for one segment or a part of one, "**" for any
@@ -25,6 +25,11 @@ export type FaultRule = {
   html?: string;
   /** Answer with a 2xx envelope whose `status` is false. */
   statusFalse?: boolean;
+  /**
+   * Answer with this JSON body as it stands (status 200 unless `status`), e.g. an envelope
+   * whose list holds entries the service should never send.
+   */
+  json?: unknown;
   /** Wait this long before answering (or before the route answers). */
   delayMs?: number;
   /** Never answer: the connection stays open until the client gives up. */
@@ -35,12 +40,13 @@ export type FaultRule = {
 export type FaultAnswer =
   | { kind: 'hang' }
   | { kind: 'delay'; delayMs: number }
-  | { kind: 'answer'; delayMs: number; status: number; body: { html: string } | { message: string } };
+  | { kind: 'answer'; delayMs: number; status: number; body: { html: string } | { message: string } | { json: unknown } };
 
 type ActiveFault = { rule: FaultRule; matches: RegExp; method?: string; left: number };
 
 const DEFAULT_FAILURE_STATUS = 500;
 const STATUS_FALSE_DEFAULT_STATUS = 200;
+const JSON_DEFAULT_STATUS = 200;
 export const DEFAULT_FAULT_MESSAGE = 'Something went wrong. Please try again.';
 /** A delay longer than this is a hang in all but name; use `hang`. */
 const MAX_DELAY_MS = 120_000;
@@ -77,6 +83,7 @@ function check(rule: FaultRule): void {
 function answerOf(rule: FaultRule): FaultAnswer {
   if (rule.hang) return { kind: 'hang' };
   const delayMs = rule.delayMs ?? 0;
+  if (rule.json !== undefined) return { kind: 'answer', delayMs, status: rule.status ?? JSON_DEFAULT_STATUS, body: { json: rule.json } };
   const answers = rule.status !== undefined || rule.html !== undefined || rule.statusFalse === true;
   // A rule that names only a delay slows the route down and lets it answer.
   if (!answers && rule.delayMs !== undefined) return { kind: 'delay', delayMs };
@@ -132,6 +139,7 @@ export function faultRuleFrom(body: Fields): FaultRule {
   const html = text(body.html);
   if (html !== undefined) rule.html = html;
   if (flag(body.statusFalse)) rule.statusFalse = true;
+  if (body.json !== undefined) rule.json = body.json;
   if (body.delayMs !== undefined) rule.delayMs = number(body.delayMs);
   if (flag(body.hang)) rule.hang = true;
   return rule;

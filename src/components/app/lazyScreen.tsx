@@ -11,6 +11,10 @@ import { useLoadOnce } from '@/hooks/useLoadOnce';
 import { LOAD_SCREENS_UP_FRONT } from '@/platform/screenLoading';
 import { loadOnce } from '@/utils/loadOnce';
 
+// Every route file draws its screen inside this boundary; it comes from here, the one module
+// of screens a route file may import, and ships with the first bundle.
+export { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
 
 /** What a route shows while its screen's code loads: the kit's loader on a blank page. */

@@ -166,15 +166,8 @@ describe('the edit sheet sends the form as it stands', () => {
     });
   });
 
-  test('a refused save shows the service’s words as they stand and keeps the sheet and its form', async () => {
-    jest.spyOn(brandsFunctions, 'editBrand').mockRejectedValue(
-      new ApiError({
-        kind: 'http',
-        message: 'Request failed with status code 422',
-        httpStatus: 422,
-        body: { status: false, message: 'The name field is required.' },
-      }),
-    );
+  test('a refused save shows the failure’s own words as they stand and keeps the sheet and its form', async () => {
+    jest.spyOn(brandsFunctions, 'editBrand').mockRejectedValue(new ApiError({ kind: 'rejected', message: 'The name field is required.' }));
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Brand name'), 'Northbean & Co.');
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));

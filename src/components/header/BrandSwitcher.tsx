@@ -43,8 +43,6 @@ export type BrandSwitcherProps = {
   query: QuerySource;
   workspaces: readonly AccountBrands[];
   activeBrand: number | null;
-  /** Whether the rows of a workspace offer swipe-to-delete. */
-  mayDeleteIn: (accountId: number) => boolean;
   onChoose: (row: BrandInWorkspace) => void;
   onEdit: (row: BrandInWorkspace) => void;
   onAdd: () => void;
@@ -110,7 +108,6 @@ export function BrandSwitcher({
   query,
   workspaces,
   activeBrand,
-  mayDeleteIn,
   onChoose,
   onEdit,
   onAdd,
@@ -139,7 +136,6 @@ export function BrandSwitcher({
       >
         <SheetScrollView contentContainerStyle={styles.list}>
           {workspaces.map((workspace) => {
-            const offersDelete = mayDeleteIn(workspace.accountId);
             return (
               <View key={workspace.accountId} style={styles.block}>
                 <TextBase value={workspace.name} style={styles.workspaceName} />
@@ -156,20 +152,16 @@ export function BrandSwitcher({
                 ) : (
                   workspace.brands.map((brand) => {
                     const row = { brand, accountId: workspace.accountId };
-                    const content = (
-                      <BrandRow
-                        row={row}
-                        isActive={isActiveBrandRow(brand.id, activeBrand)}
-                        onChoose={onChoose}
-                        onEdit={onEdit}
-                      />
-                    );
-                    return offersDelete ? (
+                    // Every row, a disabled one too, can be swiped; the service decides.
+                    return (
                       <SwipeableRow key={brand.id} onDelete={() => onRequestDelete(row)}>
-                        {content}
+                        <BrandRow
+                          row={row}
+                          isActive={isActiveBrandRow(brand.id, activeBrand)}
+                          onChoose={onChoose}
+                          onEdit={onEdit}
+                        />
                       </SwipeableRow>
-                    ) : (
-                      <View key={brand.id}>{content}</View>
                     );
                   })
                 )}

@@ -8,7 +8,6 @@ import { brandsFunctions } from '@/api/brands';
 import { pushNotificationFunctions } from '@/api/devices';
 import { ApiError } from '@/api/errors';
 import type { AccountBrands, AccountRecord, BrandRecord, BrandSummary } from '@/api/records';
-import { staleTimes } from '@/api/staleTimes';
 import { actAsPhone } from '@/components/push/testDevice';
 import { PortalHosts } from '@/components/ui';
 import { TabType, type TabName } from '@/config/tabs';
@@ -181,25 +180,17 @@ describe('the bar', () => {
 });
 
 describe('the switcher', () => {
-  it('shows a fresh list at an opening right after the header loaded it, and asks again once it has aged', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
-    try {
-      renderHeader();
-      await settle();
-      expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(1);
+  it('asks for the list again at every opening, also right after the header loaded it', async () => {
+    renderHeader();
+    await settle();
+    expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(1);
 
-      await openSwitcher();
-      expect(screen.getByText('Northbean Coffee')).toBeOnTheScreen();
-      expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(1);
+    await openSwitcher();
+    expect(screen.getByText('Northbean Coffee')).toBeOnTheScreen();
+    expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(2);
 
-      await act(async () => {
-        jest.advanceTimersByTime(staleTimes.workspaceBrands + 1);
-      });
-      await openSwitcher();
-      expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(2);
-    } finally {
-      jest.useRealTimers();
-    }
+    await openSwitcher();
+    expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(3);
   });
 
   it('lists every workspace with its brands, their socials and a strip where the user has none', async () => {
@@ -312,13 +303,17 @@ describe('the switcher under bad answers', () => {
 });
 
 describe('deleting from the switcher', () => {
-  it('offers the swipe only in workspaces where the role may delete brands', async () => {
+  it('offers the swipe on every row, a disabled one and one of a Contributor workspace too; the service decides', async () => {
+    jest.spyOn(brandsFunctions, 'deleteBrand').mockRejectedValue(new ApiError({ kind: 'rejected', message: 'Only admins can delete brands.' }));
     renderHeader();
     await settle();
     await openSwitcher();
-    expect(() => swipeOf('Northbean Coffee')).not.toThrow();
-    expect(() => swipeOf('Lindqvist Roastery')).not.toThrow();
-    expect(() => swipeOf('Pine Street Bakery')).toThrow('offers no swipe');
+    for (const name of ['Northbean Coffee', 'Lindqvist Roastery', 'Pine Street Bakery']) expect(() => swipeOf(name)).not.toThrow();
+
+    await confirmDeleteOf('Pine Street Bakery');
+    expect(api.brands.deleteBrand).toHaveBeenCalledWith({ brandId: PINE, accountId: CONTRIBUTOR_WORKSPACE });
+    expect(toasts()).toEqual([['tovarel_error', 'Only admins can delete brands.']]);
+    expect(useBrandStore.getState().activeBrand).toBe(NORTHBEAN);
   });
 
   it.each([
@@ -334,9 +329,8 @@ describe('deleting from the switcher', () => {
     expect(api.brands.deleteBrand).toHaveBeenCalledWith({ brandId: deleted, accountId: ADMIN_WORKSPACE });
     expect(useBrandStore.getState().activeBrand).toBe(next);
     expect(toasts()).toEqual([['tovarel_success', 'Brand deleted successfully']]);
-    // Asked for when the header was drawn and again after the deletion; the opening right after
-    // the first load showed that load.
-    expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(2);
+    // Asked for when the header was drawn, at the opening and again after the deletion.
+    expect(api.brands.fetchAccountsAndBrands).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId('popup-delete')).toBeNull();
     expect(router.replace).not.toHaveBeenCalled();
   });

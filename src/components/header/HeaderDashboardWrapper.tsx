@@ -20,7 +20,6 @@ import { useBrandStore } from '@/store/useBrandStore';
 
 import { BrandSwitcher, type BrandInWorkspace } from './BrandSwitcher';
 import { HeaderDashboard } from './HeaderDashboard';
-import { mayDeleteBrandsIn } from './switcherRules';
 
 /** The switcher opens at three quarters of the screen. */
 const SWITCHER_SHEET_INDEX: SheetIndex = 4;
@@ -39,7 +38,6 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
 
   const activeBrand = useBrandStore((s) => s.activeBrand);
   const activeAccount = useBrandStore((s) => s.activeAccount);
-  const accounts = useBrandStore((s) => s.accounts);
   const queryClient = useQueryClient();
   const brand = useActiveBrandRecord();
   const list = useAccountBrands();
@@ -48,9 +46,8 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
   const switcher = useSheet();
   const [deleteTarget, setDeleteTarget] = useState<BrandTarget | null>(null);
 
-  // A header drawn before anything loaded the list asks for it again at an opening, unless the
-  // last answer is still fresh; the others rely on the cache, which reloads it after every
-  // invalidation.
+  // A header drawn before anything loaded the list asks for it again at every opening; the
+  // others rely on the cache, which reloads it after every invalidation.
   const [hadListAtFirstDraw] = useState(
     () => queryClient.getQueryData(brandKeys.accountBrands(activeAccount ?? 0)) !== undefined,
   );
@@ -86,8 +83,6 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
     setDeleteTarget({ brandId: Number(row.id), accountId });
   }, []);
 
-  const mayDeleteIn = useCallback((accountId: number) => mayDeleteBrandsIn(accounts, accountId), [accounts]);
-
   const { mutate: deleteBrand } = deletion;
   // The dialog closes at once; the answer is handled wherever the user then is.
   const confirmDelete = () => {
@@ -111,7 +106,6 @@ export function HeaderDashboardWrapper({ type }: HeaderDashboardWrapperProps) {
               query={list}
               workspaces={list.data ?? []}
               activeBrand={activeBrand}
-              mayDeleteIn={mayDeleteIn}
               onChoose={chooseBrand}
               onEdit={editBrand}
               onAdd={addBrand}

@@ -1,19 +1,6 @@
 import type { SocialsConnected } from '@/api/records';
 
-import { PLATFORM_MARKS, mayDeleteBrandsIn, socialsLine } from './switcherRules';
-
-const workspace = (id: number, role: number) => ({ id, role, accessibleBrands: [], ownerJoinedDate: '' });
-const ACCOUNTS = [workspace(202, 1), workspace(203, 3), workspace(204, 2), workspace(205, 7)];
-
-it.each([
-  ['an Administrator', 202, true],
-  ['a Contributor', 203, false],
-  ['a Brand administrator', 204, false],
-  ['an unknown role', 205, false],
-  ['a workspace missing from the list', 999, false],
-])('swipe-to-delete is offered to %s: %s', (_who, accountId, offered) => {
-  expect(mayDeleteBrandsIn(ACCOUNTS, accountId)).toBe(offered);
-});
+import { PLATFORM_MARKS, socialsLine } from './switcherRules';
 
 const none: SocialsConnected = {
   facebook: false,

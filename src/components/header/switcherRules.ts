@@ -1,8 +1,6 @@
 import type { BrandSummary, SocialsConnected } from '@/api/records';
-import { deriveAccountActions } from '@/components/brands/permissions';
 import { HeaderColors } from '@/components/ui/colors';
 import { PLATFORMS, SOCIAL_PLATFORMS, type PlatformMarkIcon } from '@/config/platforms';
-import type { AccountSummary } from '@/store/useBrandStore';
 
 /** A brand with this status stays listed but can be neither chosen nor opened. */
 export const UNAVAILABLE_BRAND_STATUS = 2;
@@ -38,10 +36,3 @@ export function isActiveBrandRow(brandId: number | string, activeBrand: number |
   return activeBrand !== null && Number(brandId) === Number(activeBrand);
 }
 
-/**
- * Whether the switcher offers swipe-to-delete for the brands of a workspace: only where the
- * user's role there may delete brands, so that nobody is offered what the server refuses.
- */
-export function mayDeleteBrandsIn(accounts: readonly AccountSummary[], accountId: number): boolean {
-  return deriveAccountActions(accounts, accountId)?.canDeleteBrand === true;
-}

@@ -3,10 +3,12 @@
 import { uploadImageFunctions } from '@/api/uploads';
 import { fileReader } from '@/platform/fileReader';
 import { getRuntimeMemoryLimit } from '@/platform/memoryLimit';
+import { PART_UPLOAD_HEADERS } from '@/platform/partUploadHeaders';
 import { createUploader } from '@/utils/upload';
 
 export const { uploadChannelMedia, uploadImage } = createUploader({
   api: uploadImageFunctions,
   reader: fileReader,
   memoryLimit: getRuntimeMemoryLimit,
+  partHeaders: PART_UPLOAD_HEADERS,
 });

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/components/ui/AppImages';
@@ -9,12 +9,13 @@ import { KitColors, OnboardingColors } from '@/components/ui/colors';
 import { TopSpace } from '@/components/ui/TopSpace';
 import { ROUTES } from '@/config/routes';
 import { SIGNIN_URL, SIGNUP_URL } from '@/config/settings';
+import { noteAppLink } from '@/platform/appLinks';
 import { openSignInSession, returnAddress } from '@/platform/authSession';
 import { useBrandStore } from '@/store/useBrandStore';
 import { appLinkPathOf } from '@/utils/appRoutes';
 
 import { SlideMain } from './SlideMain';
-import { completeSignIn, parseSignInResult } from './signIn';
+import { takeSignInLink } from './signIn';
 
 const { height: SCREEN_HEIGHT } = Dimensions.get('window');
 const BLUE = KitColors.secondaryBlue;
@@ -24,15 +25,23 @@ export function Onboarding() {
   const isPersistentLoginChecked = useBrandStore((s) => s.isPersistentLoginChecked);
   const [busy, setBusy] = useState(false);
 
-  // Only the result of the session this screen opened can sign anybody in: an app link
-  // carrying a token that arrives any other way is never read here.
+  // The welcome screen takes the app link received last when it shows, so a sign-in whose
+  // return came while the app was closed still signs in. (In a browser there are no app links:
+  // only the popup's result, after its state check, is ever noted.)
+  useEffect(() => {
+    if (!isPersistentLoginChecked) return;
+    takeSignInLink((path) => router.replace(path)).catch((error: unknown) =>
+      console.error('Error taking the sign-in link:', error instanceof Error ? error.message : ''),
+    );
+  }, [isPersistentLoginChecked]);
+
   const runSession = async (pageUrl: string, returnPath: string) => {
     if (busy) return;
     setBusy(true);
     try {
       const result = await openSignInSession(pageUrl, returnAddress(returnPath));
-      const signIn = parseSignInResult(result.url);
-      if (signIn) await completeSignIn(signIn, (path) => router.replace(path));
+      if (result.url) noteAppLink(result.url);
+      await takeSignInLink((path) => router.replace(path));
     } catch (error) {
       console.error('Error opening the sign-in page:', error instanceof Error ? error.message : '');
     } finally {

@@ -3,7 +3,9 @@ import { TOVAREL_USER } from '@/config/constants';
 import { clearAsynStorage, getData } from '@/storage';
 import { useBrandStore } from '@/store/useBrandStore';
 
-import { completeSignIn, parseSignInResult } from './signIn';
+import { noteAppLink } from '@/platform/appLinks';
+
+import { completeSignIn, parseSignInResult, resetTakenSignInLinks, takeSignInLink } from './signIn';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -59,5 +61,31 @@ describe('completeSignIn', () => {
   it('leaves the refresh token out of the record when the link has none', async () => {
     await completeSignIn({ token: 'abc', refreshToken: '', expiresIn: '60' }, jest.fn());
     expect(await getData(TOVAREL_USER)).not.toHaveProperty('refreshToken');
+  });
+});
+
+describe('takeSignInLink', () => {
+  beforeEach(() => resetTakenSignInLinks());
+
+  it('starts the session of the last link once: shown again (after a logout) it takes nothing', async () => {
+    noteAppLink('com.tovarel.vessa://?token=abc&refresh_token=def&expires_at=86400');
+    const navigate = jest.fn();
+
+    await expect(takeSignInLink(navigate)).resolves.toBe(true);
+    expect(useBrandStore.getState().token).toBe('abc');
+    expect(navigate).toHaveBeenCalledWith('/(brands)/screen-one');
+
+    useBrandStore.setState({ token: '' });
+    await expect(takeSignInLink(navigate)).resolves.toBe(false);
+    expect(useBrandStore.getState().token).toBe('');
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes nothing from a last link without a token', async () => {
+    noteAppLink('com.tovarel.vessa://(brands)/screen-two?status=success');
+    const navigate = jest.fn();
+    await expect(takeSignInLink(navigate)).resolves.toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await getData(TOVAREL_USER)).toBeNull();
   });
 });

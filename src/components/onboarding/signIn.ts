@@ -1,5 +1,6 @@
 import { createApiClient } from '@/api/client';
 import { ROUTES } from '@/config/routes';
+import { lastAppLink } from '@/platform/appLinks';
 import { saveSession, type SessionRecord } from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 import { computeTokenExpirationDate } from '@/utils/dates';
@@ -43,4 +44,27 @@ export async function completeSignIn(
   await saveSession(record);
   createApiClient(result.token);
   navigate(ROUTES.brandSetup);
+}
+
+// Links already taken in this run: the onboarding screen shown again after a logout must not
+// start the old session once more from the same link.
+const takenLinks = new Set<string>();
+
+/**
+ * The return-link intake: the app link received last, when it carries a sign-in result that
+ * was not taken before, starts that session. True when it did.
+ */
+export async function takeSignInLink(navigate: (path: typeof ROUTES.brandSetup) => void): Promise<boolean> {
+  const link = await lastAppLink();
+  if (!link || takenLinks.has(link)) return false;
+  const result = parseSignInResult(link);
+  if (!result) return false;
+  takenLinks.add(link);
+  await completeSignIn(result, navigate);
+  return true;
+}
+
+/** Forgets the links taken; for tests. */
+export function resetTakenSignInLinks(): void {
+  takenLinks.clear();
 }

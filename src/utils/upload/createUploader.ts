@@ -16,6 +16,8 @@ export type UploaderParts = {
   memoryLimit: () => Promise<number>;
   /** Sends one part; by default the part client, which repeats failed requests. */
   putPart?: PutBytes;
+  /** Headers the default part client's PUTs carry beside their Content-Type. */
+  partHeaders?: Readonly<Record<string, string>>;
   /** Sends a small file whole; by default a plain client without retries. */
   putFile?: PutBytes;
 };
@@ -25,12 +27,12 @@ export type Uploader = {
   uploadImage: UploadImage;
 };
 
-export function createUploader({ api, reader, memoryLimit, putPart, putFile }: UploaderParts): Uploader {
+export function createUploader({ api, reader, memoryLimit, putPart, partHeaders, putFile }: UploaderParts): Uploader {
   return {
     uploadChannelMedia: createMultipartUploader({
       api,
       reader,
-      put: putPart ?? createPartClient(),
+      put: putPart ?? createPartClient({ headers: partHeaders }),
       memoryLimit,
       limiter: uploadLimiter,
     }),

@@ -70,3 +70,41 @@ describe('the stall limit of a PUT', () => {
     expect(failure).toMatchObject({ code: 'ERR_CANCELED' });
   });
 });
+
+describe('what a part PUT carries', () => {
+  const answered: AxiosAdapter = async (config) => {
+    config.onUploadProgress?.({ loaded: 3, bytes: 3, lengthComputable: true });
+    return { data: '', status: 200, statusText: 'OK', headers: { etag: '"e1"' }, config };
+  };
+
+  test.each([
+    ['the phone', './../../platform/partUploadHeaders.ts', 'chunked'],
+    ['the web', './../../platform/partUploadHeaders.web.ts', undefined],
+  ])("on %s: the platform's part headers beside the Content-Type", (_platform, file, transferEncoding) => {
+    const { PART_UPLOAD_HEADERS } = jest.requireActual<{ PART_UPLOAD_HEADERS: Record<string, string> }>(file);
+    const calls: InternalAxiosRequestConfig[] = [];
+    const send = createPartClient({ headers: PART_UPLOAD_HEADERS, adapter: (config) => (calls.push(config), answered(config)) });
+
+    return send('https://storage.test/p?sig=1', new Uint8Array(3), { contentType: 'video/mp4' }).then(() => {
+      expect(calls[0].headers.get('Content-Type')).toBe('video/mp4');
+      expect(calls[0].headers.get('Transfer-Encoding') ?? undefined).toBe(transferEncoding);
+      expect(calls[0].headers.get('Authorization') ?? undefined).toBeUndefined();
+    });
+  });
+
+  test('progress is reported whatever the environment holds', async () => {
+    const saved = process.env.NOPROG;
+    process.env.NOPROG = '1';
+    try {
+      const progress: number[] = [];
+      await createPartClient({ adapter: answered })('https://storage.test/p?sig=1', new Uint8Array(3), {
+        contentType: 'video/mp4',
+        onProgress: (loaded) => progress.push(loaded),
+      });
+      expect(progress).toEqual([3]);
+    } finally {
+      if (saved === undefined) delete process.env.NOPROG;
+      else process.env.NOPROG = saved;
+    }
+  });
+});

@@ -26,6 +26,8 @@ export type PutClientOptions = {
   stallLimitMs?: number;
   /** The HTTP adapter, for runtimes whose default one cannot reach the network. */
   adapter?: AxiosRequestConfig['adapter'];
+  /** Headers every PUT carries beside its Content-Type (the platform's part headers). */
+  headers?: Readonly<Record<string, string>>;
 };
 
 /**
@@ -96,6 +98,7 @@ export function createPutClient({
   baseDelayMs = PART_RETRY_BASE_DELAY_MS,
   stallLimitMs = PUT_STALL_LIMIT_MS,
   adapter,
+  headers = {},
 }: PutClientOptions = {}): PutBytes {
   const client = create(adapter ? { adapter } : {});
   if (retries > 0) {
@@ -111,12 +114,12 @@ export function createPutClient({
   return async (url, body, { contentType, signal, onProgress }) => {
     const guard = stallGuard(stallLimitMs, signal);
     try {
-      // The body's length is known, so it goes with a Content-Length; browsers refuse to
-      // set Transfer-Encoding, and servers reject a request that carries both.
+      // Only the headers the caller names join the Content-Type: a browser refuses to set
+      // Transfer-Encoding, and Node's HTTP client would send it beside the Content-Length.
       const response = await client.put(url, requestBody(body, contentType), {
-        headers: { 'Content-Type': contentType },
+        headers: { ...headers, 'Content-Type': contentType },
         signal: guard.signal,
-        onUploadProgress: process.env.NOPROG ? undefined : (event) => {
+        onUploadProgress: (event) => {
           guard.moved();
           onProgress?.(event.loaded);
         },

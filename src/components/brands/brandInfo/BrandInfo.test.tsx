@@ -155,7 +155,7 @@ describe('the full brand information form', () => {
     fireEvent.press(saveButton());
 
     await waitFor(() =>
-      expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: 'Service unavailable' })),
+      expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: 'An error occured' })),
     );
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(screen).toHavePathname('/brand-info');

@@ -121,7 +121,7 @@ describe('the short brand questionnaire', () => {
     expect(screen.getByTestId('description-counter')).toHaveTextContent('200/200');
   });
 
-  test('a failed save shows the server text and keeps every answer', async () => {
+  test('a failed save says "An error occured", logs the server text and keeps every answer', async () => {
     getBrandInfo.mockResolvedValue(null);
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let fail: (error: unknown) => void = () => undefined;
@@ -141,7 +141,7 @@ describe('the short brand questionnaire', () => {
       fail(new ApiError({ kind: 'http', message: 'Request failed', httpStatus: 422, body: { message: 'Website is invalid!' } })),
     );
     await waitFor(() =>
-      expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: 'Website is invalid' })),
+      expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: 'An error occured' })),
     );
     expect(consoleError).toHaveBeenCalledWith('error', 'Website is invalid!', '(422)');
     expect(screen).toHavePathname('/brand-info-one');
