@@ -28,23 +28,22 @@ const stub = (title: string) =>
     return <Text>{title}</Text>;
   };
 
+// Every screen the root stack names, so the router has nothing to warn about.
+const routes = {
+  _layout: RootLayout,
+  '(tabs)/_layout': Slot,
+  '(brands)/_layout': Slot,
+  '(tabs)/home': stub('Home'),
+  '(brands)/screen-one': stub('Brand setup'),
+  'post/commentDetails': stub('Comments'),
+  'post/chats': stub('Chat'),
+  'post/editQueue': stub('Queue'),
+  'ai/post-caption': stub('Post caption'),
+  'ai/post-ideas': stub('Post ideas'),
+  index: stub('Onboarding'),
+};
+
 it("opens the app in the browser's own fonts when the faces cannot be fetched", async () => {
-  // Every screen the root stack names, so the router has nothing to warn about.
-  renderRouter(
-    {
-      _layout: RootLayout,
-      '(tabs)/_layout': Slot,
-      '(brands)/_layout': Slot,
-      '(tabs)/home': stub('Home'),
-      '(brands)/screen-one': stub('Brand setup'),
-      'post/commentDetails': stub('Comments'),
-      'post/chats': stub('Chat'),
-      'post/editQueue': stub('Queue'),
-      'ai/post-caption': stub('Post caption'),
-      'ai/post-ideas': stub('Post ideas'),
-      index: stub('Onboarding'),
-    },
-    { initialUrl: '/' },
-  );
+  renderRouter(routes, { initialUrl: '/' });
   expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
 });
