@@ -29,6 +29,13 @@ const calendarRequest = (parts: string[]) =>
 /** What the stand-in holds now, asked with the session the app keeps. */
 const standInData = <T>(path: string): Promise<T> => readStandIn<T>(suite.page, suite.standIn.url, path);
 
+/** Tiles of the tab shown: the other tab stays drawn beside it, hidden from assistive technology. */
+const shownTiles = (testId: string) =>
+  suite.page.evaluate(
+    (id) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).filter((tile) => !tile.closest('[aria-hidden="true"]')).length,
+    testId,
+  );
+
 async function brunoSignsIn(): Promise<void> {
   await suite.page.goto(WEB_URL);
   await signIn(suite.page, BRUNO);
@@ -81,6 +88,38 @@ test('the calendar is filtered to one channel and one status, moved a week back,
   await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
 });
 
+test('a month with hundreds of events draws what is in view and scrolls to its last day', async () => {
+  const { page } = suite;
+  // Hourly from tomorrow on: next month is full of events whatever today is.
+  suite.standIn.control.seedPosts({ brandId: BRAND, kind: 'scheduled', count: 750 });
+  await brunoSignsIn();
+  const today = new Date();
+  const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+  const lastDay = new Date(nextMonth.getFullYear(), nextMonth.getMonth() + 1, 0).getDate();
+  await page.getByRole('tab', { name: /Posts/ }).click({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'Calendar', exact: true }).click({ timeout: TIMEOUT });
+  await button('Choose month').click({ timeout: TIMEOUT });
+  await button('Next month').click({ timeout: TIMEOUT });
+  const shown = calendarRequest([`date_range=[${dayText(nextMonth)}, ${monthEnd(nextMonth)}]`]);
+  await button(`Choose ${dayText(nextMonth)}`).click({ timeout: TIMEOUT });
+  await shown;
+  await page.getByRole('button', { name: /^Event: Brew guide|^Event: / }).first().waitFor({ timeout: TIMEOUT });
+
+  const drawnEvents = () => page.evaluate(() => document.querySelectorAll('[data-testid^="calendar-event-"]').length);
+  let mostDrawn = await drawnEvents();
+  const box = await page.getByTestId('calendar-days').boundingBox();
+  assert.ok(box, 'the month is on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 800; turn += 1) {
+    if ((await page.getByTestId(`calendar-day-${lastDay}`).count()) > 0) break;
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(40);
+    mostDrawn = Math.max(mostDrawn, await drawnEvents());
+  }
+  await page.getByTestId(`calendar-day-${lastDay}`).waitFor({ timeout: TIMEOUT });
+  assert.ok(mostDrawn < 80, `at most ${mostDrawn} events were drawn at once`);
+});
+
 test("a channel's queue is edited, saved, and found as saved on reopening", async () => {
   const { page } = suite;
   await brunoSignsIn();
@@ -125,6 +164,55 @@ test("a channel's queue is edited, saved, and found as saved on reopening", asyn
   ]);
 });
 
+test("a day switched off in the queue editor stays off when the window regains focus, with nothing loaded beneath it", async () => {
+  const { page } = suite;
+  await brunoSignsIn();
+  await page.getByRole('tab', { name: /More/ }).click({ timeout: TIMEOUT });
+  await button('Edit queue').click({ timeout: TIMEOUT });
+  await button('Edit queue of Northbean Coffee (facebook)').click({ timeout: TIMEOUT });
+  await text('Monday').waitFor({ timeout: TIMEOUT });
+  const editorLoads = () => suite.standIn.control.requests(`/api/v1/brand/${BRAND}/queue/facebook`).filter((entry) => entry.method === 'GET').length;
+  assert.equal(editorLoads(), 1);
+
+  await page.getByRole('switch', { name: 'Tuesday on' }).click();
+  assert.equal(await page.getByRole('switch', { name: 'Tuesday on' }).isChecked(), false);
+  // Another browser tab was looked at, and this one is back: the More tab's queues beneath the
+  // editor reload on that, which shows the app has seen the focus.
+  const seen = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/v1/brand/${BRAND}/queue`, { timeout: TIMEOUT });
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    window.dispatchEvent(new Event('visibilitychange'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    window.dispatchEvent(new Event('visibilitychange'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('focus'));
+  });
+  await seen;
+  assert.equal(await page.getByRole('switch', { name: 'Tuesday on' }).isChecked(), false);
+  assert.equal(await button('Save changes').isEnabled(), true);
+  assert.equal(editorLoads(), 1);
+});
+
+test('one tap on "Pause queue", on its switch or on its row, sends one request', async () => {
+  const { page } = suite;
+  await brunoSignsIn();
+  await page.getByRole('tab', { name: /More/ }).click({ timeout: TIMEOUT });
+  const toggles = () => suite.standIn.control.requests().filter((entry) => entry.method === 'PUT' && entry.path.startsWith(`/api/v1/brand/${BRAND}/selected-queues/`));
+  const pauseSwitch = page.getByRole('switch', { name: 'Pause queue' });
+  await pauseSwitch.waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(() => !document.querySelector('[role="switch"][aria-label="Pause queue"]')?.hasAttribute('disabled'), null, { timeout: TIMEOUT });
+
+  await pauseSwitch.click();
+  await text('Queue paused').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(toggles().map((entry) => entry.path), [`/api/v1/brand/${BRAND}/selected-queues/pause`]);
+
+  await page.waitForFunction(() => !document.querySelector('[role="switch"][aria-label="Pause queue"]')?.hasAttribute('disabled'), null, { timeout: TIMEOUT });
+  await button('Pause queue').click({ position: { x: 80, y: 10 } });
+  await text('Queue resumed').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(toggles().map((entry) => entry.path.split('/').at(-1)), ['pause', 'resume']);
+});
+
 test('the Instagram grid shows a failed load as one to retry, then the scheduled and published tiles', async () => {
   const { page } = suite;
   await brunoSignsIn();
@@ -138,10 +226,11 @@ test('the Instagram grid shows a failed load as one to retry, then the scheduled
 
   // Two published images on the posts tab; the scheduled reel and two other media on the reels tab.
   await page.getByTestId('grid-tile-published').first().waitFor({ timeout: TIMEOUT });
-  assert.equal(await page.getByTestId('grid-tile-published').count(), 2);
-  assert.equal(await page.getByTestId('grid-tile-scheduled').count(), 0);
+  assert.equal(await shownTiles('grid-tile-published'), 2);
+  assert.equal(await shownTiles('grid-tile-scheduled'), 0);
   await text('@northbean.coffee').waitFor({ timeout: TIMEOUT });
   await page.getByRole('tab', { name: 'Instagram reels', exact: true }).click();
-  await page.getByTestId('grid-tile-scheduled').waitFor({ timeout: TIMEOUT });
-  assert.equal(await page.getByTestId('grid-tile-published').count(), 2);
+  await page.waitForFunction(() => document.querySelector('[role="tab"][aria-label="Instagram reels"]')?.getAttribute('aria-selected') === 'true');
+  assert.equal(await shownTiles('grid-tile-scheduled'), 1);
+  assert.equal(await shownTiles('grid-tile-published'), 2);
 });

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { BRAND_USER } from '../stand-in/domains/users/seed';
 import { card, dayAbove, dayLabelIn, openList } from './support/postLists';
+import { WEB_URL } from './support/env';
+import { BRUNO, signIn } from './support/steps';
 import { browserSuite } from './support/suite';
 
 const TIMEOUT = 20_000;
@@ -109,4 +111,53 @@ test('a list of 1,000 scheduled posts scrolls to its last card, drawing only wha
   );
   await card(page, /#1000$/).scrollIntoViewIfNeeded();
   assert.ok(mostDrawn < 60, `at most ${mostDrawn} cards were drawn at once`);
+});
+
+test('the channel picked on Lists is still picked after a look at the Calendar', async () => {
+  const { page } = suite;
+  await page.goto(WEB_URL);
+  await signIn(page, BRUNO);
+  await page.getByRole('tab', { name: /Posts/ }).click({ timeout: TIMEOUT });
+  const channelPill = page.getByRole('button', { name: 'Channel', exact: true });
+  await channelPill.click({ timeout: TIMEOUT });
+  await page.getByRole('radio', { name: 'Northbean Coffee AB', exact: true }).click({ timeout: TIMEOUT });
+  await channelPill.getByText('Northbean Coffee AB', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+  await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
+  await page.getByRole('button', { name: 'Choose month', exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'Lists', exact: true }).click();
+  await channelPill.getByText('Northbean Coffee AB', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByRole('tab', { name: 'Lists', exact: true }).getAttribute('aria-selected'), 'true');
+});
+
+test('a sideways swipe on the Posts tab shows the next scene', async () => {
+  const { page } = suite;
+  await page.goto(WEB_URL);
+  await signIn(page, BRUNO);
+  await page.getByRole('tab', { name: /Posts/ }).click({ timeout: TIMEOUT });
+  const pills = await page.getByRole('button', { name: 'Post kind', exact: true }).boundingBox({ timeout: TIMEOUT });
+  assert.ok(pills, 'the kind pill is on the screen');
+  const y = pills.y + pills.height + 80;
+  await page.mouse.move(pills.x + 300, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(pills.x + 300 - step * 25, y);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Choose month', exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByRole('tab', { name: 'Calendar', exact: true }).getAttribute('aria-selected'), 'true');
+});
+
+test('the sent list of a brand with 1,000 posts asks for one page before any scroll', async () => {
+  const { page } = suite;
+  // Mostly posts still to go out, which the sent list leaves out: its first page shows few cards.
+  suite.standIn.control.seedPosts({ brandId: BRAND, kind: 'scheduled', count: 1000 });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === POSTS_PATH && url.searchParams.has('page')) asked.push(url.searchParams.get('page') ?? '');
+  });
+  await openList(page, 'Sent post');
+  await page.getByTestId('post-list').waitFor({ timeout: TIMEOUT });
+  // Nothing more is on its way: the page has had no request for a while.
+  await page.waitForLoadState('networkidle', { timeout: TIMEOUT });
+  assert.deepEqual(asked, ['1']);
 });

@@ -122,7 +122,7 @@ describe('the active brand record', () => {
     expect(result.current.profile.data).toBe(result.current.header.data);
     expect(getBrandById).toHaveBeenCalledTimes(1);
     expect(getBrandById).toHaveBeenCalledWith({ brandId: NORTHBEAN, accountId: WORKSPACE });
-    expect(client.getQueryData(['all-brands', NORTHBEAN])).toEqual(RECORD);
+    expect(client.getQueryData(['all-brands', NORTHBEAN, WORKSPACE])).toEqual(RECORD);
   });
 
   test('follows the active brand: a new brand is read under its own key', async () => {

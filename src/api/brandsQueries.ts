@@ -30,9 +30,9 @@ import { userKeys } from './usersQueries';
 export const brandKeys = {
   /** Every cached brand record. */
   all: ['all-brands'] as const,
-  /** The `BrandRecord` of a brand: the app-wide key of the active brand. */
+  /** Every cached record of one brand, whichever workspace keys it: what a change of the brand invalidates. */
   byId: (brandId: PathValue) => ['all-brands', brandId] as const,
-  /** The same record where a list also keys it by its workspace. */
+  /** The `BrandRecord` of a brand as read through a workspace: the app-wide key of the active brand. */
   byIdInAccount: (brandId: PathValue, accountId: PathValue) => ['all-brands', brandId, accountId] as const,
   /** The brand switcher's list, whichever workspace keys it. */
   allAccountBrands: ['account-brands'] as const,
@@ -69,10 +69,10 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 // ---- Reading
 
-/** A brand's record, keyed by the brand alone: every screen shares the active brand's entry. */
+/** A brand's record, keyed by the brand and the workspace it is read through: every screen shares the active brand's entry. */
 export const brandRecordOptions = (brandId: number, accountId: number) =>
   queryOptions({
-    queryKey: brandKeys.byId(brandId),
+    queryKey: brandKeys.byIdInAccount(brandId, accountId),
     queryFn: () => brandsFunctions.getBrandById({ brandId, accountId }),
   });
 

@@ -15,7 +15,7 @@ import type { SocialPlatform } from '@/config/platforms';
 import { PostListKind, useBrandStore } from '@/store/useBrandStore';
 
 import { calendarFunctions } from './calendar';
-import { serverMessage } from './errors';
+import { logFailure, serverMessage } from './errors';
 import type { PathValue } from './paths';
 import { readDraftsAnswer, readPostListAnswer } from './postReaders';
 import type { BestTimesRequest, DraftBatch, PostBatch, PostEntry, ThreadEditEntry } from './postRecords';
@@ -91,10 +91,19 @@ export const failedPostsOptions = (brandId: number, accountId: number) =>
     queryFn: async () => readPostListAnswer(await postFunctions.getPosts({ brandId, accountId, query: 'failed=true' })),
   });
 
+export const QUEUED_POSTS_FAILURE_PREFIX = 'Error fetching queued posts: ';
+
 export const queuedPostsOptions = (brandId: number, accountId: number, platform: SocialPlatform | 'all') =>
   queryOptions({
     queryKey: postKeys.queued(brandId, accountId, platform),
-    queryFn: async () => readPostListAnswer(await socialMediaFunctions.getQueuePosts({ brandId, accountId, social: platform })),
+    queryFn: async () => {
+      try {
+        return readPostListAnswer(await socialMediaFunctions.getQueuePosts({ brandId, accountId, social: platform }));
+      } catch (error) {
+        logFailure(QUEUED_POSTS_FAILURE_PREFIX, error);
+        throw error;
+      }
+    },
   });
 
 /** The brand's posts page by page; the next page's number is read from `next_page_url`. */
@@ -136,8 +145,11 @@ export const POST_DELETED_TEXT = 'Post deleted successfully';
 export const DRAFT_DELETED_TEXT = 'Draft deleted successfully';
 export const DRAFT_APPROVED_TEXT = 'Draft Approved successfully';
 
-/** Deletes a stored post and reloads the lists that may hold it. */
-export function useDeletePost({ onDeleted }: { onDeleted?: () => void } = {}) {
+/**
+ * Deletes a stored post and reloads the lists that may hold it. A refusal shows the server's
+ * text as it came, or cleaned where the list shows it so (the queue).
+ */
+export function useDeletePost({ onDeleted, cleanRefusal = false }: { onDeleted?: () => void; cleanRefusal?: boolean } = {}) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (ids: { postId: number; brandId: number; accountId: number }) => postFunctions.deletePost(ids),
@@ -150,7 +162,7 @@ export function useDeletePost({ onDeleted }: { onDeleted?: () => void } = {}) {
         queryClient.invalidateQueries({ queryKey: postKeys.queuedAll }),
       ]);
     },
-    onError: (error) => toastServerError(serverMessage(error)),
+    onError: (error) => (cleanRefusal ? toastServerError(serverMessage(error)) : toastError(serverMessage(error))),
   });
 }
 

@@ -71,9 +71,13 @@ export const singleQueueOptions = (brandId: number, platform: SocialPlatform) =>
   queryOptions({
     queryKey: queueKeys.days(brandId, platform),
     queryFn: () => socialMediaFunctions.getSingleQueueSettings({ brandId, social: platform }),
-    // The editor loads afresh each time it opens and keeps nothing once it is gone.
+    // The editor loads afresh each time it opens and keeps nothing once it is gone. Each answer
+    // replaces what is being edited, so nothing else may load one: not a window regaining
+    // focus, not the network coming back.
     staleTime: 0,
     gcTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 
 /** One platform's queue days of the active brand, for the editor. */

@@ -173,7 +173,7 @@ describe('useTimezone', () => {
   test("the device's zone when the brand cannot be loaded", async () => {
     jest.spyOn(brandsFunctions, 'getBrandById').mockRejectedValue(new Error('offline'));
     const { result } = renderHook(() => useTimezone(), { wrapper });
-    await waitFor(() => expect(client.getQueryState(['all-brands', 301])?.status).toBe('error'));
+    await waitFor(() => expect(client.getQueryState(['all-brands', 301, 202])?.status).toBe('error'));
     expect(result.current.timezone).toBe(guessDeviceTimeZone());
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { brandsFunctions } from '@/api/brands';
@@ -125,5 +125,27 @@ describe('calendar', () => {
     fireEvent.press(await screen.findByText('Try again'));
     expect(await screen.findByLabelText('Tap to add content on 10')).toBeOnTheScreen();
     expect(events).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the refresh spinner for a pull only, not while its own reload after a change runs', async () => {
+    let answer: () => void = () => undefined;
+    const events = jest
+      .spyOn(calendarFunctions, 'getCalendarEvents')
+      .mockResolvedValueOnce({ posts: [item(1, {})] })
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ posts: [item(1, {})] }))));
+    const { queryClient } = renderCalendar();
+    await screen.findByTestId('calendar-event-1');
+    const spinner = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function' && typeof node.props.refreshing === 'boolean')[0];
+
+    act(() => void queryClient.invalidateQueries({ queryKey: ['calendar-events'] }));
+    await waitFor(() => expect(events).toHaveBeenCalledTimes(2));
+    expect(spinner().props.refreshing).toBe(false);
+    await act(async () => answer());
+
+    act(() => spinner().props.onRefresh());
+    expect(spinner().props.refreshing).toBe(true);
+    await waitFor(() => expect(events).toHaveBeenCalledTimes(3));
+    await act(async () => answer());
+    await waitFor(() => expect(spinner().props.refreshing).toBe(false));
   });
 });

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useActiveBrandRecord } from '@/api/brandsQueries';
 import { useCalendarEvents, useCalendarEventActions } from '@/api/calendarQueries';
@@ -23,26 +24,28 @@ import { isSocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
 import { useDuplicatePost } from '@/hooks/useDuplicatePost';
 import { editStoredPost, PostType } from '@/hooks/useEditPost';
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import { useTimezone } from '@/hooks/useTimezone';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 import { localMidnightOf, monthNameOf, previousWeek } from '@/utils/calendarMonth';
 import { partsOf, todayDayText } from '@/utils/dayTexts';
 
-import { CalendarDayRow } from './CalendarDayRow';
+import { CalendarDayRow, CalendarEventRow } from './CalendarDayRow';
 import {
   addSheetTitle,
   buildCalendarDays,
   calendarQuery,
+  calendarRows,
   channelPart,
   eventSheetKind,
   initialStatusFilters,
-  isPastDay,
   monthChipText,
   statusPart,
   tickChannel,
   toCalendarEvents,
   type CalendarEvent,
+  type CalendarRow,
   type CalendarStatusName,
 } from './calendarRules';
 import { AddContentSheet, FiltersSheet, MonthPickerSheet } from './CalendarSheets';
@@ -102,6 +105,8 @@ export function Calendar() {
     if (!query.data) return null;
     return buildCalendarDays(chosenDate, toCalendarEvents(query.data.posts ?? []));
   }, [query.data, chosenDate]);
+  const rows = useMemo(() => (days ? calendarRows(chosenDate, days) : []), [days, chosenDate]);
+  const refresh = usePullToRefresh(query.refetch);
 
   const openEvent = useCallback(
     (event: CalendarEvent) => {
@@ -189,23 +194,16 @@ export function Calendar() {
   else
     body = (
       <QueryState query={query} loader={<SkeletonLoaderMultiple />} isEmpty={!days || days.length === 0} empty={<Text style={styles.nothing}>{NOTHING_TEXT}</Text>}>
-        <ScrollView
-          testID="calendar-days"
-          refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={AppColors.secondary.blue} colors={[AppColors.secondary.blue]} />}
-        >
-          {(days ?? []).map((day) => (
-            <CalendarDayRow
-              key={day.date}
-              day={day}
-              year={year}
-              monthName={monthName}
-              isPast={isPastDay(chosenDate, day.date)}
-              channelInfo={channels.channelInfo}
-              onOpenEvent={openEvent}
-              onAddContent={addContent}
-            />
-          ))}
-        </ScrollView>
+        <CalendarRows
+          rows={rows}
+          year={year}
+          monthName={monthName}
+          channelInfo={channels.channelInfo}
+          onOpenEvent={openEvent}
+          onAddContent={addContent}
+          isRefreshing={refresh.isRefreshing}
+          onRefresh={refresh.onRefresh}
+        />
       </QueryState>
     );
 
@@ -266,6 +264,40 @@ export function Calendar() {
         />
       ) : null}
     </View>
+  );
+}
+
+type CalendarRowsProps = {
+  rows: readonly CalendarRow[];
+  year: number;
+  monthName: string;
+  channelInfo: ReturnType<typeof toChannelInfo>;
+  onOpenEvent: (event: CalendarEvent) => void;
+  onAddContent: (day: number) => void;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** The listed days and their events, drawn as they come into view: a busy month draws a screenful, not every card. */
+export function CalendarRows({ rows, year, monthName, channelInfo, onOpenEvent, onAddContent, isRefreshing, onRefresh }: CalendarRowsProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: CalendarRow }) =>
+      item.kind === 'day' ? (
+        <CalendarDayRow date={item.date} year={year} monthName={monthName} isPast={item.isPast} hasEvents={item.hasEvents} onAddContent={onAddContent} />
+      ) : (
+        <CalendarEventRow event={item.event} isPast={item.isPast} channelInfo={channelInfo} onOpenEvent={onOpenEvent} />
+      ),
+    [year, monthName, channelInfo, onOpenEvent, onAddContent],
+  );
+  return (
+    <FlashList
+      testID="calendar-days"
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.kind}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={AppColors.secondary.blue} colors={[AppColors.secondary.blue]} />}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import { getDayOfDate } from '@/utils/dates';
 import { isVideoUrl } from '@/utils/files';
 import { capitalizeFirstLetter, getFirstAndSecondWordChars } from '@/utils/text';
 
-import { cardLook, channelOfEvent, hasOptionsButton, type CalendarDay, type CalendarEvent } from './calendarRules';
+import { cardLook, channelOfEvent, hasOptionsButton, type CalendarEvent } from './calendarRules';
 
 const PAST_OPACITY = 0.3;
 
@@ -78,42 +78,53 @@ const EventCard = memo(function EventCard({ event, channelInfo, onOpen }: EventC
 });
 
 export type CalendarDayRowProps = {
-  day: CalendarDay;
+  date: number;
   year: number;
   monthName: string;
   isPast: boolean;
-  channelInfo: readonly ChannelInfoItem[];
-  onOpenEvent: (event: CalendarEvent) => void;
+  hasEvents: boolean;
   onAddContent: (day: number) => void;
 };
 
-/** A listed day: its number and weekday, "Tap to add content" from today on, and its events. */
-export const CalendarDayRow = memo(function CalendarDayRow({ day, year, monthName, isPast, channelInfo, onOpenEvent, onAddContent }: CalendarDayRowProps) {
+/** A listed day: its number and weekday, and "Tap to add content" from today on; its events follow as rows of their own. */
+export const CalendarDayRow = memo(function CalendarDayRow({ date, year, monthName, isPast, hasEvents, onAddContent }: CalendarDayRowProps) {
   return (
-    <View style={styles.day} testID={`calendar-day-${day.date}`}>
+    <View style={styles.day} testID={`calendar-day-${date}`}>
       <View style={[styles.dayLabel, isPast && styles.past]}>
-        <Text style={styles.dayNumber}>{day.date}</Text>
-        <Text style={styles.weekday}>{getDayOfDate(year, monthName, day.date)}</Text>
+        <Text style={styles.dayNumber}>{date}</Text>
+        <Text style={styles.weekday}>{getDayOfDate(year, monthName, date)}</Text>
       </View>
       <View style={[styles.dayContent, isPast && styles.past]}>
         {isPast ? (
-          day.events.length === 0 ? <Text style={styles.note}>No posts published</Text> : null
+          hasEvents ? null : <Text style={styles.note}>No posts published</Text>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Tap to add content on ${day.date}`} style={styles.add} onPress={() => onAddContent(day.date)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Tap to add content on ${date}`} style={styles.add} onPress={() => onAddContent(date)}>
             <Ionicons name="add-circle-outline" size={18} color={AppColors.secondary.blue} />
             <Text style={styles.addText}>Tap to add content</Text>
           </Pressable>
         )}
-        {day.events.map((event) => (
-          <EventCard key={`${event.modelType}-${event.id}`} event={event} channelInfo={channelInfo} onOpen={onOpenEvent} />
-        ))}
+      </View>
+    </View>
+  );
+});
+
+export type CalendarEventRowProps = { event: CalendarEvent; isPast: boolean; channelInfo: readonly ChannelInfoItem[]; onOpenEvent: (event: CalendarEvent) => void };
+
+/** One event of a day, under the day's content column. */
+export const CalendarEventRow = memo(function CalendarEventRow({ event, isPast, channelInfo, onOpenEvent }: CalendarEventRowProps) {
+  return (
+    <View style={styles.eventRow}>
+      <View style={styles.dayLabel} />
+      <View style={[styles.dayContent, isPast && styles.past]}>
+        <EventCard event={event} channelInfo={channelInfo} onOpen={onOpenEvent} />
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  day: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, gap: 12, borderBottomWidth: 1, borderBottomColor: ComposerColors.rule },
+  day: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 8, gap: 12, borderTopWidth: 1, borderTopColor: ComposerColors.rule },
+  eventRow: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
   dayLabel: { width: 44, alignItems: 'center' },
   past: { opacity: PAST_OPACITY },
   dayNumber: { fontSize: 20, color: ComposerColors.text },

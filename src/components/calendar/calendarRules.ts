@@ -135,6 +135,25 @@ export function buildCalendarDays(chosenDate: DayText, events: readonly Calendar
   });
 }
 
+/**
+ * A row of the drawn month: a day (its number and weekday, and "Tap to add content" or "No
+ * posts published"), or one of its events. Flat rows let the list draw only what is in view.
+ */
+export type CalendarRow =
+  | { kind: 'day'; key: string; date: number; isPast: boolean; hasEvents: boolean }
+  | { kind: 'event'; key: string; event: CalendarEvent; isPast: boolean };
+
+/** The listed days as rows: each day, then its events in order. */
+export function calendarRows(chosenDate: DayText, days: readonly CalendarDay[]): CalendarRow[] {
+  return days.flatMap((day) => {
+    const isPast = isPastDay(chosenDate, day.date);
+    return [
+      { kind: 'day' as const, key: `day-${day.date}`, date: day.date, isPast, hasEvents: day.events.length > 0 },
+      ...day.events.map((event) => ({ kind: 'event' as const, key: `${event.modelType}-${event.id}`, event, isPast })),
+    ];
+  });
+}
+
 export type CardLook = { background: string; border: string };
 
 const GREEN: CardLook = { background: CalendarColors.sentFill, border: CalendarColors.sent };

@@ -83,7 +83,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
 
   /** Every step works on the brand active at that moment. */
   const activeBrand = () => useBrandStore.getState().activeBrand ?? 0;
-  const brandRecord = () => queryClient.getQueryData<BrandRecord>(brandKeys.byId(activeBrand()));
+  const brandRecord = () => queryClient.getQueryData<BrandRecord>(brandKeys.byIdInAccount(activeBrand(), useBrandStore.getState().activeAccount ?? 0));
   const refreshRecord = () => queryClient.invalidateQueries({ queryKey: brandKeys.byId(activeBrand()) });
 
   /** Opens a channel that is not connected: its connect sheet. */

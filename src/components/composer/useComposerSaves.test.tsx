@@ -65,7 +65,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Waits for the brand's time zone, which every entry carries. */
 async function ready(rendered: ReturnType<typeof renderSaves>) {
-  await waitFor(() => expect(rendered.queryClient.getQueryData(brandKeys.byId(BRAND))).toBeDefined());
+  await waitFor(() => expect(rendered.queryClient.getQueryData(brandKeys.byIdInAccount(BRAND, ACCOUNT))).toBeDefined());
   return rendered;
 }
 

@@ -43,7 +43,7 @@ async function renderThreadSave(post: Partial<PostStore>, isSchedule: boolean) {
     brand: { activeBrand: BRAND, activeAccount: ACCOUNT },
     post,
   });
-  await waitFor(() => expect(rendered.queryClient.getQueryData(brandKeys.byId(BRAND))).toBeDefined());
+  await waitFor(() => expect(rendered.queryClient.getQueryData(brandKeys.byIdInAccount(BRAND, ACCOUNT))).toBeDefined());
   return { ...rendered, invalidated: jest.spyOn(rendered.queryClient, 'invalidateQueries') };
 }
 

@@ -56,4 +56,17 @@ describe('Instagram grid', () => {
     expect(screen.queryByTestId('grid-tile-published')).toBeNull();
     expect(await screen.findByText('Northbean instagram')).toBeOnTheScreen();
   });
+
+  it('the tabs change by a sideways swipe as by a tap', async () => {
+    jest.spyOn(socialMediaFunctions, 'getInstaGrids').mockResolvedValue({
+      ...EMPTY,
+      schedules: { posts: [{ platform_post_type: 'reel', schedule_date_formatted: '2025-03-14T10:00:00Z', media: ['https://cdn.example/r.jpg'] }] },
+    });
+    renderGrid();
+    await screen.findByText('No Instagram posts');
+    expect(screen.getByRole('tab', { name: 'Instagram posts', selected: true })).toBeOnTheScreen();
+    const [pager] = screen.UNSAFE_root.findAll((node) => typeof node.props.onPageSelected === 'function' && typeof node.type === 'string');
+    fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
+    expect(screen.getByRole('tab', { name: 'Instagram reels', selected: true })).toBeOnTheScreen();
+  });
 });

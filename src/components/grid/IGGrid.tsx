@@ -1,8 +1,8 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SceneMap, type TabDescriptor } from 'react-native-tab-view';
 
 import { useActiveBrandRecord } from '@/api/brandsQueries';
 import { useInstaGrids } from '@/api/instaGridQueries';
@@ -12,6 +12,7 @@ import { AppImages } from '@/components/ui/AppImages';
 import { Btn } from '@/components/ui/Buttons';
 import { AppColors, ComposerColors, GridColors, KitColors } from '@/components/ui/colors';
 import { EmptyState } from '@/components/ui/EmptyState';
+import { PageTabs } from '@/components/ui/PageTabBar';
 import { QueryState } from '@/components/ui/QueryState';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
@@ -21,10 +22,24 @@ import { gridTiles, hasGridContent, type GridTab, type GridTile } from './gridRu
 export const GRID_BLURHASH =
   '|rF?hV%2WCj[ayj[a|j[az_NaeWBj@ayfRayfQfQM{M|azj[azf6fQfQfQIpWXofj[ayj[j[fQayWCoeoeaya}j[ayfQa{oLj?j[WVj[ayayj[fQoff7azayj[ayj[j[ayofayayayj[fQj[ayayj[ayfjj[j[ayjuayj[';
 const FADE_MS = 1000;
-const TABS: readonly { key: 'first' | 'second'; tab: GridTab; image: 'postIcon' | 'reelIcon'; label: string }[] = [
-  { key: 'first', tab: 'posts', image: 'postIcon', label: 'Instagram posts' },
-  { key: 'second', tab: 'reels', image: 'reelIcon', label: 'Instagram reels' },
+type GridRoute = { key: 'first' | 'second'; accessibilityLabel: string };
+
+const GRID_ROUTES: GridRoute[] = [
+  { key: 'first', accessibilityLabel: 'Instagram posts' },
+  { key: 'second', accessibilityLabel: 'Instagram reels' },
 ];
+
+function tabIcon(image: 'postIcon' | 'reelIcon') {
+  return function GridTabIcon() {
+    return <PlainImage source={AppImages[image]} style={styles.tabIcon} />;
+  };
+}
+
+// The tabs carry pictures, no titles.
+const GRID_TAB_OPTIONS: Record<GridRoute['key'], TabDescriptor<GridRoute>> = {
+  first: { icon: tabIcon('postIcon'), label: () => null },
+  second: { icon: tabIcon('reelIcon'), label: () => null },
+};
 
 function Tile({ tile }: { tile: GridTile }) {
   return (
@@ -66,6 +81,8 @@ function GridTabScene({ tab }: { tab: GridTab }) {
 export const InstaPosts = () => <GridTabScene tab="posts" />;
 /** The reels tab: every scheduled kind but "post", every published medium but images. */
 export const InstaReels = () => <GridTabScene tab="reels" />;
+
+const renderGridScene = SceneMap({ first: InstaPosts, second: InstaReels });
 
 function GridHeader() {
   const brand = useActiveBrandRecord();
@@ -112,29 +129,13 @@ function ConnectState() {
 /** The "IG grid" scene: the brand's Instagram feed as followers will see it, scheduled posts first. */
 export function IGGrid() {
   const grid = useInstaGrids();
-  const [tab, setTab] = useState(0);
-  const Scene = tab === 0 ? InstaPosts : InstaReels;
   return (
     <View style={styles.fill}>
       <QueryState query={grid}>
         {hasGridContent(grid.data) ? (
           <View style={styles.fill}>
             <GridHeader />
-            <View style={styles.tabs} accessibilityRole="tablist">
-              {TABS.map((row, index) => (
-                <Pressable
-                  key={row.key}
-                  accessibilityRole="tab"
-                  accessibilityLabel={row.label}
-                  accessibilityState={{ selected: tab === index }}
-                  style={[styles.tab, tab === index && styles.activeTab]}
-                  onPress={() => setTab(index)}
-                >
-                  <PlainImage source={AppImages[row.image]} style={styles.tabIcon} />
-                </Pressable>
-              ))}
-            </View>
-            <Scene />
+            <PageTabs routes={GRID_ROUTES} renderScene={renderGridScene} tone="primary" options={GRID_TAB_OPTIONS} />
           </View>
         ) : (
           <ConnectState />
@@ -156,9 +157,6 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: -6, bottom: -6, width: 20, height: 20, borderRadius: 10, backgroundColor: KitColors.white, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 20, color: ComposerColors.text },
   username: { fontSize: 14, color: GridColors.username },
-  tabs: { flexDirection: 'row', backgroundColor: KitColors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  activeTab: { borderBottomColor: AppColors.primary.blue },
   tabIcon: { width: 20, height: 20 },
   scroll: { alignSelf: 'center', width: '90%', paddingBottom: 10 },
   block: { flexDirection: 'row', flexWrap: 'wrap', gap: 2.5 },

@@ -2,9 +2,9 @@
 // title and what stands at its right end (a chevron, a switch, nothing).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FontFamily, KitColors, TextBase } from '@/components/ui';
+import { AppColors, FontFamily, KitColors, TextBase } from '@/components/ui';
 
 export type SettingsIcon = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,6 +44,43 @@ export function SettingsRow({ title, icon, onPress, end, destructive = false, no
       </View>
       {end === undefined ? <Chevron /> : end}
     </Pressable>
+  );
+}
+
+type SwitchSettingsRowProps = Omit<SettingsRowProps, 'end' | 'onPress'> & {
+  value: boolean;
+  /** Runs once per tap, on the row or on the switch. */
+  onToggle: () => void;
+  disabled?: boolean;
+  /** A tap on the row does this instead of toggling (e.g. loading again what failed). */
+  onPress?: () => void;
+  switchStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A row whose switch and whole row toggle alike, once per tap. In the browser a click on the
+ * switch would also reach the row; the holder around the switch keeps it there.
+ */
+export function SwitchSettingsRow({ value, onToggle, disabled = false, onPress, switchStyle, ...row }: SwitchSettingsRowProps) {
+  return (
+    <SettingsRow
+      {...row}
+      onPress={onPress ?? (disabled ? undefined : onToggle)}
+      end={
+        <Pressable accessible={false} focusable={false}>
+          <Switch
+            value={value}
+            onValueChange={onToggle}
+            disabled={disabled}
+            accessibilityLabel={row.title}
+            accessibilityState={{ disabled, checked: value }}
+            trackColor={{ true: AppColors.secondary.blue, false: KitColors.divider }}
+            thumbColor={KitColors.white}
+            style={switchStyle}
+          />
+        </Pressable>
+      }
+    />
   );
 }
 

@@ -1,16 +1,21 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
+
 import { brandsFunctions } from '@/api/brands';
+import { ApiError } from '@/api/errors';
 import type { PostRecord } from '@/api/postRecords';
 import { postFunctions } from '@/api/posts';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import { brandWith, NORTHBEAN } from '@/components/composer/composerTesting';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { usePostStore } from '@/store/usePostStore';
+import { untilQueriesSettled } from '@/testing/queryClient';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { Lists } from './Lists';
+import { NOTHING_FOR_CHANNEL_TEXT } from './PostList';
 
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -79,6 +84,89 @@ describe('the scheduled list', () => {
     jest.spyOn(postFunctions, 'getPosts').mockResolvedValue({ posts: [] });
     renderLists(1);
     expect(await screen.findByText('No posts Scheduled')).toBeOnTheScreen();
+  });
+});
+
+describe('the refresh spinner', () => {
+  const spinner = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function' && typeof node.props.refreshing === 'boolean')[0];
+
+  test('shows from a pull until its reload ends, and never for a reload the list runs by itself', async () => {
+    let answer: () => void = () => undefined;
+    const getPosts = jest
+      .spyOn(postFunctions, 'getPosts')
+      .mockResolvedValueOnce({ posts: [post(1)] })
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ posts: [post(1)] }))));
+    const { queryClient } = renderLists(1);
+    await screen.findByText('Post 1');
+
+    // An invalidation (as after a save elsewhere) reloads without a spinner, also while it runs.
+    act(() => void queryClient.invalidateQueries({ queryKey: ['scheduled-posts'] }));
+    await waitFor(() => expect(getPosts).toHaveBeenCalledTimes(2));
+    expect(spinner().props.refreshing).toBe(false);
+    await act(async () => answer());
+
+    act(() => spinner().props.onRefresh());
+    expect(spinner().props.refreshing).toBe(true);
+    await waitFor(() => expect(getPosts).toHaveBeenCalledTimes(3));
+    await act(async () => answer());
+    await waitFor(() => expect(spinner().props.refreshing).toBe(false));
+  });
+});
+
+describe('a refused delete', () => {
+  const REFUSAL = "Can't delete: it's publishing now!";
+  test.each([
+    [1, 'the scheduled list', REFUSAL, 'getPosts'],
+    [4, 'the failed list', REFUSAL, 'getPosts'],
+    [5, 'the queued list', 'Cant delete its publishing now', 'getQueuePosts'],
+  ] as const)('kind %i (%s) shows the server text as %p and keeps the dialog open', async (kind, _list, shown, load) => {
+    const served = { posts: [post(1, { status: 'failed', media_thumbnail: [] })] };
+    if (load === 'getPosts') jest.spyOn(postFunctions, 'getPosts').mockResolvedValue(served);
+    else jest.spyOn(socialMediaFunctions, 'getQueuePosts').mockResolvedValue(served);
+    jest.spyOn(postFunctions, 'deletePost').mockRejectedValue(new ApiError({ kind: 'rejected', message: REFUSAL, httpStatus: 422, body: { message: REFUSAL } }));
+    renderLists(kind);
+    fireEvent.press(await screen.findByTestId('post-card-1'));
+    fireEvent.press(await screen.findByText('Delete post'));
+    fireEvent.press(within(await screen.findByTestId('popup-delete')).getByText('Yes, delete'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'tovarel_error', text1: shown })));
+    expect(screen.getByTestId('popup-delete')).toBeOnTheScreen();
+  });
+});
+
+describe('cards and their options', () => {
+  test.each(['https://cdn.example/clip.MP4', 'https://cdn.example/clip.mkv', 'https://cdn.example/clip.avi'])(
+    'a first address %s is previewed as a video, not a picture',
+    async (address) => {
+      jest.spyOn(postFunctions, 'getPosts').mockResolvedValue({ posts: [post(1, { media: [address] })] });
+      renderLists(1);
+      await screen.findByText('Post 1');
+      expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri === address)).toHaveLength(0);
+      expect(within(screen.getByTestId('post-card-1')).UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name)).toContain('play');
+    },
+  );
+
+  test('a picture address is previewed as a picture', async () => {
+    const address = 'https://cdn.example/clip.mp4?width=56';
+    jest.spyOn(postFunctions, 'getPosts').mockResolvedValue({ posts: [post(1, { media: [address] })] });
+    renderLists(1);
+    await screen.findByText('Post 1');
+    expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri === address && typeof node.type === 'string').length).toBeGreaterThan(0);
+  });
+
+  test('the options draw their icons at their sizes: pencil 16, copy and trash 18, thumbs-up 20', async () => {
+    jest.spyOn(postFunctions, 'getDrafts').mockResolvedValue({ drafts: [{ ...post(1), created_at: '2024-03-01T10:00:00Z', schedule_date: MARCH_5_15H }] });
+    renderLists(2);
+    fireEvent.press(await screen.findByTestId('post-card-1'));
+    const sizeOf = async (title: string) => within(await screen.findByRole('button', { name: title })).UNSAFE_getByType(Ionicons).props.size;
+    expect([await sizeOf('Approve draft'), await sizeOf('Edit draft'), await sizeOf('Duplicate draft'), await sizeOf('Delete draft')]).toEqual([20, 16, 18, 18]);
+  });
+
+  test('a failed queue load is logged under its own prefix', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(socialMediaFunctions, 'getQueuePosts').mockRejectedValue(new Error('down'));
+    renderLists(5);
+    await screen.findByTestId('query-error');
+    expect(log).toHaveBeenCalledWith('Error fetching queued posts: ', 'down');
   });
 });
 
@@ -198,20 +286,63 @@ describe('the queued list', () => {
 });
 
 describe('the sent list', () => {
-  test('pages without a sent post are passed over until one has; the last page ends the asking', async () => {
-    const published = (id: number) => post(id, { status: 'published', content: `Sent ${id}` });
-    const page = (posts: PostRecord[], next: number | null) => ({
-      posts,
-      pagination: { links: { next_page_url: next ? `https://api.example/posts?page=${next}` : '' } },
-    });
+  const published = (id: number) => post(id, { status: 'published', content: `Sent ${id}` });
+  const page = (posts: PostRecord[], next: number | null) => ({
+    posts,
+    pagination: { links: { next_page_url: next ? `https://api.example/posts?page=${next}` : '' } },
+  });
+  const asked = (getPosts: jest.SpyInstance) => getPosts.mock.calls.map(([args]) => (args as { query: string }).query);
+  /** The user's scroll comes within the end zone of the list. */
+  const reachEnd = () => fireEvent(screen.getByTestId('post-list'), 'endReached');
+
+  test('a page that adds no card asks for one more page each time the user reaches the end, and the last page ends the asking', async () => {
     const getPosts = jest.spyOn(postFunctions, 'getPosts').mockImplementation(async ({ query }) => {
       if (query === 'page=1') return page([post(1)], 2);
       if (query === 'page=2') return page([post(2, { status: 'failed' })], 3);
       return page([published(3)], null);
     });
     renderLists(3);
-    await waitFor(() => expect(getPosts.mock.calls.map(([args]) => args.query)).toEqual(['page=1', 'page=2', 'page=3']));
+    expect(await screen.findByText(NOTHING_FOR_CHANNEL_TEXT)).toBeOnTheScreen();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1']);
+
+    reachEnd();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1', 'page=2']);
+    expect(screen.getByText(NOTHING_FOR_CHANNEL_TEXT)).toBeOnTheScreen();
+
+    reachEnd();
     expect(await screen.findByText('Sent 3')).toBeOnTheScreen();
-    expect(getPosts.mock.calls.map(([args]) => args.query)).toEqual(['page=1', 'page=2', 'page=3']);
+    reachEnd();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1', 'page=2', 'page=3']);
+  });
+
+  test('empty pages that name a next page are not followed by themselves', async () => {
+    let served = 0;
+    const getPosts = jest.spyOn(postFunctions, 'getPosts').mockImplementation(async () => {
+      served += 1;
+      // A server that never stops naming a next page: stop the old chain from running away.
+      if (served > 5) throw new Error('asked too often');
+      return page([], served + 1);
+    });
+    renderLists(3);
+    expect(await screen.findByText('No posts sent')).toBeOnTheScreen();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1']);
+  });
+
+  test('a long first page is the only one asked for until the end comes near', async () => {
+    const getPosts = jest.spyOn(postFunctions, 'getPosts').mockImplementation(async ({ query }) => {
+      const n = Number((query ?? '').replace('page=', ''));
+      return page([published(n * 10 + 1), post(n * 10 + 2)], n + 1);
+    });
+    renderLists(3);
+    expect(await screen.findByText('Sent 11')).toBeOnTheScreen();
+    await untilQueriesSettled();
+    expect(asked(getPosts)).toEqual(['page=1']);
+    reachEnd();
+    expect(await screen.findByText('Sent 21')).toBeOnTheScreen();
+    expect(asked(getPosts)).toEqual(['page=1', 'page=2']);
   });
 });

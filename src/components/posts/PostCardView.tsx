@@ -4,12 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ComposerColors, PostListColors } from '@/components/ui/colors';
 import type { ChannelInfoItem } from '@/store/usePostStore';
+import { isVideoUrl } from '@/utils/files';
 import { capitalizeFirstLetter, getFirstAndSecondWordChars } from '@/utils/text';
 
 import type { PostCard } from './listRules';
 import { SocialIcon } from './socials';
-
-const VIDEO_EXTENSION = /\.(mp4|mov|m4v|webm)$/i;
 
 export type PostCardViewProps = {
   card: PostCard;
@@ -52,7 +51,7 @@ export const PostCardView = memo(function PostCardView({ card, channel, initials
       <View style={styles.body}>
         {first ? (
           <View>
-            {VIDEO_EXTENSION.test(first) ? (
+            {isVideoUrl(first) ? (
               <View style={[styles.preview, styles.video]}>
                 <Ionicons name="play" size={20} color="#fff" />
               </View>

@@ -27,6 +27,21 @@ export function rowsWithLabels(cards: readonly PostCard[]): PostListRow[] {
   ]);
 }
 
+/**
+ * The rows of a new answer, or the rows drawn so far when they hold the same days and the same
+ * card objects: the list then sees no new data, and a page that added nothing makes it neither
+ * redraw nor ask for the next page by itself.
+ */
+export function keepUnchangedRows(previous: readonly PostListRow[], next: PostListRow[]): readonly PostListRow[] {
+  if (previous.length !== next.length) return next;
+  const same = next.every((row, index) => {
+    const before = previous[index];
+    if (before.key !== row.key || before.kind !== row.kind) return false;
+    return row.kind === 'day' ? before.kind === 'day' && before.date === row.date : before.kind === 'card' && before.card === row.card;
+  });
+  return same ? previous : next;
+}
+
 /** The first channel of each platform, which every card of that platform shows. */
 export function channelsByPlatform(channelInfo: readonly ChannelInfoItem[]): Map<string, ChannelInfoItem> {
   const byPlatform = new Map<string, ChannelInfoItem>();
@@ -64,10 +79,11 @@ export function PostList({ rows, channelInfo, onSelect, initials, isRefreshing, 
       ),
     [channels, initials, onSelect],
   );
-  if (rows.length === 0 && emptyNote) return <View style={styles.note}>{emptyNote}</View>;
   return (
     <FlashList
       testID="post-list"
+      // Drawn inside the list, so that the end of an empty list still counts as reached.
+      ListEmptyComponent={emptyNote ? <View style={styles.note}>{emptyNote}</View> : null}
       data={rows}
       renderItem={renderItem}
       keyExtractor={(row) => row.key}

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -26,6 +26,7 @@ import { useSheet } from '@/components/ui/useSheet';
 import { isSocialPlatform } from '@/config/platforms';
 import { useDuplicatePost } from '@/hooks/useDuplicatePost';
 import { PostType, useEditPost } from '@/hooks/useEditPost';
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type ChannelInfoItem } from '@/store/usePostStore';
 
@@ -35,6 +36,7 @@ import {
   extractDateTime,
   failedCards,
   groupCards,
+  keepUnchangedCards,
   nextPageFromUrl,
   queuedCards,
   scheduledCards,
@@ -43,7 +45,7 @@ import {
   spacedInitials,
   type PostCard,
 } from './listRules';
-import { NOTHING_FOR_CHANNEL_TEXT, PostList, rowsOfGroups, rowsWithLabels, type PostListRow } from './PostList';
+import { keepUnchangedRows, NOTHING_FOR_CHANNEL_TEXT, PostList, rowsOfGroups, rowsWithLabels, type PostListRow } from './PostList';
 import { OptionsSheet, type OptionRow } from './PostsSheets';
 
 export type ChannelOption = { id: number; name: string; platform: string; photo?: string; checked: boolean };
@@ -55,6 +57,23 @@ export const DELETE_POST_TEXT = 'Deleting this post will erase all activities on
 export const DELETE_DRAFT_TEXT = 'Deleting this draft will erase all activities on the draft. This action cannot be undone.';
 
 const nothingForChannel = <Text style={{ color: ComposerColors.mutedText }}>{NOTHING_FOR_CHANNEL_TEXT}</Text>;
+
+/** `next`, or what `keep` makes of it against the value returned last time. */
+function useKept<T>(next: T, keep: (previous: T, next: T) => T): T {
+  const [held, setHeld] = useState({ from: next, value: next });
+  if (held.from === next) return held.value;
+  const value = keep(held.value, next);
+  setHeld({ from: next, value });
+  return value;
+}
+
+/** Cards that keep their objects across refetches, and rows that stay the same array when nothing changed. */
+function useKeptCards(cards: PostCard[]): PostCard[] {
+  return useKept(cards, keepUnchangedCards);
+}
+function useKeptRows(rows: PostListRow[]): readonly PostListRow[] {
+  return useKept<readonly PostListRow[]>(rows, (previous, next) => keepUnchangedRows(previous, next as PostListRow[]));
+}
 
 /** The chosen card of a list; choosing one only records it, nothing starts an edit yet. */
 function useChosenCard() {
@@ -118,12 +137,12 @@ function useIds() {
   return { ...useActiveIds(), by };
 }
 
-function DeletePostDialog({ postId, onClose, title = 'Delete post' }: { postId: number; onClose: () => void; title?: string }) {
+function DeletePostDialog({ postId, onClose, cleanRefusal = false }: { postId: number; onClose: () => void; cleanRefusal?: boolean }) {
   const { brandId, accountId } = useIds();
-  const remove = useDeletePost({ onDeleted: onClose });
+  const remove = useDeletePost({ onDeleted: onClose, cleanRefusal });
   return (
     <PopupDelete
-      title={title}
+      title="Delete post"
       content={DELETE_POST_TEXT}
       primaryBtnTitle="Yes, delete"
       isLoading={remove.isPending}
@@ -133,7 +152,7 @@ function DeletePostDialog({ postId, onClose, title = 'Delete post' }: { postId: 
   );
 }
 
-type ListQuery = { data: unknown; isError: boolean; isFetching: boolean; isRefetching: boolean; refetch: () => unknown };
+type ListQuery = { data: unknown; isError: boolean; isFetching: boolean; refetch: () => Promise<unknown> };
 
 /**
  * A day-grouped list fed by one query: placeholder rows until the first answer, an error with a
@@ -154,9 +173,10 @@ function GroupedList({
   channelInfo: ChannelInfoItem[];
   onSelect: (card: PostCard) => void;
 }) {
+  const refresh = usePullToRefresh(query.refetch);
   return (
     <QueryState query={query} loader={<SkeletonLoaderMultiple />} isEmpty={!hasCards} empty={empty}>
-      <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} emptyNote={nothingForChannel} />
+      <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} isRefreshing={refresh.isRefreshing} onRefresh={refresh.onRefresh} emptyNote={nothingForChannel} />
     </QueryState>
   );
 }
@@ -170,8 +190,8 @@ export function ScheduledPost({ selectedChannel, channelInfo }: ListProps) {
   const [isDeleting, setIsDeleting] = useState(false);
   const edit = useEditStored(PostType.SCHEDULE);
   const duplicate = useDuplicatePost({ postId: chosen?.id ?? 0, channelInfo });
-  const cards = useMemo(() => scheduledCards(query.data?.posts ?? [], by), [query.data, by]);
-  const rows = useMemo(() => rowsOfGroups(groupCards(cards, selectedChannel.platform)), [cards, selectedChannel.platform]);
+  const cards = useKeptCards(useMemo(() => scheduledCards(query.data?.posts ?? [], by), [query.data, by]));
+  const rows = useKeptRows(useMemo(() => rowsOfGroups(groupCards(cards, selectedChannel.platform)), [cards, selectedChannel.platform]));
   const options: OptionRow[] = [
     {
       id: 1,
@@ -212,8 +232,8 @@ export function Draft({ selectedChannel, channelInfo }: ListProps) {
   const approve = useApproveDraft();
   const remove = useDeleteDraft({ onSettled: () => setIsDeleting(false) });
   // Judged against the time of each answer (the poll included), so "New" goes within a minute.
-  const cards = useMemo(() => draftCards(query.data?.drafts ?? [], query.dataUpdatedAt), [query.data, query.dataUpdatedAt]);
-  const rows = useMemo(() => rowsOfGroups(groupCards(cards, selectedChannel.platform)), [cards, selectedChannel.platform]);
+  const cards = useKeptCards(useMemo(() => draftCards(query.data?.drafts ?? [], query.dataUpdatedAt), [query.data, query.dataUpdatedAt]));
+  const rows = useKeptRows(useMemo(() => rowsOfGroups(groupCards(cards, selectedChannel.platform)), [cards, selectedChannel.platform]));
   const options: OptionRow[] = [
     ...(canApproveDraft(role, chosen ?? undefined)
       ? [{ id: 0, title: 'Approve draft', icon: 'thumbs-up-outline' as const, onPress: () => chosen && approve.mutate({ brandId, draftId: chosen.id }) }]
@@ -274,8 +294,8 @@ export function FailedPost({ selectedChannel, channelInfo }: ListProps) {
   const { sheet, chosen, onSelect } = useChosenCard();
   const [isDeleting, setIsDeleting] = useState(false);
   const edit = useEditStored(PostType.SCHEDULE);
-  const cards = useMemo(() => failedCards(query.data?.posts ?? [], by), [query.data, by]);
-  const rows = useMemo(() => rowsOfGroups(groupCards(cards, selectedChannel.platform)), [cards, selectedChannel.platform]);
+  const cards = useKeptCards(useMemo(() => failedCards(query.data?.posts ?? [], by), [query.data, by]));
+  const rows = useKeptRows(useMemo(() => rowsOfGroups(groupCards(cards, selectedChannel.platform)), [cards, selectedChannel.platform]));
   const options: OptionRow[] = [
     {
       id: 1,
@@ -308,8 +328,9 @@ export function QueuedPost({ selectedChannel, channelInfo }: ListProps) {
   const { by } = useIds();
   const { sheet, chosen, onSelect } = useChosenCard();
   const [isDeleting, setIsDeleting] = useState(false);
-  const cards = useMemo(() => queuedCards(query.data?.posts ?? [], by, selectedChannel.name), [query.data, by, selectedChannel.name]);
-  const rows = useMemo(() => rowsWithLabels(cards), [cards]);
+  const cards = useKeptCards(useMemo(() => queuedCards(query.data?.posts ?? [], by, selectedChannel.name), [query.data, by, selectedChannel.name]));
+  const rows = useKeptRows(useMemo(() => rowsWithLabels(cards), [cards]));
+  const refresh = usePullToRefresh(query.refetch);
   const options: OptionRow[] = [
     { id: 1, title: 'Edit post', icon: 'pencil', onPress: () => undefined },
     { id: 2, title: 'Delete post', icon: 'trash-outline', onPress: () => setIsDeleting(true) },
@@ -318,10 +339,10 @@ export function QueuedPost({ selectedChannel, channelInfo }: ListProps) {
   return (
     <View style={styles.fill}>
       <QueryState query={query} isEmpty={cards.length === 0} empty={<EmptyState image="draft" title="No queue post" text={emptyLine} />}>
-        <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} initials={spacedInitials} isRefreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
+        <PostList rows={rows} channelInfo={channelInfo} onSelect={onSelect} initials={spacedInitials} isRefreshing={refresh.isRefreshing} onRefresh={refresh.onRefresh} />
       </QueryState>
       <OptionsSheet sheetRef={sheet.ref} close={sheet.close} title="Post options" rows={options} layer="screen" />
-      {isDeleting && chosen ? <DeletePostDialog postId={chosen.id} onClose={() => setIsDeleting(false)} /> : null}
+      {isDeleting && chosen ? <DeletePostDialog postId={chosen.id} onClose={() => setIsDeleting(false)} cleanRefusal /> : null}
     </View>
   );
 }
@@ -333,27 +354,17 @@ export function SentPost({ selectedChannel, channelInfo }: ListProps) {
   const { by } = useIds();
   const { sheet, chosen, onSelect } = useChosenCard();
   const duplicate = useDuplicatePost({ postId: chosen?.id ?? 0, channelInfo });
-  const cards = useMemo(
-    () => sentCards(query.data?.pages.flatMap((page) => page.posts ?? []) ?? [], by, selectedChannel.name),
-    [query.data, by, selectedChannel.name],
+  const cards = useKeptCards(
+    useMemo(() => sentCards(query.data?.pages.flatMap((page) => page.posts ?? []) ?? [], by, selectedChannel.name), [query.data, by, selectedChannel.name]),
   );
-  const rows = useMemo(() => rowsOfGroups(sentGroups(cards, selectedChannel.platform)), [cards, selectedChannel.platform]);
+  // A page that adds no card leaves these rows as they were, so the list neither redraws nor
+  // reports its end again by itself: the next page waits until the user reaches the end again.
+  const rows = useKeptRows(useMemo(() => rowsOfGroups(sentGroups(cards, selectedChannel.platform)), [cards, selectedChannel.platform]));
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  // A page that adds no card here (none published, none of the channel) leaves the end of the
-  // list where it was, so no new end-reached comes: the next page is asked for at once.
-  const lastPage = query.data?.pages.at(-1);
-  const lastPageAddsNothing = useMemo(
-    () => lastPage !== undefined && sentGroups(sentCards(lastPage.posts ?? [], by, ''), selectedChannel.platform).length === 0,
-    [lastPage, by, selectedChannel.platform],
-  );
-  const pageCount = query.data?.pages.length ?? 0;
-  useEffect(() => {
-    // Keyed by the page count too: two empty pages in a row leave every other input unchanged.
-    if (lastPageAddsNothing && !query.isError && pageCount > 0) loadMore();
-  }, [lastPageAddsNothing, loadMore, query.isError, pageCount]);
+    if (query.isSuccess && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [query.isSuccess, hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const refresh = usePullToRefresh(query.refetch);
   const options: OptionRow[] = [{ id: 1, title: 'Duplicate draft', icon: 'copy-outline', onPress: () => duplicate.routeToCreatePostScreenHandler('sent') }];
   return (
     <View style={styles.fill}>
@@ -363,8 +374,8 @@ export function SentPost({ selectedChannel, channelInfo }: ListProps) {
           channelInfo={channelInfo}
           onSelect={onSelect}
           initials={spacedInitials}
-          isRefreshing={query.isRefetching && !isFetchingNextPage}
-          onRefresh={() => void query.refetch()}
+          isRefreshing={refresh.isRefreshing}
+          onRefresh={refresh.onRefresh}
           onEndReached={loadMore}
           isLoadingMore={isFetchingNextPage}
           emptyNote={nothingForChannel}

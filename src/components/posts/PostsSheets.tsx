@@ -17,6 +17,10 @@ export type OptionRow = {
   onPress: () => void;
 };
 
+/** The options' icon sizes: the pencil is drawn smaller, the thumbs-up larger. */
+const OPTION_ICON_SIZES: Partial<Record<OptionRow['icon'], number>> = { pencil: 16, 'thumbs-up-outline': 20 };
+const OPTION_ICON_SIZE = 18;
+
 const TONE_COLOURS = { approve: PostListColors.approve, danger: PostListColors.danger, plain: ComposerColors.text } as const;
 
 /** A sheet of a list's options: each row runs its action and closes the sheet. */
@@ -51,7 +55,7 @@ export function OptionsSheet({
               row.onPress();
             }}
           >
-            <Ionicons name={row.icon} size={18} color={colour} />
+            <Ionicons name={row.icon} size={OPTION_ICON_SIZES[row.icon] ?? OPTION_ICON_SIZE} color={colour} />
             <Text style={[styles.rowText, { color: colour }]}>{row.title}</Text>
           </Pressable>
         );

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { brandsFunctions } from '@/api/brands';
+import { calendarFunctions } from '@/api/calendar';
 import { postFunctions } from '@/api/posts';
-import { brandWith } from '@/components/composer/composerTesting';
+import { brandWith, NORTHBEAN } from '@/components/composer/composerTesting';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { usePostStore } from '@/store/usePostStore';
 import { untilQueriesSettled } from '@/testing/queryClient';
@@ -61,7 +62,47 @@ test('Home\'s "calendar" shortcut shows the Calendar scene and clears itself', a
   usePostStore.getState().setFeatureTriggerFromHome('calendar');
   renderTab();
   await waitFor(() => expect(usePostStore.getState().featureTriggerFromHome).toBe(''));
-  expect(screen.getByRole('tab', { name: 'Calendar' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('tab', { name: 'Calendar', selected: true })).toBeOnTheScreen();
   expect(await screen.findByRole('button', { name: 'Choose month' })).toBeOnTheScreen();
   await untilQueriesSettled();
+});
+
+describe('the scenes', () => {
+  beforeEach(() => {
+    jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue({ ...NORTHBEAN, id: BRAND });
+    jest.spyOn(calendarFunctions, 'getCalendarEvents').mockResolvedValue({ posts: [] });
+  });
+
+  /** The pager under the tab bar, as a sideways swipe ends on a page. */
+  const swipeTo = (page: number) => {
+    const [pager] = screen.UNSAFE_root.findAll((node) => typeof node.props.onPageSelected === 'function' && typeof node.type === 'string');
+    fireEvent(pager, 'pageSelected', { nativeEvent: { position: page } });
+  };
+
+  test('the channel picked on Lists is still picked after a look at the Calendar, by tap or by swipe', async () => {
+    const getDrafts = jest.spyOn(postFunctions, 'getDrafts').mockResolvedValue({ drafts: [] });
+    renderTab();
+    await screen.findByText('Draft box is Empty');
+    fireEvent.press(screen.getByLabelText('Channel'));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Northbean instagram' }));
+    expect(within(screen.getByLabelText('Channel')).getByText('Northbean instagram')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Calendar' }));
+    expect(await screen.findByRole('button', { name: 'Choose month' })).toBeOnTheScreen();
+    swipeTo(0);
+    expect(screen.getByRole('tab', { name: 'Lists', selected: true })).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Channel')).getByText('Northbean instagram')).toBeOnTheScreen();
+    // The list stayed mounted: nothing was asked for again on the way back.
+    expect(getDrafts).toHaveBeenCalledTimes(1);
+    await untilQueriesSettled();
+  });
+
+  test('a sideways swipe changes the scene as a tap does', async () => {
+    renderTab();
+    await screen.findByText('Draft box is Empty');
+    swipeTo(1);
+    expect(screen.getByRole('tab', { name: 'Calendar', selected: true })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Choose month' })).toBeOnTheScreen();
+    await untilQueriesSettled();
+  });
 });

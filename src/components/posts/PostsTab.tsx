@@ -2,9 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SceneMap } from 'react-native-tab-view';
 
 import { DashboardTabScreen } from '@/components/header/DashboardTabScreen';
 import { AppColors, ComposerColors, PostListColors } from '@/components/ui/colors';
+import { PageTabs } from '@/components/ui/PageTabBar';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { Sheet } from '@/components/ui/Sheet';
 import { useSheet } from '@/components/ui/useSheet';
@@ -28,12 +30,21 @@ const CREATE_ROWS = [
   { id: 2, title: 'Draft', icon: 'create-outline', isCreateDraft: true },
 ] as const;
 
-const SCENES = [Lists, Calendar, IGGrid] as const;
+type SceneRoute = { key: 'lists' | 'calendar' | 'grid'; title: (typeof PUBLISHING_SCENES)[number] };
+
+const SCENE_ROUTES: SceneRoute[] = [
+  { key: 'lists', title: 'Lists' },
+  { key: 'calendar', title: 'Calendar' },
+  { key: 'grid', title: 'IG grid' },
+];
+
+// A scene is drawn when first shown and then stays with the tab: the Lists scene keeps its
+// channel and its drafts' poll while the Calendar is in front, the Calendar its month and filters.
+const renderScene = SceneMap({ lists: Lists, calendar: Calendar, grid: IGGrid });
 
 /** The Posts tab: the lists, the calendar and the Instagram grid, and "+" to start a post. */
 export function PostsTab() {
   const [scene, setScene] = useState(0);
-  const Scene = SCENES[scene];
   const trigger = usePostStore((s) => s.featureTriggerFromHome);
   const create = useSheet();
 
@@ -54,15 +65,8 @@ export function PostsTab() {
 
   return (
     <DashboardTabScreen type={TabType.PUBLISHING} title="Posts">
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {PUBLISHING_SCENES.map((title, index) => (
-          <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: scene === index }} style={[styles.tab, scene === index && styles.activeTab]} onPress={() => setScene(index)}>
-            <Text style={[styles.tabTitle, scene === index && styles.activeTitle]}>{title}</Text>
-          </Pressable>
-        ))}
-      </View>
       <View style={styles.fill}>
-        <Scene />
+        <PageTabs routes={SCENE_ROUTES} renderScene={renderScene} index={scene} onIndexChange={setScene} lazy />
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Create" style={styles.plus} onPress={openCreate}>
         <Ionicons name="add" size={24} color={PostListColors.onDark} />
@@ -89,11 +93,6 @@ export function PostsTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: PostListColors.onDark },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  activeTab: { borderBottomColor: AppColors.secondary.blue },
-  tabTitle: { fontSize: 16, color: PostListColors.tabTitle },
-  activeTitle: { color: AppColors.secondary.blue },
   plus: { position: 'absolute', right: 16, bottom: 16, width: 48, height: 48, borderRadius: 24, backgroundColor: AppColors.secondary.blue, alignItems: 'center', justifyContent: 'center' },
   sheetTitle: { fontSize: 16, color: ComposerColors.text, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -6,6 +6,7 @@ import {
   draftCards,
   failedCards,
   groupCards,
+  keepUnchangedCards,
   kindPillTitle,
   nextPageFromUrl,
   postListKindRow,
@@ -13,6 +14,7 @@ import {
   scheduledCards,
   sentCards,
   sentGroups,
+  sameData,
   spacedInitials,
 } from './listRules';
 
@@ -237,5 +239,42 @@ describe('sent list', () => {
 
   test('a page without published posts adds nothing', () => {
     expect(sentGroups(sentCards([post({ id: 1, status: 'scheduled' })], '', ''), 'all')).toEqual([]);
+  });
+});
+
+describe('cards across a refetch', () => {
+  const answer = () => [
+    post({ id: 1, schedule_date: MARCH_5_15H, media: ['https://cdn.example/a.jpg'], meta: { visibility: 'public' } }),
+    post({ id: 2, schedule_date: MARCH_5_15H + 60 }),
+    post({ id: 3, schedule_date: MARCH_5_15H + 120 }),
+  ];
+
+  test.each([
+    ['nothing changed', (records: PostRecord[]) => records, [true, true, true]],
+    ['one text changed', (records: PostRecord[]) => records.map((r) => (r.id === 2 ? { ...r, content: 'Changed' } : r)), [true, false, true]],
+    ['one media address changed', (records: PostRecord[]) => records.map((r) => (r.id === 1 ? { ...r, media: ['https://cdn.example/b.jpg'] } : r)), [false, true, true]],
+    ['one moved to another time', (records: PostRecord[]) => records.map((r) => (r.id === 3 ? { ...r, schedule_date: MARCH_5_15H + 86_400 } : r)), [true, true, false]],
+  ])('%s: an unchanged record keeps its card object, a changed one gets a new card', (_what, change, kept) => {
+    const before = scheduledCards(answer(), 'Ann Lee');
+    const after = keepUnchangedCards(before, scheduledCards(change(answer()), 'Ann Lee'));
+    expect(after.map((card) => before.includes(card))).toEqual(kept);
+    expect(after.map((card) => card.id)).toEqual([1, 2, 3]);
+  });
+
+  test('a new card and a gone card: the rest are kept, the order is the new answer\'s', () => {
+    const before = scheduledCards(answer(), 'Ann Lee');
+    const after = keepUnchangedCards(before, scheduledCards([post({ id: 4, schedule_date: MARCH_5_15H - 60 }), ...answer().slice(1)], 'Ann Lee'));
+    expect(after.map((card) => card.id)).toEqual([4, 2, 3]);
+    expect(after.slice(1).every((card) => before.includes(card))).toBe(true);
+  });
+
+  test.each([
+    [{ a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] }, true],
+    [{ a: [1, 2] }, { a: [2, 1] }, false],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[], {}, false],
+    [null, {}, false],
+  ])('sameData(%j, %j) is %s', (a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });

@@ -233,6 +233,30 @@ export function spacedInitials(by: string | undefined): string {
   return second ? `${first} ${second}`.toUpperCase() : first.toUpperCase();
 }
 
+/** Whether two JSON-like values hold the same data (records, lists, texts, numbers). */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  return aKeys.every((key) => Object.hasOwn(b, key) && sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
+
+/**
+ * The cards of a new answer, with each card that shows exactly what it showed before replaced
+ * by its earlier object: a card drawn once is not drawn again when a refetch leaves it as it was.
+ */
+export function keepUnchangedCards(previous: readonly PostCard[], next: PostCard[]): PostCard[] {
+  if (previous.length === 0) return next;
+  const earlier = new Map(previous.map((card) => [card.id, card]));
+  return next.map((card) => {
+    const before = earlier.get(card.id);
+    return before && sameData(before, card) ? before : card;
+  });
+}
+
 /** Workspace roles that may approve drafts: administrator and brand administrator. */
 const APPROVING_ROLES: readonly number[] = [1, 2];
 

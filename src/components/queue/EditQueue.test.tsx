@@ -1,3 +1,4 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
@@ -119,6 +120,26 @@ describe('queue editor', () => {
     fireEvent.press(screen.getByText('Add time'));
     expect(screen.getByText(BAD_TIME_TEXT['12-hour'])).toBeOnTheScreen();
     expect(within(screen.getByTestId('queue-day-monday')).getAllByText(/^\d\d:\d\d [AP]M$/)).toHaveLength(1);
+  });
+
+  it('keeps unsaved edits when the window regains focus or the network comes back: nothing is loaded beneath them', async () => {
+    const load = jest.spyOn(socialMediaFunctions, 'getSingleQueueSettings').mockResolvedValue(DAYS);
+    await openEditor();
+    await screen.findByText('Monday');
+    fireEvent(switchOf('Monday on'), 'valueChange', false);
+
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    focusManager.setFocused(undefined);
+    await act(async () => undefined);
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(switchOf('Monday on')).toHaveProp('value', false);
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled();
   });
 
   it('puts "Enable queue" back when pausing fails', async () => {

@@ -1,13 +1,12 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Switch } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useActiveBrandRecord } from '@/api/brandsQueries';
 import { usePauseAllQueues, useQueueSettings, useRefreshQueueSettings } from '@/api/queueQueries';
-import { RowDivider, SettingsRow, SettingsSection } from '@/components/more/SettingsRows';
+import { RowDivider, SettingsRow, SettingsSection, SwitchSettingsRow } from '@/components/more/SettingsRows';
 import { channelOptionsOf } from '@/components/posts/Lists';
 import type { ChannelOption } from '@/components/posts/PostLists';
-import { AppColors, KitColors } from '@/components/ui/colors';
 import { useSheet } from '@/components/ui/useSheet';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
@@ -64,23 +63,15 @@ export function QueueSettings() {
     <SettingsSection title="Queue settings">
       <SettingsRow title="Edit queue" icon="reorder-four-outline" onPress={sheet.open} />
       <RowDivider />
-      <SettingsRow
+      <SwitchSettingsRow
         title="Pause queue"
         icon="pause-outline"
-        onPress={queues.isError && !queues.data ? () => void queues.refetch() : toggle}
+        value={shown.value}
+        onToggle={toggle}
+        disabled={pause.isPending || !queues.data}
+        onPress={queues.isError && !queues.data ? () => void queues.refetch() : undefined}
         note={queues.isError && !queues.data ? QUEUES_FAILED_TEXT : undefined}
-        end={
-          <Switch
-            value={shown.value}
-            onValueChange={toggle}
-            disabled={pause.isPending || !queues.data}
-            accessibilityLabel="Pause queue"
-            accessibilityState={{ checked: shown.value }}
-            trackColor={{ true: AppColors.secondary.blue, false: KitColors.divider }}
-            thumbColor={KitColors.white}
-            style={styles.switch}
-          />
-        }
+        switchStyle={styles.switch}
       />
       <EditQueueSheet
         sheetRef={sheet.ref}
