@@ -1,4 +1,4 @@
-// Expo's default Metro setup, with two changes. First, the build settings (the TOVAREL_*
+// Expo's default Metro setup, with three changes. First, the build settings (the TOVAREL_*
 // variables that app.config.ts reads) are part of the transform cache's key. The app's config is
 // inlined into the bundle when a module is transformed, and without this a dev server or an export
 // started with other settings would reuse the old addresses from the cache.
@@ -24,5 +24,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const conditions = [...(context.unstable_conditionNames ?? []), 'react-native'];
   return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
 };
+
+// Third, the web dev server opens every page address of the app, also those whose query has a
+// `platform` field of the app's own (a channel's platform), which it would take as its own.
+const { keepPageAddresses } = require('./scripts/devPageAddresses');
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) =>
+  keepPageAddresses(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware);
 
 module.exports = config;

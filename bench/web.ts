@@ -27,7 +27,8 @@ const TEMPLATE = path.join(__dirname, 'blank-app');
 const VIEWPORT = { width: 390, height: 844 };
 const SHOWN_TIMEOUT_MS = 30_000;
 const KIB = 1024;
-const AIM = { js: 2, paint: 1.5 };
+/** Ratios to the blank app: JS of "/" and of Home, first paint, Home's header shown. */
+const AIM = { js: 2, paint: 1.3, shown: 1.6 };
 
 /** What marks a screen as shown: an element with this exact text, or whose label starts so. */
 type Shown = { text: string } | { labelStart: string };
@@ -179,7 +180,8 @@ function medians(samples: Sample[]): Sample {
   };
 }
 
-function report(blank: Sample, rows: [string, Sample][]): void {
+/** Prints the table and the aims; true when "/" ships more than the aim's JavaScript. */
+function report(blank: Sample, rows: [string, Sample][]): boolean {
   const kib = (bytes: number) => `${(bytes / KIB).toFixed(0)} KiB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const times = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
@@ -200,12 +202,21 @@ function report(blank: Sample, rows: [string, Sample][]): void {
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
   console.log(`\nmedian of ${ROUNDS} rounds; ratios to the blank app's JS and first paint`);
   for (const row of table) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
-  const [, first] = rows[0];
   const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  const [[, first], [, home]] = rows;
+  const firstJs = first.jsGzip / blank.jsGzip;
   console.log(
-    `\naims for "/": JS <= ${AIM.js}x: ${verdict(first.jsGzip / blank.jsGzip <= AIM.js)}; ` +
+    `\naims for "/": JS <= ${AIM.js}x: ${verdict(firstJs <= AIM.js)}; ` +
       `first paint <= ${AIM.paint}x: ${verdict(first.paint / blank.paint <= AIM.paint)}`,
   );
+  if (home) {
+    console.log(
+      `aims for Home: JS <= ${AIM.js}x: ${verdict(home.jsGzip / blank.jsGzip <= AIM.js)}; ` +
+        `first paint <= ${AIM.paint}x: ${verdict(home.paint / blank.paint <= AIM.paint)}; ` +
+        `header shown <= ${AIM.shown}x: ${verdict(home.shown / blank.paint <= AIM.shown)}`,
+    );
+  }
+  return firstJs > AIM.js;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -249,10 +260,15 @@ async function main(): Promise<void> {
       for (const target of targets) samples.get(target.name)?.push(await load(browser, target));
     }
     const [blankTarget, ...appTargets] = targets;
-    report(
+    const tooMuchJs = report(
       medians(samples.get(blankTarget.name) ?? []),
       appTargets.map((target) => [target.name, medians(samples.get(target.name) ?? [])]),
     );
+    // The guard: the first screen must not grow past its aim unnoticed.
+    if (tooMuchJs) {
+      console.error(`\n"/" ships more than ${AIM.js}x the blank app's JavaScript`);
+      process.exitCode = 1;
+    }
   } finally {
     await browser?.close();
     await Promise.all(servers.map(stop));

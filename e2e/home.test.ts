@@ -60,9 +60,10 @@ test('switching brand and workspace from the header survives a reload', async ()
   assert.equal(await storedNumber(suite.page, 'activeBrand'), PINE);
   assert.equal(await storedNumber(suite.page, 'activeAccount'), CONTRIBUTOR_WORKSPACE);
 
+  // The reload stays on the Posts tab, which shows the same brand.
   await suite.page.reload();
-  await leaveBrandInfoForm();
-  await openPostsTab();
+  await suite.page.getByRole('heading', { name: 'Publishing', exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal(new URL(suite.page.url()).pathname, '/publishing');
   await switcherFor('Pine Street Bakery').waitFor({ timeout: TIMEOUT });
   assert.equal(await storedNumber(suite.page, 'activeBrand'), PINE);
   assert.equal(await storedNumber(suite.page, 'activeAccount'), CONTRIBUTOR_WORKSPACE);

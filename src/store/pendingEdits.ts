@@ -44,3 +44,8 @@ export function resetPendingEdits(): void {
   edits.forEach((edit) => edit.cancel());
   typedKinds.clear();
 }
+
+/** Whether an editor holds typed text that has not reached the store yet. */
+export function hasPendingEdits(): boolean {
+  return pending.size > 0;
+}

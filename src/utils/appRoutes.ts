@@ -70,6 +70,28 @@ export function routeFileOf(route: string): (typeof ROUTE_FILES)[number] | undef
   );
 }
 
+/**
+ * The route file a web address names (its path only, without the query): a file whose
+ * segments are all written out wins over one with a parameter ("/post/create" is the composer,
+ * not a date); undefined for an address of no screen.
+ */
+export function routeFileAt(pathname: string): (typeof ROUTE_FILES)[number] | undefined {
+  let segments: string[];
+  try {
+    segments = pathname.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+  const exact = ROUTE_FILES.findIndex(
+    (_file, i) => sameSegments(ADDRESS_PATTERNS[i], segments) || sameSegments(GROUPED_PATTERNS[i], segments),
+  );
+  if (exact >= 0) return ROUTE_FILES[exact];
+  const withParams = ROUTE_FILES.findIndex(
+    (_file, i) => matches(ADDRESS_PATTERNS[i], segments) || matches(GROUPED_PATTERNS[i], segments),
+  );
+  return withParams >= 0 ? ROUTE_FILES[withParams] : undefined;
+}
+
 /** A route's address in a web page: groups are not part of it ("/(brands)/screen-two" is "/screen-two"). */
 export function webAddressOf(route: string): string {
   return '/' + route.split('/').filter((segment) => segment !== '' && !GROUP.test(segment)).join('/');

@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image as PostPicture } from 'expo-image';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import type { PostInsight } from '@/api/socialRecords';
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
@@ -20,6 +19,7 @@ import {
   type SheetControl,
   type SheetIndex,
 } from '@/components/ui';
+import { MonthCalendar, type DateData, type MonthCalendarProps } from '@/components/ui/MonthCalendar';
 import type { SocialPlatform } from '@/config/platforms';
 import { formatDateString } from '@/utils/dates';
 import { todayDayText, type DayText } from '@/utils/dayTexts';
@@ -129,7 +129,7 @@ export function PeriodSheet({ sheet, hasChannels, onChoose }: PeriodSheetProps) 
   );
 }
 
-type MarkedDates = NonNullable<CalendarProps['markedDates']>;
+type MarkedDates = NonNullable<MonthCalendarProps['markedDates']>;
 
 const MARK_LOOK: Record<RangeMark, MarkedDates[string]> = {
   start: { startingDay: true, color: AnalyticsColors.rangeEnd, textColor: AnalyticsColors.rangeEndText },
@@ -167,7 +167,7 @@ export function CustomRangeSheet({ sheet, custom, onTapDay, onConfirm }: CustomR
     <Sheet layer="aboveTabs" index={CUSTOM_SHEET_INDEX} bottomSheetModalRef={sheet.ref}>
       <SheetTitle value="Custom date range" />
       <SheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.customContent}>
-        <Calendar
+        <MonthCalendar
           testID="custom-range-calendar"
           current={todayDayText()}
           minDate={bounds.minDate}

@@ -15,10 +15,12 @@ import { useSessionReporting } from '@/hooks/useSessionReporting';
 import { completeAuthSessionInPopup } from '@/platform/authSession';
 import { loadFontFaces } from '@/platform/fontFaces';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { launchAddress } from '@/platform/launchAddress';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { useBrandStore } from '@/store/useBrandStore';
 import { loadOnce } from '@/utils/loadOnce';
-import { startupRoute } from '@/utils/startupRoute';
+
+import { startupPlan } from './startupPlan';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -62,8 +64,9 @@ function AppRoot() {
     routed.current = true;
     void SplashScreen.hideAsync().catch(() => undefined);
     const { token: storedToken, activeBrand, isAppRelaunch } = useBrandStore.getState();
-    const route = startupRoute({ token: storedToken, activeBrand, isAppRelaunch });
-    if (route) router.replace(route);
+    const plan = startupPlan({ token: storedToken, activeBrand, isAppRelaunch }, launchAddress());
+    if (plan.replace) router.replace(plan.replace as never);
+    if (plan.push) router.push(plan.push as never);
     // Notification taps wait for this: their routes go on top of the first screen.
     startupRouted();
   }, [ready, navigationKey, startupRouted]);

@@ -9,6 +9,7 @@ import type {
 } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { fieldStyles } from '@/components/ui/fieldLook';
 import { touchArea } from '@/components/ui/touchArea';
 import { BodyFace } from '@/components/ui/typography';
 
@@ -177,7 +178,7 @@ export function ChipInput({
         onSubmitEditing={confirm}
         onKeyPress={handleKeyPress}
         // The caller's style replaces the field's own, but the text keeps the app's face.
-        style={[BodyFace, inputTextStyle ?? styles.text]}
+        style={[BodyFace, inputTextStyle ?? styles.text, fieldStyles.ownFocusLook]}
       />
     </Pressable>
   );

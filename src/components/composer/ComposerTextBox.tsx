@@ -3,6 +3,7 @@ import type { StyleProp, TextInput, TextInputProps, TextStyle } from 'react-nati
 import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
 import { ComposerColors, KitColors } from '@/components/ui/colors';
+import { fieldStyles } from '@/components/ui/fieldLook';
 import { FontFamily } from '@/components/ui/typography';
 import { dismissKeyboard, onKeyboardHidden, onKeyboardShown } from '@/platform/keyboard';
 import { usePostStore } from '@/store/usePostStore';
@@ -88,7 +89,7 @@ export const MultilineInputForCreatePost = memo(function MultilineInputForCreate
       onFocus={onFocus}
       selectionColor={KitColors.secondaryBlue}
       cursorColor={KitColors.secondaryBlue}
-      style={[styles.box, style]}
+      style={[styles.box, fieldStyles.ownFocusLook, style]}
     />
   );
 });
@@ -110,7 +111,7 @@ export function MultilineInputWithoutEdit({
       placeholderTextColor={ComposerColors.placeholder}
       onBlur={onBlur}
       onFocus={onFocus}
-      style={[styles.box, style]}
+      style={[styles.box, fieldStyles.ownFocusLook, style]}
     />
   );
 }

@@ -7,10 +7,14 @@ import { PortalHosts } from '@/components/ui/portalHosts';
 import { DUPLICATE_FAILED_TEXT, useDuplicatePost } from '@/hooks/useDuplicatePost';
 import { usePostStore } from '@/store/usePostStore';
 
+import { useLeavePageGuard } from './leavePageGuard';
+
 /** Copies a pending duplication's source into the composer, busy meanwhile; a failure can be tried again. */
 export function DuplicateLoader() {
   const duplicatePostId = usePostStore((s) => s.duplicatePostId);
   const { isDuplicating, failedSource, retry, dismissFailure } = useDuplicatePost({ postId: duplicatePostId, isDataFetch: true });
+  // What the copy leaves is what was loaded; leaving the page asks only after changes to it.
+  useLeavePageGuard(isDuplicating);
   if (isDuplicating) {
     return (
       <Portal hostName={PortalHosts.AddMedia}>

@@ -18,7 +18,8 @@ import {
 
 import { BrandAvatar } from './BrandAvatar';
 import { PlatformMarks } from './PlatformMarks';
-import { SwipeableRow, useSwipeAwarePress } from './SwipeableRow';
+import { BrandRowSwipe } from './BrandRowSwipe';
+import { useSwipeAwarePress } from './swipeGuard';
 import { isActiveBrandRow, isBrandChoosable, socialsLine } from './switcherRules';
 
 const NO_ACCESS_TEXT = "You don't have access to this workspace. Kindly contact the admin.";
@@ -154,14 +155,14 @@ export function BrandSwitcher({
                     const row = { brand, accountId: workspace.accountId };
                     // Every row, a disabled one too, can be swiped; the service decides.
                     return (
-                      <SwipeableRow key={brand.id} onDelete={() => onRequestDelete(row)}>
+                      <BrandRowSwipe key={brand.id} onDelete={() => onRequestDelete(row)}>
                         <BrandRow
                           row={row}
                           isActive={isActiveBrandRow(brand.id, activeBrand)}
                           onChoose={onChoose}
                           onEdit={onEdit}
                         />
-                      </SwipeableRow>
+                      </BrandRowSwipe>
                     );
                   })
                 )}

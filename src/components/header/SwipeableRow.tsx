@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -7,6 +7,10 @@ import ReanimatedSwipeable, {
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { AppColors, FontFamily, KitColors } from '@/components/ui';
+
+import { SwipeGuardContext, type SwipeGuard } from './swipeGuard';
+
+export { useSwipeAwarePress } from './swipeGuard';
 
 const ACTION_WIDTH = 100;
 const FRICTION = 1.4;
@@ -31,23 +35,6 @@ function DeleteAction({ translation, onPress }: ActionProps) {
       </Pressable>
     </Animated.View>
   );
-}
-
-type SwipeGuard = { isSwiping: () => boolean };
-
-const SwipeGuardContext = createContext<SwipeGuard | null>(null);
-
-/**
- * The press handler of a control inside a swipeable row, ignoring the press a swipe ends in:
- * in a browser the mouse is released over the row, which counts as a click.
- */
-export function useSwipeAwarePress(onPress: () => void) {
-  const guard = useContext(SwipeGuardContext);
-  return {
-    onPress: () => {
-      if (!guard?.isSwiping()) onPress();
-    },
-  };
 }
 
 export type SwipeableRowProps = {

@@ -3,9 +3,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, FontFamily, KitColors } from '@/components/ui';
+import { FocusBorderInput } from '@/components/ui/FocusBorderInput';
 
 const SEND_SIZE = 36;
 const SMALL_SEND_SIZE = 28;
@@ -52,7 +53,7 @@ export function ComposeBox({ value, onChangeText, placeholder, sendLabel, canSen
   return (
     <View style={[styles.box, style]}>
       {leading}
-      <TextInput
+      <FocusBorderInput
         multiline
         value={value}
         onChangeText={onChangeText}

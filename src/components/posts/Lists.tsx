@@ -3,38 +3,19 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActiveBrandRecord } from '@/api/brandsQueries';
-import type { BrandRecord } from '@/api/records';
 import { ComposerColors, PostListColors } from '@/components/ui/colors';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { Sheet } from '@/components/ui/Sheet';
 import { useSheet } from '@/components/ui/useSheet';
 import { useBrandStore } from '@/store/useBrandStore';
-import type { ChannelInfoItem } from '@/store/usePostStore';
 
+import { ALL_CHANNELS_OPTION, channelOptionsOf, toChannelInfo } from './channelOptions';
 import { ALL_CHANNELS, kindPillTitle, POST_LIST_KINDS, postListKindRow, type PostListName } from './listRules';
 import { Draft, FailedPost, QueuedPost, ScheduledPost, SentPost, type ChannelOption, type ListProps } from './PostLists';
 import { CheckRow } from './PostsSheets';
 import { SocialIcon } from './socials';
 
-export const ALL_CHANNELS_OPTION: ChannelOption = { id: 0, name: 'All channels', platform: ALL_CHANNELS, checked: true };
-
-/** "All channels", then one option per connection of the brand, in the brand's order. */
-export function channelOptionsOf(brand: BrandRecord | undefined): ChannelOption[] {
-  const connections = brand?.socials?.socials ?? [];
-  return [
-    ALL_CHANNELS_OPTION,
-    ...connections.map((connection) => ({
-      id: connection.id,
-      platform: connection.platform,
-      name: connection.page.name,
-      photo: connection.page.photo ?? undefined,
-      checked: false,
-    })),
-  ];
-}
-
-export const toChannelInfo = (options: readonly ChannelOption[]): ChannelInfoItem[] =>
-  options.map((option) => ({ platform: option.platform, name: option.name, photo: option.photo ?? '' }));
+export { ALL_CHANNELS_OPTION, channelOptionsOf, toChannelInfo };
 
 const LISTS: Readonly<Record<PostListName, (props: ListProps) => React.JSX.Element>> = {
   scheduled: ScheduledPost,

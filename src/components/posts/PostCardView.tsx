@@ -43,9 +43,11 @@ export const PostCardView = memo(function PostCardView({ card, channel, initials
           ) : (
             <Text style={styles.time}>{card.time}</Text>
           )}
-          <Pressable accessibilityRole="button" accessibilityLabel="Post options" onPress={select} hitSlop={20}>
+          {/* The card itself is the one button: a tap on "⋮" selects it as a tap anywhere does,
+              and a button inside a button is no valid page on the web. */}
+          <View style={styles.options} accessible={false} importantForAccessibility="no-hide-descendants">
             <Ionicons name="ellipsis-vertical" size={16} color={ComposerColors.text} />
-          </Pressable>
+          </View>
         </View>
       </View>
       <View style={styles.body}>
@@ -92,6 +94,7 @@ const styles = StyleSheet.create({
   channelName: { fontSize: 13, color: ComposerColors.text },
   kind: { fontSize: 11, color: ComposerColors.mutedText },
   time: { fontSize: 12, color: ComposerColors.mutedText },
+  options: { padding: 2 },
   newPill: { width: 37, height: 18, borderRadius: 9, backgroundColor: AppColors.secondary.blue, alignItems: 'center', justifyContent: 'center' },
   newText: { color: PostListColors.onDark, fontSize: 10 },
   body: { flexDirection: 'row', gap: 10 },

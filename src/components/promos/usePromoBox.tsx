@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { usePromos } from '@/api/promosQueries';
 import { AppColors, Sheet, useSheet, type SheetControl } from '@/components/ui';
 
-import { PromoBoxSliderDisplay } from './PromoBoxSliderDisplay';
+import { PromoSlider } from './PromoSlider';
 
 /** Nearly the whole screen: 93 % of its height. */
 const PROMO_SHEET_INDEX = 6;
@@ -25,7 +25,7 @@ function PromoSheet({ sheet }: { sheet: SheetControl }) {
         backgroundColor={AppColors.primary.blue}
       handleDismissModal={sheet.close}
       >
-      <PromoBoxSliderDisplay closePromoBox={sheet.close} />
+      <PromoSlider closePromoBox={sheet.close} />
     </Sheet>
   );
 }

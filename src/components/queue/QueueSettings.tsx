@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useActiveBrandRecord } from '@/api/brandsQueries';
 import { usePauseAllQueues, useQueueSettings, useRefreshQueueSettings } from '@/api/queueQueries';
 import { RowDivider, SettingsRow, SettingsSection, SwitchSettingsRow } from '@/components/more/SettingsRows';
-import { channelOptionsOf } from '@/components/posts/Lists';
+import { channelOptionsOf } from '@/components/posts/channelOptions';
 import type { ChannelOption } from '@/components/posts/PostLists';
 import { useSheet } from '@/components/ui/useSheet';
 import { ROUTES } from '@/config/routes';

@@ -3,7 +3,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { serverMessage } from '@/api/errors';
 import type { BestTimesAnswer } from '@/api/postRecords';
@@ -12,6 +11,7 @@ import { DRAFT_DATE_PICKING } from '@/components/composer/footerRules';
 import { BackHeader } from '@/components/ui/BackHeader';
 import { BtnWithPending } from '@/components/ui/Buttons';
 import { AppColors } from '@/components/ui/colors';
+import { MonthCalendar, type DateData } from '@/components/ui/MonthCalendar';
 import { MediumText } from '@/components/ui/Texts';
 import { toastServerError } from '@/components/ui/Toasts';
 import { Wrapper } from '@/components/ui/Wrapper';
@@ -104,7 +104,7 @@ export function DateTime() {
       <Stack.Screen options={SCREEN_OPTIONS} />
       <BackHeader title="Select date & time" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <Calendar
+        <MonthCalendar
           testID={SCHEDULE_CALENDAR_ID}
           current={date || today}
           minDate={today}

@@ -55,7 +55,7 @@ export function MultilineInput({
       accessibilityLabel={accessibilityLabel ?? shownPlaceholder}
       selectionColor={KitColors.secondaryBlue}
       cursorColor={KitColors.secondaryBlue}
-      style={[styles.area, fieldStyles.caret, style]}
+      style={[styles.area, fieldStyles.caret, fieldStyles.ownFocusLook, style]}
     />
   );
 }

@@ -2,11 +2,12 @@
 // whatever clock it shows; the dialog takes the hour and minutes as typed (and AM/PM on the
 // 12-hour clock).
 import { useState, type ChangeEvent } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Btn } from '@/components/ui/Buttons';
 import { KitColors } from '@/components/ui/colors';
 import { DialogLayer, dialogStyles } from '@/components/ui/DialogLayer';
+import { FocusBorderInput } from '@/components/ui/FocusBorderInput';
 
 import { atClock, hoursOf, pad2, readingOf, type Meridiem } from './timeOfDay';
 import type { TimePickerDialogProps, TimePickerFieldProps } from './TimePicker.types';
@@ -44,9 +45,9 @@ export function TimePickerDialog({ clock, value, title, confirmLabel, onPick, on
     <DialogLayer testID={testID} onPressOutsideButtons={onDismiss}>
       {title ? <Text style={dialogStyles.title}>{title}</Text> : null}
       <View style={styles.fields}>
-        <TextInput accessibilityLabel="Hour" value={hourText} onChangeText={setHourText} keyboardType="number-pad" maxLength={2} style={styles.field} />
+        <FocusBorderInput accessibilityLabel="Hour" value={hourText} onChangeText={setHourText} keyboardType="number-pad" maxLength={2} style={styles.field} />
         <Text style={styles.colon}>:</Text>
-        <TextInput accessibilityLabel="Minute" value={minuteText} onChangeText={setMinuteText} keyboardType="number-pad" maxLength={2} style={styles.field} />
+        <FocusBorderInput accessibilityLabel="Minute" value={minuteText} onChangeText={setMinuteText} keyboardType="number-pad" maxLength={2} style={styles.field} />
         {meridiem
           ? MERIDIEMS.map((option) => (
               <Pressable

@@ -1,0 +1,2 @@
+// The phone: the swipeable row as it is.
+export { SwipeableRow as BrandRowSwipe } from './SwipeableRow';

@@ -1,0 +1,2 @@
+// The phone: the promo carousel as it is.
+export { PromoBoxSliderDisplay as PromoSlider } from './PromoBoxSliderDisplay';
