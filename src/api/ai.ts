@@ -2,7 +2,7 @@
 // REST API's access token in "X-USER" and the workspace in "X-ACC-ID", never a bearer token.
 import { AI_BASE_URL, AI_REQUEST_TIMEOUT_MS } from '@/config/settings';
 import type { AiAction } from '@/config/aiConfig';
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 
 import { plainClient } from './client';
 import { logFailure, toApiError } from './errors';

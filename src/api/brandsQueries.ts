@@ -1,7 +1,7 @@
 // A brand's data in the server-state cache: its keys, the query options and hooks that read
 // it, and the mutations that change it, each with its invalidations and toasts. Screens pass
-// only where to go next. The key arrays are shared with screens still to come: build them
-// here, never by hand.
+// only where to go next. Screens and mutations elsewhere share the key arrays: build them here,
+// never by hand.
 import {
   keepPreviousData,
   queryOptions,
@@ -11,13 +11,13 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { activateBrandAfterDeletion } from '@/components/brands/afterBrandDeletion';
-import { connectionMapOf } from '@/components/composer/channelsHeader';
 import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
 import { ROUTES } from '@/config/routes';
 import { clearImageCache } from '@/platform/imageCache';
 import { useBrandStore } from '@/store/useBrandStore';
 
+import { activateBrandAfterDeletion } from './afterBrandDeletion';
+import { connectionMapOf } from './brandConnections';
 import { brandsFunctions } from './brands';
 import { logFailure, serverMessage } from './errors';
 import type { PathValue } from './paths';
@@ -25,7 +25,7 @@ import type { BrandInfoInput, BrandInput, BrandRecord } from './records';
 import { whenSignedIn } from './signedIn';
 import { staleTimes } from './staleTimes';
 import { uploadImageFunctions } from './uploads';
-import { userKeys } from './usersQueries';
+import { userKeys } from './userKeys';
 
 export const brandKeys = {
   /** Every cached brand record. */

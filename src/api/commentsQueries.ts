@@ -4,10 +4,10 @@
 // the shown list. A new comment or reply joins its list as soon as the service accepts it.
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { newCommentRow, withReplyCounted, withoutComment, type RowAuthor } from '@/components/inbox/commentRules';
 import type { SocialPlatform } from '@/config/platforms';
 import { useBrandStore } from '@/store/useBrandStore';
 
+import { newCommentRow, withReplyCounted, withoutComment, type RowAuthor } from './commentRows';
 import { failureReporter } from './failureReports';
 import type { PathValue } from './paths';
 import { socialMediaFunctions } from './socialMedia';

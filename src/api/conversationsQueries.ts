@@ -3,10 +3,10 @@
 // Every key holds the brand, so an answer for another brand never lands in the shown list.
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { sortConversations } from '@/components/inbox/inboxRules';
 import type { SocialPlatform } from '@/config/platforms';
 import { useBrandStore } from '@/store/useBrandStore';
 
+import { sortConversations } from './conversationOrder';
 import type { PathValue } from './paths';
 import type { IncomingMessage } from './realtime';
 import { socialMediaFunctions } from './socialMedia';

@@ -2,7 +2,7 @@
 // through the reader of its record kind before it is cached. A record needs an id the app can
 // name it by (a calendar entry also its kind, post or draft); every other field of the wrong
 // type takes its empty value.
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 
 import type {
   CalendarAnswer,

@@ -1,13 +1,9 @@
 // What the composer sends about posts and drafts, and how stored posts and drafts come back.
-import type { SocialPlatform } from '@/config/constants';
-import type { DraftBatch, EntryType, PostBatch, PostEntry, ThreadEntry } from '@/components/composer/composerSaves';
+import type { SocialPlatform } from '@/config/platforms';
 import type { TikTokPrivacyCode } from '@/utils/text';
 
 /** The kind of post on its platform. */
 export type PlatformPostType = 'post' | 'reel' | 'story' | 'shorts' | 'thread';
-
-/** 1 publish now, an undated draft or any post update; 2 scheduled or a dated draft; 3 queued. */
-export type PostEntryType = EntryType;
 
 /** Instagram reels only. */
 export type InstagramReelMeta = { share_to_feed: boolean };
@@ -23,8 +19,34 @@ export type TikTokPostConfig = {
   stitch_disabled: boolean;
 };
 
-// What the composer sends is named once, where the composer builds it.
-export type { PostEntry, PostBatch, DraftBatch, ThreadEntry };
+/** 1 publish now, an undated draft and every post update; 2 scheduled or dated draft; 3 queued. */
+export type EntryType = 1 | 2 | 3;
+
+/** One post for one channel (and, with `platform_post_type` "thread", one item of a thread). */
+export type PostEntry = {
+  platform: SocialPlatform;
+  platform_post_type: string;
+  timezone: string;
+  content: string;
+  schedule_date?: number;
+  type: EntryType;
+  media: string[];
+  meta?: { share_to_feed: boolean } | { visibility: string; made_for_kids: boolean };
+  title?: string;
+  post_config?: {
+    privacy_level: string;
+    comment_disabled: boolean;
+    duet_disabled: boolean;
+    stitch_disabled: boolean;
+  };
+};
+
+/** One item of a Twitter thread, sent as an entry of its own. */
+export type ThreadEntry = PostEntry & { platform: 'twitter'; platform_post_type: 'thread' };
+
+/** Thread items first, then the other channels' entries in selection order. */
+export type PostBatch = { post: PostEntry[] };
+export type DraftBatch = { draft: PostEntry[] };
 
 type ThreadEditIds =
   | { family_id: number; /** The empty text when unset. */ thread_id: string; draft_id: number }

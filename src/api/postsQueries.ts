@@ -1,6 +1,6 @@
 // Posts and drafts in the server-state cache: the keys of every post list and of single
-// posts and drafts, and the query options and hooks that read them. The key arrays are shared
-// with screens still to come: build them here, never by hand.
+// posts and drafts, and the query options and hooks that read them. Screens and mutations
+// elsewhere share the key arrays: build them here, never by hand.
 import {
   infiniteQueryOptions,
   queryOptions,

@@ -1,7 +1,7 @@
 // Checks on values that end up in a request address before anything is sent. A platform
 // name starts most channel paths, and the return links go into a query unencoded, so an
 // unexpected value could change which endpoint is called: such values are refused.
-import { isSocialPlatform, type SocialPlatform } from '@/config/constants';
+import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import {
   REDIRECT_URI_CONNECT_CHANNEL_BRAND_MANAGEMENT,
   REDIRECT_URI_CONNECT_CHANNEL_ONBOARDING,

@@ -2,7 +2,7 @@ import {
   REDIRECT_URI_CONNECT_CHANNEL_BRAND_MANAGEMENT,
   REDIRECT_URI_CONNECT_CHANNEL_ONBOARDING,
 } from '@/config/settings';
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 
 import { FETCH_ERROR_PREFIX } from './calls';
 import { InvalidRequestError, type ConnectReturnLink } from './requestGuards';

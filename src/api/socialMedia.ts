@@ -2,7 +2,7 @@
 // messages, posting queues and the Instagram grid. A platform name starts most paths, so it
 // must be one of the app's platforms; the app's return links travel in the connect query as
 // they stand, so only those two are accepted there.
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 import { REDIRECT_URI_CONNECT_CHANNEL_BRAND_MANAGEMENT } from '@/config/settings';
 
 import {

@@ -1,4 +1,4 @@
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 import { newTestQueryClient } from '@/testing/queryClient';
 
 import { socialMediaFunctions } from './socialMedia';

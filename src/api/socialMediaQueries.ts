@@ -3,7 +3,7 @@
 // a channel opens.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 
 import { socialMediaFunctions } from './socialMedia';
 import { cacheTimes, staleTimes } from './staleTimes';

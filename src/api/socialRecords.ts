@@ -1,5 +1,5 @@
 // Records of a brand's channels as the channel, analytics, inbox and queue calls return them.
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 
 import type { PostRecord } from './postRecords';
 

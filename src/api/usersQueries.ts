@@ -1,6 +1,5 @@
-// The signed-in user and their workspaces in the server-state cache: keys, query options,
-// hooks and the mutations that edit a workspace or the own profile. The key arrays are shared
-// with screens still to come; build them here, never by hand.
+// The signed-in user and their workspaces in the server-state cache: query options, hooks and
+// the mutations that edit a workspace or the own profile. Their keys are in userKeys.
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { toastError, toastSuccess } from '@/components/ui/Toasts';
@@ -9,17 +8,7 @@ import { authFunctions } from './auth';
 import { brandKeys } from './brandsQueries';
 import { logFailure, serverMessage } from './errors';
 import type { AccountInfo, UserInfo } from './records';
-
-export const userKeys = {
-  /** The workspace list of brand setup. */
-  account: ['user-account'] as const,
-  /** The workspace list of the More tab. */
-  accountOfMore: ['user-account--'] as const,
-  /** The user as brand setup reads it. */
-  user: ['user'] as const,
-  /** The user as the chat and the account details read it. */
-  profile: ['user-profile'] as const,
-};
+import { userKeys } from './userKeys';
 
 export const WORKSPACE_UPDATED_TEXT = 'Workspace updated';
 export const PROFILE_UPDATED_TEXT = 'Profile updated';

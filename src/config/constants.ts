@@ -1,23 +1,6 @@
 /** Storage key of the session record. */
 export const TOVAREL_USER = 'user-auth-data';
 
-// The platform tables are cut from the one table of platforms.
-export {
-  SOCIALS,
-  SOCIAL_PLATFORMS,
-  bestTimeToPost,
-  bgColors,
-  borderColors,
-  isSocialPlatform,
-  mediaFileLimits,
-  mediaLimit,
-  postLimit,
-  type MediaFileLimits,
-  type MediaLimit,
-  type PerPlatform,
-  type SocialPlatform,
-} from './platforms';
-
 export { categoryDATA, type CategoryRow } from './categoryData';
 
 /** Bytes per MB and per GB, for showing and testing file sizes. */

@@ -7,7 +7,7 @@ import type { DraftRecord, PostRecord } from '@/api/postRecords';
 import { postFunctions } from '@/api/posts';
 import { brandsFunctions } from '@/api/brands';
 import { brandWith, prepareComposer } from '@/components/composer/composerTesting';
-import type { FillablePost } from '@/components/composer/storedPost';
+import type { FillablePost } from '@/store/storedPost';
 import { usePostStore } from '@/store/usePostStore';
 import { appProviders } from '@/testing/renderInApp';
 import { guessDeviceTimeZone } from '@/utils/dates';

@@ -7,7 +7,7 @@ import { ApiError } from '@/api/errors';
 import { useBrandStore } from '@/store/useBrandStore';
 import { renderRoutes } from '@/testing/renderRoutes';
 
-import { useCheckHasBrandInfo } from './useCheckHasBrandInfo';
+import { hasBrandDescription, useCheckHasBrandInfo } from './useCheckHasBrandInfo';
 
 jest.mock('@/api/brands', () => ({
   brandsFunctions: { getBrandInfo: jest.fn(), updateBrandInfo: jest.fn() },
@@ -78,5 +78,16 @@ describe('useCheckHasBrandInfo', () => {
     await flushAnswers();
     // Home is still the same mount: a second brand without information opens nothing more.
     expect(screen).toHavePathname('/');
+  });
+});
+
+describe('the Home check', () => {
+  test.each([
+    [null, false],
+    [{}, false],
+    [{ description: '' }, false],
+    [{ description: 'We bake' }, true],
+  ])('record %j has a description: %s', (record, expected) => {
+    expect(hasBrandDescription(record)).toBe(expected);
   });
 });

@@ -2,9 +2,14 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useBrandInfoQuery } from '@/api/brandsQueries';
-import { hasBrandDescription } from '@/components/brands/brandInfo/brandInfoRules';
+import type { BrandInfoRecord } from '@/api/records';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
+
+/** Whether Home's check counts the brand's information as filled in. */
+export function hasBrandDescription(record: BrandInfoRecord | null | undefined): boolean {
+  return typeof record?.description === 'string' && record.description !== '';
+}
 
 /**
  * Opens the short brand questionnaire when the active brand has no description yet: at most

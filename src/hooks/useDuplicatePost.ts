@@ -1,13 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { draftByIdOptions, postByIdOptions } from '@/api/postsQueries';
-import { draftScheduleSeconds, fillComposer, toEditablePost } from '@/components/composer/storedPost';
+import { draftScheduleSeconds, fillComposer, toEditablePost } from '@/store/storedPost';
 import { toastError } from '@/components/ui/Toasts';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type ChannelInfoItem, type DuplicateSourceKind } from '@/store/usePostStore';
+
+import { useAlive } from './useAlive';
 
 export const DUPLICATE_FAILED_TEXT = 'The post to duplicate could not be loaded.';
 
@@ -33,13 +35,7 @@ export function useDuplicatePost({ postId, channelInfo, isDataFetch = false }: U
   const duplicatePostId = usePostStore((s) => s.duplicatePostId);
   const [isDuplicating, setIsDuplicating] = useState(false);
   const [failed, setFailed] = useState<Source | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const aliveRef = useAlive();
 
   const routeToCreatePostScreenHandler = useCallback(
     (kind: DuplicateSourceKind = '') => {
@@ -59,7 +55,7 @@ export function useDuplicatePost({ postId, channelInfo, isDataFetch = false }: U
       const accountId = activeAccount ?? 0;
       const info = usePostStore.getState().channelInfo;
       // An answer that comes after the composer closed, or for another brand, is not used.
-      const stillWanted = () => alive.current && useBrandStore.getState().activeBrand === activeBrand;
+      const stillWanted = () => aliveRef.current && useBrandStore.getState().activeBrand === activeBrand;
       setFailed(null);
       setIsDuplicating(true);
       try {
@@ -80,10 +76,10 @@ export function useDuplicatePost({ postId, channelInfo, isDataFetch = false }: U
           toastError(DUPLICATE_FAILED_TEXT);
         }
       } finally {
-        if (alive.current) setIsDuplicating(false);
+        if (aliveRef.current) setIsDuplicating(false);
       }
     },
-    [queryClient],
+    [queryClient, aliveRef],
   );
 
   /** Composer side: loads the pending source; the pending duplication is cleared at once, so it runs once. */

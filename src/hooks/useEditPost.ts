@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { fillComposer, PostType, threadIdsOf, threadOf, type FillablePost, type PostTypeName } from '@/components/composer/storedPost';
+import { fillComposer, PostType, threadIdsOf, threadOf, type FillablePost, type PostTypeName } from '@/store/storedPost';
 import { toastError } from '@/components/ui/Toasts';
 import { isSocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';

@@ -4,12 +4,12 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { PlayButton, type MediaVideoProps } from './mediaVideo.types';
+import type { MediaVideoProps } from './mediaVideo.types';
 
-export type { MediaVideoProps } from './mediaVideo.types';
+export type { MediaVideoProps, VideoControls } from './mediaVideo.types';
 
-/** A tile's video: looping with native controls; the round button plays or pauses, a long press goes full screen. */
-export function MediaVideo({ uri, size }: MediaVideoProps) {
+/** A tile's video: looping with native controls, and the caller's overlay. */
+export function MediaVideo({ uri, size, Controls }: MediaVideoProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = true;
   });
@@ -18,10 +18,10 @@ export function MediaVideo({ uri, size }: MediaVideoProps) {
   return (
     <View style={{ width: size, height: size }}>
       <VideoView ref={view} player={player} nativeControls contentFit="contain" style={{ width: size, height: size }} />
-      <PlayButton
+      <Controls
         isPlaying={isPlaying}
-        onToggle={() => (isPlaying ? player.pause() : player.play())}
-        onFullScreen={() => void view.current?.enterFullscreen()}
+        togglePlaying={() => (isPlaying ? player.pause() : player.play())}
+        enterFullScreen={() => void view.current?.enterFullscreen()}
       />
     </View>
   );

@@ -2,12 +2,12 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { PlayButton, type MediaVideoProps } from './mediaVideo.types';
+import type { MediaVideoProps } from './mediaVideo.types';
 
-export type { MediaVideoProps } from './mediaVideo.types';
+export type { MediaVideoProps, VideoControls } from './mediaVideo.types';
 
-/** Looping with the browser's controls; the round button plays or pauses, a long press goes full screen. */
-export function MediaVideo({ uri, size }: MediaVideoProps) {
+/** Looping with the browser's controls, and the caller's overlay. */
+export function MediaVideo({ uri, size, Controls }: MediaVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [isPlaying, setIsPlaying] = useState(false);
   return (
@@ -25,10 +25,10 @@ export function MediaVideo({ uri, size }: MediaVideoProps) {
         onPlay={() => setIsPlaying(true)}
         onPause={() => setIsPlaying(false)}
       />
-      <PlayButton
+      <Controls
         isPlaying={isPlaying}
-        onToggle={() => void (isPlaying ? video.current?.pause() : video.current?.play())}
-        onFullScreen={() => void video.current?.requestFullscreen?.()}
+        togglePlaying={() => void (isPlaying ? video.current?.pause() : video.current?.play())}
+        enterFullScreen={() => void video.current?.requestFullscreen?.()}
       />
     </View>
   );

@@ -238,3 +238,45 @@ describe('clearData', () => {
     expect(hasTyped('facebook-post')).toBe(false);
   });
 });
+
+describe('the store made of slices', () => {
+  // Every action screens and other subsystems call by name.
+  const ACTIONS = [
+    'setSelectedChannel', 'setSelectedChannels', 'setSelectedChannelsErrors', 'setFailedPostErrors',
+    'setCurrentFacebookType', 'setCurrentInstagramType', 'setCurrentYoutubeType', 'setBaseContent',
+    'setFacebook', 'setInstagram', 'setLinkedIn', 'setTwitter', 'setYoutube', 'setYoutubeExtra', 'setTikTok',
+    'setTiktokPrivacy', 'setInstagramReelShareToFeed', 'setTiktokExtra', 'setTikTokExtraAll', 'setTiktokExtraDefault',
+    'initializeSocialsPost', 'scheduleGeneralDateAndTime', 'scheduleFacebookDateAndTime', 'scheduleInstagramDateAndTime',
+    'scheduleLinkedInDateAndTime', 'scheduleTwitterDateAndTime', 'scheduleYoutubeDateAndTime', 'scheduleTikTokDateAndTime',
+    'setBaseMediaUploadWithStatus', 'setFacebookMediaUploadWithStatus', 'setInstagramMediaUploadWithStatus',
+    'setLinkedinMediaUploadWithStatus', 'setTwitterMediaUploadWithStatus', 'setYoutubeMediaUploadWithStatus',
+    'setTiktokMediaUploadWithStatus', 'setTwitterThreadMediaUploadWithStatus', 'setTwitterThreadContent',
+    'setFacebookErrorList', 'setInstagramErrorList', 'setLinkedInErrorList', 'setTwitterErrorList', 'setYoutubeErrorList',
+    'setTikTokErrorList', 'setIsCreateDraft', 'setIsEditingDraft', 'setIsShareDraft', 'setIsEditingScheduledPost',
+    'setIsEditingTwitterThread', 'setIsFixingFailedPost', 'setIsCalendar', 'setIsEditScheduledPostLoading',
+    'setIsEditScheduledDraftLoading', 'setSelectedDraftId', 'setSelectedScheduledPostId', 'setDuplicatePostId',
+    'setIsDuplicatingPostType', 'setTwitterThreadIdsToEdit', 'setChanelInfo', 'setScheduleDraftDate', 'setAddToCalendarDate',
+    'setIsRefetchPost', 'discardPostCreationChanges', 'setIsCreatePostTextInputActive', 'setUpdateScheduledPost',
+    'setUpdateScheduledDraft', 'setIsPrompt', 'setSelectedCaptionChannel', 'setBasePostCaption', 'setChannelsCaptions',
+    'resetChannelsCaptions', 'setChannelsCaptionsText', 'setCreatePostGeneratedAIContent', 'setIsImageCaptionMediaUpload',
+    'setAITriggerFromHome', 'setFeatureTriggerFromHome', 'clearAllMedia', 'clearAllContent', 'clearSelectedChannels',
+    'switchChannelTypesToDefault', 'clearExtras', 'clearAllOtherStates', 'clearAllDates',
+  ] as const;
+
+  test('offers every action', () => {
+    const missing = ACTIONS.filter((name) => typeof store()[name] !== 'function');
+    expect(missing).toEqual([]);
+  });
+
+  test('the two names of one action do the same', () => {
+    const options = tiktokOptions([true, false, true]);
+    store().setTikTokExtraAll(options);
+    expect(store().tiktok.extra).toEqual(options);
+    store().setTiktokExtraDefault(tiktokOptions());
+    expect(store().tiktok.extra).toEqual(tiktokOptions());
+
+    store().setYoutubeExtra('title', 'Roast day');
+    store().setYoutube('audience', "No, it's not a video made for kids");
+    expect(store().youtube).toMatchObject({ title: 'Roast day', audience: "No, it's not a video made for kids" });
+  });
+});

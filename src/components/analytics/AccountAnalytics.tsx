@@ -4,7 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelConnection } from '@/api/records';
 import { useAccountActions } from '@/components/brands/permissions';
-import { AnalyticsColors, Btn, FontFamily, KitColors, MediumText, TextBase } from '@/components/ui';
+import { Btn } from '@/components/ui/Buttons';
+import { AnalyticsColors, KitColors } from '@/components/ui/colors';
+import { MediumText, TextBase } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
 import type { SocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';

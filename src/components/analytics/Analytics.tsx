@@ -2,7 +2,8 @@ import { PortalHost } from '@gorhom/portal';
 import { SceneMap } from 'react-native-tab-view';
 
 import { HeaderDashboardWrapper } from '@/components/header/HeaderDashboardWrapper';
-import { PageTabs, Wrapper } from '@/components/ui';
+import { PageTabs } from '@/components/ui/PageTabBar';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { TabType } from '@/config/tabs';
 
 import { AccountAnalytics } from './AccountAnalytics';

@@ -7,18 +7,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnalyticsAnswers, AnalyticsKind } from '@/api/analyticsQueries';
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
-import {
-  AnalyticsColors,
-  AppImages,
-  FontFamily,
-  KitColors,
-  Loader,
-  LoadFailedNotice,
-  MediumText,
-  TextBase,
-  TextRegular,
-  useSheet,
-} from '@/components/ui';
+import { AppImages } from '@/components/ui/AppImages';
+import { AnalyticsColors, KitColors } from '@/components/ui/colors';
+import { Loader } from '@/components/ui/Loaders';
+import { LoadFailedNotice } from '@/components/ui/QueryState';
+import { MediumText, TextBase, TextRegular } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import { useSheet } from '@/components/ui/useSheet';
 import { convertDateFormat, type DayText } from '@/utils/dayTexts';
 
 import { ChannelsSheet, CustomRangeSheet, PeriodSheet } from './AnalyticsSheets';

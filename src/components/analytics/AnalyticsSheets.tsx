@@ -6,20 +6,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PostInsight } from '@/api/socialRecords';
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
-import {
-  AnalyticsColors,
-  AppImages,
-  Btn,
-  BtnCancel,
-  FontFamily,
-  KitColors,
-  Sheet,
-  SheetScrollView,
-  TextBase,
-  type SheetControl,
-  type SheetIndex,
-} from '@/components/ui';
+import { AppImages } from '@/components/ui/AppImages';
+import type { SheetIndex } from '@/components/ui/BottomSheet';
+import { Btn, BtnCancel } from '@/components/ui/Buttons';
+import { AnalyticsColors, KitColors } from '@/components/ui/colors';
+import { SheetScrollView } from '@/components/ui/ModalSheet';
 import { MonthCalendar, type DateData, type MonthCalendarProps } from '@/components/ui/MonthCalendar';
+import { Sheet } from '@/components/ui/Sheet';
+import { TextBase } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import type { SheetControl } from '@/components/ui/useSheet';
 import type { SocialPlatform } from '@/config/platforms';
 import { formatDateString } from '@/utils/dates';
 import { todayDayText, type DayText } from '@/utils/dayTexts';

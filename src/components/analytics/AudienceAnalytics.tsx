@@ -1,17 +1,12 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AudienceAnalyticsRecord } from '@/api/socialRecords';
-import {
-  AnalyticsColors,
-  AppImages,
-  BtnTransparent,
-  FontFamily,
-  KitColors,
-  MediumText,
-  TextBase,
-  useSheet,
-  type SheetControl,
-} from '@/components/ui';
+import { AppImages } from '@/components/ui/AppImages';
+import { BtnTransparent } from '@/components/ui/Buttons';
+import { AnalyticsColors, KitColors } from '@/components/ui/colors';
+import { MediumText, TextBase } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import { useSheet, type SheetControl } from '@/components/ui/useSheet';
 import type { SocialPlatform } from '@/config/platforms';
 
 import { AnalyticsFrameView, ResultHeader } from './AnalyticsFrame';

@@ -2,7 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
-import { AnalyticsColors, FontFamily, KitColors } from '@/components/ui';
+import { AnalyticsColors, KitColors } from '@/components/ui/colors';
+import { FontFamily } from '@/components/ui/typography';
 
 import type { AgeBar, GenderSlice } from './viewFigures';
 

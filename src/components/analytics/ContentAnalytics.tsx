@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentAnalyticsRecord, PostInsight } from '@/api/socialRecords';
-import { AnalyticsColors, FontFamily, KitColors, useSheet } from '@/components/ui';
+import { AnalyticsColors, KitColors } from '@/components/ui/colors';
+import { FontFamily } from '@/components/ui/typography';
+import { useSheet } from '@/components/ui/useSheet';
 
 import { AnalyticsFrameView, ResultHeader } from './AnalyticsFrame';
 import { PostInsightSheet, PostMedia } from './AnalyticsSheets';

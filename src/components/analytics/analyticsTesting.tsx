@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { brandsFunctions } from '@/api/brands';
 import type { BrandRecord, ChannelConnection } from '@/api/records';
 import { mixpanelFunctions, type UsageEvent } from '@/api/tracking';
-import { PortalHosts } from '@/components/ui';
+import { PortalHosts } from '@/components/ui/portalHosts';
 import { initialBrandState, useBrandStore } from '@/store/useBrandStore';
 import { TEST_SESSION_TOKEN } from '@/testing/renderInApp';
 

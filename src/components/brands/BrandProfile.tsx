@@ -11,20 +11,16 @@ import { ChannelConnectionSheets } from '@/components/channels/ChannelSheets';
 import type { ChannelRow } from '@/components/channels/channelRows';
 import { brandProfileFlow } from '@/components/channels/flowVariants';
 import { useChannelConnection, type ChannelConnectionFlow } from '@/components/channels/useChannelConnection';
-import {
-  AppColors,
-  BackHeader,
-  Btn,
-  KitColors,
-  MediumText,
-  Popup,
-  PortalHosts,
-  QueryState,
-  TextRegular,
-  touchArea,
-  Wrapper,
-  useSheet,
-} from '@/components/ui';
+import { BackHeader } from '@/components/ui/BackHeader';
+import { Btn } from '@/components/ui/Buttons';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { Popup } from '@/components/ui/Popup';
+import { PortalHosts } from '@/components/ui/portalHosts';
+import { QueryState } from '@/components/ui/QueryState';
+import { MediumText, TextRegular } from '@/components/ui/Texts';
+import { touchArea } from '@/components/ui/touchArea';
+import { useSheet } from '@/components/ui/useSheet';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';

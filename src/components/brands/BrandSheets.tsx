@@ -1,5 +1,8 @@
 // The brand screens' sheets and dialogs, each in its layer.
-import { PopupDelete, SheetLayer, type QuerySource, type SheetControl, type SheetPlacement } from '@/components/ui';
+import { PopupDelete } from '@/components/ui/PopupDelete';
+import type { QuerySource } from '@/components/ui/queryView';
+import { SheetLayer, type SheetPlacement } from '@/components/ui/Sheet';
+import type { SheetControl } from '@/components/ui/useSheet';
 
 import { ButtomSheetSelect } from './ButtomSheetSelect';
 import type { PickListRequest } from './pickList';

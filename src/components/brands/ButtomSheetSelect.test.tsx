@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { ButtomSheetSelect } from '@/components/brands/ButtomSheetSelect';
 import type { PickItem, PickListRequest } from '@/components/brands/pickList';
-import { categoryDATA } from '@/config/categoryData';
+import { categoryDATA } from '@/config/constants';
 import type { BottomSheetRef } from '@/components/ui/sheetTypes';
 
 // The icon font loads asynchronously; a stand-in glyph keeps renders synchronous.

@@ -5,20 +5,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCreateBrand } from '@/api/brandsQueries';
 import { useTrackEvent } from '@/api/trackingQueries';
 import { useUser, useUserAccount } from '@/api/usersQueries';
-import {
-  Btn,
-  BtnCancel,
-  CustomSelect,
-  CustomTextInput,
-  DisabledBtnWithSpinner,
-  KitColors,
-  Label,
-  Loader,
-  QueryState,
-  TextRegular,
-  Wrapper,
-  useSheet,
-} from '@/components/ui';
+import { Btn, BtnCancel, DisabledBtnWithSpinner } from '@/components/ui/Buttons';
+import { KitColors } from '@/components/ui/colors';
+import { CustomSelect } from '@/components/ui/CustomSelect';
+import { Loader } from '@/components/ui/Loaders';
+import { QueryState } from '@/components/ui/QueryState';
+import { CustomTextInput } from '@/components/ui/TextInputs';
+import { Label, TextRegular } from '@/components/ui/Texts';
+import { useSheet } from '@/components/ui/useSheet';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { AddImageSheet } from '@/components/media/AddImageSheet';
 import { AvatarPicker } from '@/components/media/AvatarPicker';
 import { pickAvatar, type AvatarSource } from '@/components/media/avatarPicking';

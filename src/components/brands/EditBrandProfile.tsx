@@ -3,19 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useActiveBrandRecord, useEditBrand } from '@/api/brandsQueries';
 import type { BrandInput, BrandRecord } from '@/api/records';
-import {
-  Btn,
-  CustomSelect,
-  CustomTextInputWithTopClose,
-  DisabledBtnWithSpinner,
-  KitColors,
-  Label,
-  PortalHosts,
-  QueryState,
-  Sheet,
-  SheetScrollView,
-  type BottomSheetRef,
-} from '@/components/ui';
+import { Btn, DisabledBtnWithSpinner } from '@/components/ui/Buttons';
+import { KitColors } from '@/components/ui/colors';
+import { CustomSelect } from '@/components/ui/CustomSelect';
+import { SheetScrollView } from '@/components/ui/ModalSheet';
+import { PortalHosts } from '@/components/ui/portalHosts';
+import { QueryState } from '@/components/ui/QueryState';
+import { Sheet } from '@/components/ui/Sheet';
+import type { BottomSheetRef } from '@/components/ui/sheetTypes';
+import { CustomTextInputWithTopClose } from '@/components/ui/TextInputs';
+import { Label } from '@/components/ui/Texts';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
 

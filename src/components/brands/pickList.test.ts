@@ -1,5 +1,5 @@
 import { narrowPickList, pickedValue, samePickItems, type PickItem } from '@/components/brands/pickList';
-import { categoryDATA } from '@/config/categoryData';
+import { categoryDATA } from '@/config/constants';
 
 const titles = (rows: readonly PickItem[]) => rows.map((row) => row.title);
 

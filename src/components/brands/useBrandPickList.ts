@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import { useTimezones } from '@/api/extrasQueries';
-import { useSheet, type QuerySource } from '@/components/ui';
+import type { QuerySource } from '@/components/ui/queryView';
+import { useSheet } from '@/components/ui/useSheet';
 import { categoryDATA } from '@/config/constants';
 
 import type { PickListRequest } from './pickList';

@@ -8,8 +8,8 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 import { useActiveBrandRecord } from '@/api/brandsQueries';
 import { useCalendarEvents, useCalendarEventActions } from '@/api/calendarQueries';
 import { draftByIdOptions, postByIdOptions } from '@/api/postsQueries';
-import { toEditablePost } from '@/components/composer/storedPost';
 import { ALL_CHANNELS_OPTION, channelOptionsOf, toChannelInfo } from '@/components/posts/channelOptions';
+import { toEditablePost } from '@/store/storedPost';
 import { DELETE_DRAFT_TEXT, DELETE_POST_TEXT, writeGeneralSchedule, type ChannelOption } from '@/components/posts/PostLists';
 import { OptionsSheet, type OptionRow } from '@/components/posts/PostsSheets';
 import { canApproveDraft } from '@/components/posts/listRules';

@@ -3,21 +3,15 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelPage } from '@/api/socialRecords';
-import {
-  AppColors,
-  AppImages,
-  Btn,
-  BtnCancel,
-  KitColors,
-  MIN_TOUCH_SIZE,
-  PopupDelete,
-  QueryState,
-  Sheet,
-  SheetFlatList,
-  TextBase,
-  TextRegular,
-  touchArea,
-} from '@/components/ui';
+import { AppImages } from '@/components/ui/AppImages';
+import { Btn, BtnCancel } from '@/components/ui/Buttons';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { SheetFlatList } from '@/components/ui/ModalSheet';
+import { PopupDelete } from '@/components/ui/PopupDelete';
+import { QueryState } from '@/components/ui/QueryState';
+import { Sheet } from '@/components/ui/Sheet';
+import { TextBase, TextRegular } from '@/components/ui/Texts';
+import { MIN_TOUCH_SIZE, touchArea } from '@/components/ui/touchArea';
 import { URL_BASE_URL_ } from '@/config/settings';
 import { browser } from '@/platform/browser';
 
@@ -69,7 +63,7 @@ export function ChannelConnectionSheets({ flow, variant }: SheetsProps) {
           content={REMOVE_TEXT}
           primaryBtnTitle="Remove"
           secondaryBtnTitle="No, Thanks"
-          deleteHandler={() => void flow.handleRemoveChannel()}
+          deleteHandler={flow.handleRemoveChannel}
           cancelHandler={flow.handleCancelRemoveChannel}
           isLoading={flow.isRemoving}
         />

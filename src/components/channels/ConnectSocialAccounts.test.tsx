@@ -197,7 +197,9 @@ test('the close button removes a connected channel at once; spinners stand in wh
 
   expect(screen.queryByRole('button', { name: 'Remove TikTok' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
-  expect(socialMediaFunctions.removeSocial).toHaveBeenCalledWith({ social: 'facebook', socialId: 500, brandId: BRAND });
+  await waitFor(() =>
+    expect(socialMediaFunctions.removeSocial).toHaveBeenCalledWith({ social: 'facebook', socialId: 500, brandId: BRAND }),
+  );
   finish({});
   await screen.findByRole('button', { name: 'Connect Facebook' });
   expect(toastTexts()).toEqual(['Facebook removed successfully']);

@@ -3,7 +3,12 @@ import { Stack, router } from 'expo-router';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderProgress } from '@/components/brands/HeaderProgress';
-import { AppColors, Btn, KitColors, QueryState, TextRegular, touchArea, Wrapper } from '@/components/ui';
+import { Btn } from '@/components/ui/Buttons';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { QueryState } from '@/components/ui/QueryState';
+import { TextRegular } from '@/components/ui/Texts';
+import { touchArea } from '@/components/ui/touchArea';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
@@ -102,7 +107,7 @@ function ChannelListRow({ channel, flow }: { channel: ChannelRow; flow: ChannelC
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${channel.name}`}
-          onPress={() => void flow.removeAtOnce(channel)}
+          onPress={() => flow.removeAtOnce(channel)}
           style={ROW_ICON_TOUCH}
         >
           <Ionicons name="close-circle" size={ROW_ICON} color={RED} />

@@ -1,6 +1,6 @@
 import type { BrandRecord } from '@/api/records';
 import type { FacebookPage, InstagramAccount, LinkedInPage } from '@/api/socialRecords';
-import type { SocialPlatform } from '@/config/constants';
+import type { SocialPlatform } from '@/config/platforms';
 
 import { socialAccounts_ } from './channelRows';
 import {

@@ -1,5 +1,5 @@
 // The two screens that hold a channel connection flow, and every way their flows differ.
-import type { SheetIndex } from '@/components/ui';
+import type { SheetIndex } from '@/components/ui/BottomSheet';
 import type { ChannelScreen } from '@/platform/channelReturn';
 
 import { brandSocialAccounts, socialAccounts_, type ChannelRow } from './channelRows';

@@ -1,5 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import { brandKeys, useActiveBrandRecord } from '@/api/brandsQueries';
 import { serverMessage } from '@/api/errors';
@@ -7,15 +9,19 @@ import type { BrandRecord } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import { connectPageOptions } from '@/api/socialMediaQueries';
 import type { ChannelPage } from '@/api/socialRecords';
-import { toastServerError, toastSuccess, useSheet, type QuerySource } from '@/components/ui';
-import { isSocialPlatform } from '@/config/constants';
+import type { QuerySource } from '@/components/ui/queryView';
+import { toastServerError, toastSuccess } from '@/components/ui/Toasts';
+import { useSheet } from '@/components/ui/useSheet';
+import { isSocialPlatform } from '@/config/platforms';
+import { useAlive } from '@/hooks/useAlive';
 import { openAuthSession } from '@/platform/authSession';
 import { browser } from '@/platform/browser';
 import { channelReturn } from '@/platform/channelReturn';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { deriveChannelList, type ChannelRow } from './channelRows';
-import { connectionAnnouncement, isInstagram, pageStoreEntry, stepAfterSession } from './connectionFlow';
+import { connectionAnnouncement, pageStoreEntry, stepAfterSession } from './connectionFlow';
+import { connectionReducer, initialConnectionState, type ConnectionEvent, type ConnectionState } from './connectionState';
 import type { ChannelFlowVariant } from './flowVariants';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -36,33 +42,18 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     setRows(deriveChannelList(rows, brand.data, variant.tracksTokenState));
   }
 
-  const [selected, setSelected] = useState<ChannelRow | null>(null);
-  const [isIdle, setIsIdle] = useState(true);
-  const [pages, setPages] = useState<ChannelPage[]>([]);
-  const [pagesLoading, setPagesLoading] = useState(false);
-  const [pagesFailed, setPagesFailed] = useState(false);
-  const [isRemoving, setIsRemoving] = useState(false);
-  const [isRemoveDialogShown, setIsRemoveDialogShown] = useState(false);
-
-  // Read by the steps of an attempt, which outlive the render that started them.
-  const live = useRef({ selected: null as ChannelRow | null, isIdle: true });
-  /** Set once the current attempt's session opened: one answer never opens two sessions. */
-  const sessionOpened = useRef(false);
-  /** Counts the attempts: a late answer of an earlier one is not acted on. */
-  const attempt = useRef(0);
+  const [store] = useState(() => createStore<ConnectionState>(() => initialConnectionState));
+  const state = useStore(store);
+  // The steps of an attempt outlive the render that started them: they read the store itself.
+  const current = store.getState;
+  const dispatch = (event: ConnectionEvent) => store.setState((before) => connectionReducer(before, event), true);
   /** The refresh of the brand record that followed the last session. */
   const recordRefresh = useRef<Promise<void>>(Promise.resolve());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const connectSheet = useSheet();
   // The connect sheet's opening height follows the channel: it opens once that is drawn.
-  const [connectSheetOpenings, setConnectSheetOpenings] = useState(0);
+  const { connectSheetOpenings } = state;
   useEffect(() => {
     if (connectSheetOpenings > 0) connectSheet.open();
   }, [connectSheetOpenings, connectSheet]);
@@ -70,62 +61,40 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   const pagePicker = useSheet();
   const optionsSheet = useSheet();
 
-  const select = (channel: ChannelRow) => {
-    sessionOpened.current = false;
-    live.current.selected = channel;
-    setSelected(channel);
-  };
-
-  const chooseIdle = (value: boolean) => {
-    live.current.isIdle = value;
-    setIsIdle(value);
-  };
-
   /** Every step works on the brand active at that moment. */
   const activeBrand = () => useBrandStore.getState().activeBrand ?? 0;
   const brandRecord = () => queryClient.getQueryData<BrandRecord>(brandKeys.byIdInAccount(activeBrand(), useBrandStore.getState().activeAccount ?? 0));
   const refreshRecord = () => queryClient.invalidateQueries({ queryKey: brandKeys.byId(activeBrand()) });
 
   /** Opens a channel that is not connected: its connect sheet. */
-  const openChannel = (channel: ChannelRow) => {
-    select(channel);
-    if (isInstagram(channel)) chooseIdle(true);
-    setConnectSheetOpenings((count) => count + 1);
-  };
+  const openChannel = (channel: ChannelRow) => dispatch({ type: 'openChannel', channel });
 
   /** Opens the options of a connected channel (brand profile). */
   const openOptions = (channel: ChannelRow) => {
-    select(channel);
+    dispatch({ type: 'select', channel });
     optionsSheet.open();
   };
 
-  const loadPages = async (which: number, channel: ChannelRow) => {
-    setPagesFailed(false);
-    setPagesLoading(true);
+  const loadPages = async (which: number, channel: ChannelRow, fresh: boolean) => {
+    dispatch({ type: 'pagesRequested', attempt: which, fresh });
     try {
-      const found = await socialMediaFunctions.getSocialPages({
-        social: channel.platform,
-        brandId: activeBrand(),
-      });
-      if (attempt.current === which && mounted.current) setPages(found);
+      const pages = await socialMediaFunctions.getSocialPages({ social: channel.platform, brandId: activeBrand() });
+      dispatch({ type: 'pagesAnswered', attempt: which, pages });
     } catch {
       // Logged by the call; the picker says so and offers to ask again.
-      if (attempt.current === which && mounted.current) setPagesFailed(true);
-    } finally {
-      if (attempt.current === which && mounted.current) setPagesLoading(false);
+      dispatch({ type: 'pagesFailed', attempt: which });
     }
   };
 
   const listPages = async (which: number, channel: ChannelRow) => {
-    setPages([]);
     pagePicker.open();
-    await loadPages(which, channel);
+    await loadPages(which, channel, true);
   };
 
   /** The picker's "Try again": the same attempt's listing, asked for again. */
   const retryPages = () => {
-    const channel = live.current.selected;
-    if (channel) void loadPages(attempt.current, channel);
+    const { selected, attempt } = current();
+    if (selected) void loadPages(attempt, selected, false);
   };
 
   const afterSession = async (which: number, channel: ChannelRow, idle: boolean, resultType: string) => {
@@ -139,7 +108,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
       isIdle: idle,
     });
     if (step.refreshRecord) recordRefresh.current = refreshRecord();
-    if (!mounted.current || attempt.current !== which) return;
+    if (!alive.current || current().attempt !== which) return;
     switch (step.next) {
       case 'youtubeSheet':
         youtubeSheet.open();
@@ -150,7 +119,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
       case 'profileToast': {
         await recordRefresh.current;
         const text = connectionAnnouncement('profile', channel, brandRecord());
-        if (text && mounted.current) toastSuccess(text);
+        if (text && alive.current) toastSuccess(text);
         return;
       }
       case 'end':
@@ -160,8 +129,8 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
 
   /** Opens the provider's page in the web authentication session (once per attempt). */
   const handleConnectSocial = async (which: number, channel: ChannelRow, idle: boolean, pageUrl: string) => {
-    if (sessionOpened.current) return;
-    sessionOpened.current = true;
+    if (current().sessionOpened) return;
+    dispatch({ type: 'sessionOpened' });
     let resultType: string;
     try {
       resultType = (await openAuthSession(pageUrl, channelReturn(variant.screen).sessionLink)).type;
@@ -174,11 +143,11 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
 
   /** The connect sheet's confirmation: asks the service for the provider's page afresh. */
   const confirmConnect = async () => {
-    const channel = live.current.selected;
+    const { selected: channel, isIdle: idle } = current();
     connectSheet.close();
     if (!channel) return;
-    const idle = live.current.isIdle;
-    const which = ++attempt.current;
+    dispatch({ type: 'confirm' });
+    const which = current().attempt;
     let pageUrl: string | undefined;
     try {
       pageUrl = await queryClient.fetchQuery(
@@ -194,13 +163,13 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
       // Logged by the call; nothing starts until the user confirms again.
       return;
     }
-    if (!pageUrl || attempt.current !== which) return;
+    if (!pageUrl || current().attempt !== which) return;
     await handleConnectSocial(which, channel, idle, pageUrl);
   };
 
   /** A tap on a page of the picker stores it at once. */
   const storePage = async (page: ChannelPage) => {
-    const channel = live.current.selected;
+    const channel = current().selected;
     if (!channel) return;
     const social = channel.platform;
     try {
@@ -221,60 +190,46 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   /** The YouTube sheet's "Add Channel": the service holds the channel already. */
   const handleAddYoutubeChannel = async () => {
     youtubeSheet.close();
-    const channel = live.current.selected;
+    const channel = current().selected;
     if (!channel) return;
     await recordRefresh.current;
     const text = connectionAnnouncement('youtube', channel, brandRecord());
     if (text) toastSuccess(text);
   };
 
-  const removeChannel = async (channel: ChannelRow): Promise<boolean> => {
-    if (!channel.extra) return false;
-    try {
-      await socialMediaFunctions.removeSocial({
-        social: channel.platform,
-        socialId: channel.extra.id,
-        brandId: activeBrand(),
-      });
-    } catch (error) {
-      toastServerError(serverMessage(error));
-      return false;
-    }
-    toastSuccess(`${channel.name} removed successfully`);
-    // The list follows once the record is back, so a removed row offers no second removal.
-    await refreshRecord();
-    return true;
+  const removal = useMutation({
+    mutationFn: ({ platform, extra }: ChannelRow) =>
+      socialMediaFunctions.removeSocial({ social: platform, socialId: extra?.id ?? 0, brandId: activeBrand() }),
+    onError: (error) => toastServerError(serverMessage(error)),
+    onSuccess: async (_answer, channel) => {
+      toastSuccess(`${channel.name} removed successfully`);
+      // The list follows once the record is back, so a removed row offers no second removal.
+      await refreshRecord();
+    },
+  });
+
+  const removeChannel = (channel: ChannelRow, onRemoved?: () => void) => {
+    if (channel.extra) removal.mutate(channel, { onSuccess: onRemoved });
   };
 
   /** Brand setup: the close button of a connected row removes it without asking. */
-  const removeAtOnce = async (channel: ChannelRow) => {
-    select(channel);
-    setIsRemoving(true);
-    try {
-      await removeChannel(channel);
-    } finally {
-      if (mounted.current) setIsRemoving(false);
-    }
+  const removeAtOnce = (channel: ChannelRow) => {
+    dispatch({ type: 'select', channel });
+    removeChannel(channel);
   };
 
   /** Brand profile: the options sheet's "Remove this channel" asks first. */
   const askToRemove = () => {
     optionsSheet.close();
-    setIsRemoveDialogShown(true);
+    dispatch({ type: 'removeDialog', shown: true });
   };
 
-  const handleRemoveChannel = async () => {
-    const channel = live.current.selected;
-    if (!channel) return;
-    setIsRemoving(true);
-    try {
-      if ((await removeChannel(channel)) && mounted.current) setIsRemoveDialogShown(false);
-    } finally {
-      if (mounted.current) setIsRemoving(false);
-    }
+  const handleRemoveChannel = () => {
+    const channel = current().selected;
+    if (channel) removeChannel(channel, () => dispatch({ type: 'removeDialog', shown: false }));
   };
 
-  const handleCancelRemoveChannel = () => setIsRemoveDialogShown(false);
+  const handleCancelRemoveChannel = () => dispatch({ type: 'removeDialog', shown: false });
 
   /** Opens the renewal page in the in-app browser; how it is closed starts nothing. */
   const handlePressButtonAsyncForRefreshPlatformConnection = async (pageUrl: string) => {
@@ -284,7 +239,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   /** Brand profile: renews the selected connection; the options sheet closes at once. */
   const refreshPlatformConnectionHandler = () => {
     optionsSheet.close();
-    const platform = live.current.selected?.extra?.platform;
+    const platform = current().selected?.extra?.platform;
     if (!isSocialPlatform(platform)) return;
     socialMediaFunctions
       .refreshPlatformConnection({ brandId: activeBrand(), platform })
@@ -297,6 +252,7 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
   };
 
   const record: QuerySource = brand;
+  const { selected, isIdle, pages, pagesLoading, pagesFailed, isRemoveDialogShown } = state;
   const pagesQuery: QuerySource = {
     data: pagesLoading || pagesFailed ? undefined : pages,
     isError: pagesFailed,
@@ -315,13 +271,13 @@ export function useChannelConnection(variant: ChannelFlowVariant) {
     pages,
     /** The page picker's listing, as a region fed by a request. */
     pagesQuery,
-    isRemoving,
+    isRemoving: removal.isPending,
     isRemoveDialogShown,
     sheets: { connectSheet, youtubeSheet, pagePicker, optionsSheet },
     openChannel,
     openOptions,
     /** The Instagram route's "Continue with Facebook": Instagram through a Facebook page. */
-    continueWithFacebook: () => chooseIdle(false),
+    continueWithFacebook: () => dispatch({ type: 'continueWithFacebook' }),
     confirmConnect,
     storePage,
     handleAddYoutubeChannel,

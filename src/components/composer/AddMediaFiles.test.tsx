@@ -7,7 +7,8 @@ import { PortalHosts } from '@/components/ui/portalHosts';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { createInitialPostState, usePostStore, type MediaItem, type PickedAsset } from '@/store/usePostStore';
 
-import { AddMediaFiles, type EditorChannel } from './AddMediaFiles';
+import { AddMediaFiles } from './AddMediaFiles';
+import type { EditorChannel } from './postEntries';
 import { clearClients, renderWithProviders } from './composerTesting';
 import { errorPillText, PENDING_UPLOAD_TEXT } from './CoreNotices';
 import { totalErrorsLength } from './contentRules';

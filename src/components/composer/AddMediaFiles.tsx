@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { editorTarget, readTarget } from '@/components/media/mediaTargets';
 import { ComposerColors } from '@/components/ui/colors';
 import { useSheet } from '@/components/ui/useSheet';
-import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
+import { isSocialPlatform } from '@/config/platforms';
 import { inThreadMode, mediaListOf, updateMediaList, usePostStore } from '@/store/usePostStore';
 
 import { ComposerAiTools } from './aiTools/ComposerAiTools';
@@ -19,10 +19,9 @@ import { InstagramReelExtra } from './extras/InstagramReelExtra';
 import { TikTokExtra } from './extras/TikTokExtra';
 import { YoutubeExtra } from './extras/YoutubeExtra';
 import { FooterSlot } from './FooterSlot';
+import type { EditorChannel } from './postEntries';
 import { useComposerSaves } from './useComposerSaves';
 
-/** The editor's channel and the text the store holds for it (not the box text). */
-export type EditorChannel = { type: SocialPlatform | 'none'; content: string };
 
 export type AddMediaFilesProps = {
   isBase?: boolean;

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { memo, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ConnectionMap } from '@/api/brandConnections';
 import { useChannelConnections } from '@/api/brandsQueries';
 import { useAccountActions } from '@/components/brands/permissions';
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
@@ -15,7 +16,7 @@ import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type SelectedChannel } from '@/store/usePostStore';
 
-import { composerTitle, lastChannel, toggleChannel, type ConnectionMap } from './channelsHeader';
+import { composerTitle, lastChannel, toggleChannel } from './channelsHeader';
 
 const TOGGLE_LOGO_SIZE = 20;
 const CUSTOMISE_LOGO_SIZE = 16;

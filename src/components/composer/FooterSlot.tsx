@@ -11,7 +11,6 @@ import { BtnDisabledButPressable, DisabledBtnWithSpinner } from '@/components/ui
 import { KitColors } from '@/components/ui/colors';
 import { Popup } from '@/components/ui/Popup';
 import { useSheet } from '@/components/ui/useSheet';
-import { generalUnixTime, routeChannel, SCHEDULE_MODE, type ScheduleRouteParams } from '@/components/schedule/scheduleRules';
 import { ROUTES } from '@/config/routes';
 import { useTimezone } from '@/hooks/useTimezone';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -19,9 +18,10 @@ import { flushPendingEdits } from '@/store/pendingEdits';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
-import type { EditorChannel } from './AddMediaFiles';
+import type { EditorChannel } from './postEntries';
 import { DraftActionsSheet, PublishingSheet, ShareDraftSheet, type ActionRow, type ShareMember } from './ComposerSheets';
 import type { ComposerSaves } from './composerSaves';
+import { generalUnixTime, routeChannel, SCHEDULE_MODE, type ScheduleRouteParams } from './scheduleRoute';
 import { useEditTwitterThread } from './useEditTwitterThread';
 import {
   DATE_AND_TIME_TEXT,

@@ -10,10 +10,9 @@ import { MediaCardWithTooltip } from '@/components/media/MediaCardWithTooltip';
 import type { MediaValidationResult } from '@/components/media/mediaValidation';
 import { useUploadProgress } from '@/components/media/mediaUploads';
 import { MediaStripColors } from '@/components/ui/colors';
+import { MediaVideo, type VideoControls } from '@/platform/mediaVideo';
 import type { MediaItem } from '@/store/usePostStore';
 import { isVideoFile } from '@/utils/files';
-
-import { MediaVideo } from '@/platform/mediaVideo';
 
 export const TILE_SIZE = 96;
 const PENDING_VIDEO_OPACITY = 0.25;
@@ -71,7 +70,7 @@ const MediaTile = memo(function MediaTile({
       <MediaCardWithTooltip index={item.index} mediaValidationsErrors={errors}>
         <View style={[styles.content, { opacity }]} pointerEvents={isPending ? 'none' : 'auto'}>
           {source?.isVideo ? (
-            <MediaVideo uri={source.uri} size={TILE_SIZE} />
+            <MediaVideo uri={source.uri} size={TILE_SIZE} Controls={PlayButton} />
           ) : source ? (
             <Image source={{ uri: source.uri }} style={styles.content} contentFit="cover" />
           ) : null}
@@ -150,7 +149,35 @@ export const MediaStrip = memo(function MediaStrip({ items, errors, isAddDisable
   );
 });
 
+const PLAY_BUTTON_SIZE = 28;
+
+/** The round button over a tile's video: a press plays or pauses, a long press goes full screen. */
+function PlayButton({ isPlaying, togglePlaying, enterFullScreen }: VideoControls) {
+  return (
+    <View style={styles.playCentre} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? 'Pause video' : 'Play video'}
+        onPress={togglePlaying}
+        onLongPress={enterFullScreen}
+        style={styles.playButton}
+      >
+        <Ionicons name={isPlaying ? 'pause' : 'play'} size={16} color={MediaStripColors.onDark} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  playCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  playButton: {
+    width: PLAY_BUTTON_SIZE,
+    height: PLAY_BUTTON_SIZE,
+    borderRadius: PLAY_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MediaStripColors.playButton,
+  },
   strip: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8, overflow: 'hidden', backgroundColor: MediaStripColors.tileFill },
   content: { width: TILE_SIZE, height: TILE_SIZE },

@@ -1,5 +1,6 @@
-import { composerTitle, connectionMapOf, toggleChannel, type ConnectionMap } from './channelsHeader';
-import { brandWith, connection } from './composerTesting';
+import type { ConnectionMap } from '@/api/brandConnections';
+
+import { composerTitle, toggleChannel } from './channelsHeader';
 
 describe('the title', () => {
   test.each([
@@ -10,14 +11,6 @@ describe('the title', () => {
   ])('%j is titled "%s"', (mode, title) => {
     expect(composerTitle(mode)).toBe(title);
   });
-});
-
-test('a platform counts as connected when one of its connections has a valid token', () => {
-  const map = connectionMapOf(
-    brandWith([connection(1, 'instagram', false), connection(2, 'instagram', true), connection(3, 'linkedin', false)]),
-  );
-  expect(map).toEqual({ facebook: false, instagram: true, linkedin: false, twitter: false, youtube: false, tiktok: false });
-  expect(connectionMapOf(brandWith([{ id: 4, platform: 'myspace', page: { name: 'x', photo: null, is_access_token_valid: true } }])).facebook).toBe(false);
 });
 
 describe('a channel toggle', () => {

@@ -1,20 +1,6 @@
-// The rules of the composer's channel header: its title, which platforms count as connected,
-// and what a tap on a channel toggle does.
-import type { BrandRecord } from '@/api/records';
-import { isSocialPlatform, SOCIAL_PLATFORMS, type PerPlatform, type SocialPlatform } from '@/config/platforms';
-
-/** Per platform: whether at least one of the brand's connections of it has a valid token. */
-export type ConnectionMap = PerPlatform<boolean>;
-
-export function connectionMapOf(record: Pick<BrandRecord, 'socials'> | null | undefined): ConnectionMap {
-  const map = Object.fromEntries(SOCIAL_PLATFORMS.map((platform) => [platform, false])) as Record<SocialPlatform, boolean>;
-  for (const connection of record?.socials?.socials ?? []) {
-    if (isSocialPlatform(connection.platform) && connection.page?.is_access_token_valid === true) {
-      map[connection.platform] = true;
-    }
-  }
-  return map;
-}
+// The rules of the composer's channel header: its title and what a tap on a channel toggle does.
+import type { ConnectionMap } from '@/api/brandConnections';
+import type { SocialPlatform } from '@/config/platforms';
 
 export type ComposerMode = {
   isEditingDraft: boolean;

@@ -1,6 +1,7 @@
 // What the composer sends, built from the composer store: one entry per channel, one per item
 // of a Twitter thread, and the usage events that follow a save. Plain functions over a state
 // snapshot, so the footer, the date screen and the tests build exactly the same requests.
+import type { DraftBatch, EntryType, PostBatch, PostEntry, ThreadEntry } from '@/api/postRecords';
 import type { UsageEvent } from '@/api/tracking';
 import { eventsTrack } from '@/config/constants';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
@@ -8,9 +9,11 @@ import type { AccountSummary } from '@/store/useBrandStore';
 import { inThreadMode, mediaListOf, type MediaItem, type PostStoreState } from '@/store/usePostStore';
 import { convertPrivacyString } from '@/utils/text';
 
-import type { EditorChannel } from './AddMediaFiles';
-import type { DraftBatch, EntryType, PostBatch, PostEntry, ThreadEntry, TrackPostFlags } from './composerSaves';
+import type { TrackPostFlags } from './composerSaves';
 import { hasDraftDate } from './footerRules';
+
+/** The editor's channel and the text the store holds for it (not the box text). */
+export type EditorChannel = { type: SocialPlatform | 'none'; content: string };
 
 /** What the YouTube audience label says when the video is made for kids. */
 const MADE_FOR_KIDS_MARK = 'Yes';

@@ -1,10 +1,10 @@
 // A Twitter thread in the composer store: its texts and media lists change together, item by
 // item, and an edited stored thread goes back to the service as one entry per item.
 import type { ThreadEditEntry } from '@/api/postRecords';
-import { generalUnixTime } from '@/components/schedule/scheduleRules';
 import { inThreadMode, usePostStore, type MediaItem, type PostStoreState } from '@/store/usePostStore';
 
 import { THREAD_POST_TYPE, uploadedAddresses } from './postEntries';
+import { generalUnixTime } from './scheduleRoute';
 
 /** The items whose remove buttons an upload of either of them locks. */
 const LOCKED_ITEMS = 2;

@@ -13,7 +13,7 @@ import { composed, media, uploading } from '@/testing/composerStates';
 import { NORTHBEAN_RECORD } from '@/testing/records';
 import { renderHookInApp } from '@/testing/renderInApp';
 
-import type { EditorChannel } from './AddMediaFiles';
+import type { EditorChannel } from './postEntries';
 import { USAGE_EVENT_LOG_PREFIX, useComposerSaves } from './useComposerSaves';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

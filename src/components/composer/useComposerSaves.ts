@@ -7,6 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { NO_MESSAGE_TEXT, logFailure } from '@/api/errors';
 import { NO_ACTIVE_BRAND_TEXT } from '@/api/brandsQueries';
+import type { EntryType } from '@/api/postRecords';
 import { useCreateDrafts, useCreatePosts, useUpdateDraft, useUpdatePost } from '@/api/postsQueries';
 import { mixpanelFunctions, type UsageEvent } from '@/api/tracking';
 import { toastError } from '@/components/ui/Toasts';
@@ -17,8 +18,7 @@ import { flushPendingEdits } from '@/store/pendingEdits';
 import { PostListKind, useBrandStore, type PostListKindId } from '@/store/useBrandStore';
 import { clearData, usePostStore } from '@/store/usePostStore';
 
-import type { EditorChannel } from './AddMediaFiles';
-import type { ComposerSaves, EntryType, TrackPostFlags } from './composerSaves';
+import type { ComposerSaves, TrackPostFlags } from './composerSaves';
 import {
   activeWorkspace,
   buildDraftUpdate,
@@ -29,6 +29,7 @@ import {
   postUsageEvent,
   sharedDraftEvent,
   storedChannel,
+  type EditorChannel,
 } from './postEntries';
 import { useContentRules } from './useContentRules';
 

@@ -2,19 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountBrands, BrandSummary } from '@/api/records';
-import {
-  AppColors,
-  EmptyState,
-  FontFamily,
-  KitColors,
-  MediumText,
-  QueryState,
-  SheetScrollView,
-  TextBase,
-  TextRegular,
-  touchArea,
-  type QuerySource,
-} from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { SheetScrollView } from '@/components/ui/ModalSheet';
+import { QueryState } from '@/components/ui/QueryState';
+import type { QuerySource } from '@/components/ui/queryView';
+import { MediumText, TextBase, TextRegular } from '@/components/ui/Texts';
+import { touchArea } from '@/components/ui/touchArea';
+import { FontFamily } from '@/components/ui/typography';
 
 import { BrandAvatar } from './BrandAvatar';
 import { PlatformMarks } from './PlatformMarks';

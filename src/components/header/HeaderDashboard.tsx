@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily, HeaderColors, KitColors, touchArea } from '@/components/ui';
+import { AppColors, HeaderColors, KitColors } from '@/components/ui/colors';
+import { touchArea } from '@/components/ui/touchArea';
+import { FontFamily } from '@/components/ui/typography';
 import { ROUTES } from '@/config/routes';
 import { TabType, type TabName } from '@/config/tabs';
 import { supportChat } from '@/platform/supportChat';

@@ -9,7 +9,7 @@ import { pushNotificationFunctions } from '@/api/devices';
 import { ApiError } from '@/api/errors';
 import type { AccountBrands, AccountRecord, BrandRecord, BrandSummary } from '@/api/records';
 import { actAsPhone } from '@/components/push/testDevice';
-import { PortalHosts } from '@/components/ui';
+import { PortalHosts } from '@/components/ui/portalHosts';
 import { TabType, type TabName } from '@/config/tabs';
 import { getData } from '@/storage';
 import { NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/useBrandStore';

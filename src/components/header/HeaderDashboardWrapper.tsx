@@ -13,7 +13,9 @@ import {
 import { DeleteBrandDialog } from '@/components/brands/BrandSheets';
 import { applyAccountActions } from '@/components/brands/permissions';
 import { useUpdatePushTokenOnLogin } from '@/components/push';
-import { Sheet, useSheet, type SheetIndex } from '@/components/ui';
+import type { SheetIndex } from '@/components/ui/BottomSheet';
+import { Sheet } from '@/components/ui/Sheet';
+import { useSheet } from '@/components/ui/useSheet';
 import { ROUTES } from '@/config/routes';
 import type { TabName } from '@/config/tabs';
 import { useBrandStore } from '@/store/useBrandStore';

@@ -6,7 +6,8 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { AppColors, FontFamily, KitColors } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { FontFamily } from '@/components/ui/typography';
 
 import { SwipeGuardContext, type SwipeGuard } from './swipeGuard';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { brandsFunctions } from '@/api/brands';
 import { inAppCampaignFunctions } from '@/api/promos';
-import { PortalHosts } from '@/components/ui';
+import { PortalHosts } from '@/components/ui/portalHosts';
 import { supportChat } from '@/platform/supportChat';
 import { NO_ACCOUNT_ACTIONS, useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';

@@ -4,7 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderDashboardWrapper } from '@/components/header/HeaderDashboardWrapper';
 import { usePromoBox } from '@/components/promos/usePromoBox';
-import { AppColors, Btn, FontFamily, KitColors, TextRegular, Wrapper } from '@/components/ui';
+import { Btn } from '@/components/ui/Buttons';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { TextRegular } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { TabType } from '@/config/tabs';
 import { useCheckHasBrandInfo } from '@/hooks/useCheckHasBrandInfo';
 import { useBrandStore } from '@/store/useBrandStore';

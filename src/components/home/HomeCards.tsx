@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppImages, FontFamily, KitColors, type AppImageKey } from '@/components/ui';
+import { AppImages, type AppImageKey } from '@/components/ui/AppImages';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { FontFamily } from '@/components/ui/typography';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
-import { FontFamily, InboxColors, KitColors } from '@/components/ui';
+import { InboxColors, KitColors } from '@/components/ui/colors';
+import { FontFamily } from '@/components/ui/typography';
 
 import type { InboxChannel } from './useInboxChannel';
 

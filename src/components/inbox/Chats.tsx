@@ -7,7 +7,10 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 
 import { addIncomingMessage, useConversationMessages } from '@/api/conversationsQueries';
 import { incomingMessageOf, userChannelName, type RealtimeEvent } from '@/api/realtime';
-import { AppColors, FontFamily, InboxColors, KitColors, MediumText, Wrapper } from '@/components/ui';
+import { AppColors, InboxColors, KitColors } from '@/components/ui/colors';
+import { MediumText } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { usePusher } from '@/hooks/usePusher';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';

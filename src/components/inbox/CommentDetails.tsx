@@ -13,19 +13,18 @@ import {
   useReplyComment,
   type PostTarget,
 } from '@/api/commentsQueries';
+import { hasRepliesCount, type RowAuthor } from '@/api/commentRows';
 import type { PostComment } from '@/api/socialRecords';
-import { AppColors, FontFamily, InboxColors, KitColors, Loader, MediumText, PopupDelete, Wrapper } from '@/components/ui';
+import { AppColors, InboxColors, KitColors } from '@/components/ui/colors';
+import { Loader } from '@/components/ui/Loaders';
+import { PopupDelete } from '@/components/ui/PopupDelete';
+import { MediumText } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { useBrandStore } from '@/store/useBrandStore';
 import { formatDateString } from '@/utils/dates';
 
-import {
-  commentCountLabel,
-  hasRepliesCount,
-  initialThreadState,
-  repliesLabel,
-  threadReducer,
-  type RowAuthor,
-} from './commentRules';
+import { commentCountLabel, initialThreadState, repliesLabel, threadReducer } from './commentRules';
 import { InboxAvatar } from './InboxAvatar';
 import { BackChevron, ComposeBox, usePullToRefresh } from './InboxControls';
 import { previewText } from './inboxRules';

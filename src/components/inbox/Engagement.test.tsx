@@ -4,7 +4,7 @@ import { brandsFunctions } from '@/api/brands';
 import type { BrandRecord, ChannelConnection } from '@/api/records';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import type { CommentedPost, Conversation } from '@/api/socialRecords';
-import { PortalHosts } from '@/components/ui';
+import { PortalHosts } from '@/components/ui/portalHosts';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 import { deferred } from '@/testing/deferred';

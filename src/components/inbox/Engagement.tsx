@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderDashboardWrapper } from '@/components/header/HeaderDashboardWrapper';
-import { AppColors, FontFamily, InboxColors, KitColors, Wrapper } from '@/components/ui';
+import { AppColors, InboxColors, KitColors } from '@/components/ui/colors';
+import { FontFamily } from '@/components/ui/typography';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { FEATURE_TRIGGER_FROM_HOME } from '@/config/constants';
 import { TabType } from '@/config/tabs';
 import { usePostStore } from '@/store/usePostStore';

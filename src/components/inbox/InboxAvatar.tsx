@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
-import { AppColors, KitColors } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
 
 import { safePictureAddress } from './routeParams';
 import { badgeGlyphOf } from './inboxRules';

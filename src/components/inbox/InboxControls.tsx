@@ -5,8 +5,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, FontFamily, KitColors } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
 import { FocusBorderInput } from '@/components/ui/FocusBorderInput';
+import { FontFamily } from '@/components/ui/typography';
 
 const SEND_SIZE = 36;
 const SMALL_SEND_SIZE = 28;

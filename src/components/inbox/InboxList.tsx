@@ -2,7 +2,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { InboxColors, useSheet } from '@/components/ui';
+import { InboxColors } from '@/components/ui/colors';
+import { useSheet } from '@/components/ui/useSheet';
 
 import { ChannelBar } from './ChannelBar';
 import { usePullToRefresh } from './InboxControls';

@@ -2,7 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
-import { AppColors, FontFamily, KitColors, MediumText, Sheet, SheetScrollView, type SheetControl, type SheetIndex } from '@/components/ui';
+import type { SheetIndex } from '@/components/ui/BottomSheet';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { SheetScrollView } from '@/components/ui/ModalSheet';
+import { Sheet } from '@/components/ui/Sheet';
+import { MediumText } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import type { SheetControl } from '@/components/ui/useSheet';
 
 import type { ChannelOption } from './inboxRules';
 import type { InboxChannel } from './useInboxChannel';

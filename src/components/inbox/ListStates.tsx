@@ -3,7 +3,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NO_MESSAGE_TEXT, serverMessage } from '@/api/errors';
-import { Btn, EmptyState, LOAD_FAILED_TEXT, LoadFailedNotice, Loader, TextRegular, cleanServerText } from '@/components/ui';
+import { Btn } from '@/components/ui/Buttons';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { Loader } from '@/components/ui/Loaders';
+import { LOAD_FAILED_TEXT, LoadFailedNotice } from '@/components/ui/QueryState';
+import { TextRegular } from '@/components/ui/Texts';
+import { cleanServerText } from '@/components/ui/Toasts';
 
 export function ListLoader() {
   return (

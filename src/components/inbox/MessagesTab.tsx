@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { conversationKeys, useConversations } from '@/api/conversationsQueries';
 import type { Conversation } from '@/api/socialRecords';
-import { FontFamily, InboxColors, KitColors } from '@/components/ui';
+import { InboxColors, KitColors } from '@/components/ui/colors';
+import { FontFamily } from '@/components/ui/typography';
 import type { SocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
 import { formatDateString } from '@/utils/dates';

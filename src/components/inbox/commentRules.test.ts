@@ -1,14 +1,8 @@
-import type { PostComment } from '@/api/socialRecords';
-
 import {
   commentCountLabel,
-  hasRepliesCount,
-  incrementReplies,
   initialThreadState,
-  newCommentRow,
   repliesLabel,
   threadReducer,
-  withReplyCounted,
   type ThreadEvent,
   type ThreadState,
 } from './commentRules';
@@ -30,50 +24,6 @@ test.each([
   ['3', true, 'Hide replies (3)'],
 ])('a count of %s, open %s, reads "%s"', (replies, open, label) => {
   expect(repliesLabel(replies, open)).toBe(label);
-});
-
-test.each([
-  [null, false],
-  ['', false],
-  ['0', true],
-])('a count of %p has a replies control: %s', (replies, shown) => {
-  expect(hasRepliesCount(replies)).toBe(shown);
-});
-
-test.each([
-  ['2', '3'],
-  ['0', '1'],
-  [null, '1'],
-  ['', '1'],
-  ['many', '1'],
-])('one more reply on %p gives %s', (replies, next) => {
-  expect(incrementReplies(replies)).toBe(next);
-});
-
-const comment = (comment_id: string, replies: string | null): PostComment => ({
-  comment_id,
-  name: 'Ines',
-  profile_picture: null,
-  created_at: '2024-05-01T10:00:00Z',
-  content: 'Nice',
-  replies,
-});
-
-test('a reply raises only its parent count', () => {
-  const next = withReplyCounted([comment('a', '2'), comment('b', null)], 'b');
-  expect(next.map((c) => c.replies)).toEqual(['2', '1']);
-});
-
-test('a new row carries the current instant, not a shifted wall clock', () => {
-  const row = newCommentRow('c9', 'Thanks!', { name: 'Northbean', profile_picture: null }, new Date('2024-05-01T12:00:00Z'));
-  expect(row).toEqual({
-    comment_id: 'c9',
-    content: 'Thanks!',
-    replies: '0',
-    created_at: '2024-05-01T12:00:00.000Z',
-    name: 'Northbean',
-    profile_picture: null,
-  });
 });
 
 describe('threadReducer', () => {

@@ -1,10 +1,8 @@
-// The inbox's plain rules: which channels each list offers, which one is picked for the user,
-// the preview of a long text and the order of the conversations.
+// The inbox's plain rules: which channels each list offers, which one is picked for the user
+// and the preview of a long text.
 import type { BrandRecord, ChannelConnection } from '@/api/records';
-import type { Conversation } from '@/api/socialRecords';
 import { glyphOf, type ChannelGlyph } from '@/components/channels/channelRows';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
-import { parseIsoInstant } from '@/utils/dates';
 
 /** Direct messages come from Facebook pages and Instagram accounts. */
 export const MESSAGE_PLATFORMS: readonly SocialPlatform[] = ['facebook', 'instagram'];
@@ -116,19 +114,4 @@ export function pillOf(selection: InboxSelection, brand: BrandRecord | undefined
     };
   }
   return { name: selection.channel?.name ?? '', icon: selection.channel?.icon ?? null };
-}
-
-/**
- * Newest first by the last message's time; equal times keep the server's order, and a
- * conversation without a readable last message goes to the end.
- */
-export function sortConversations(conversations: readonly Conversation[]): Conversation[] {
-  return conversations
-    .map((conversation, index) => ({ conversation, index, at: parseIsoInstant(conversation.last_message?.created_at) }))
-    .sort((a, b) => {
-      const aAt = Number.isNaN(a.at) ? -Infinity : a.at;
-      const bAt = Number.isNaN(b.at) ? -Infinity : b.at;
-      return bAt - aAt || a.index - b.index;
-    })
-    .map(({ conversation }) => conversation);
 }

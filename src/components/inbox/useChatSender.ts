@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useRefreshConversation, useSendMessage, useSendPicture } from '@/api/conversationsQueries';
 import { uploadImageFunctions } from '@/api/uploads';
 import { uploadImage } from '@/components/media/uploader';
+import { useAlive } from '@/hooks/useAlive';
 import type { MediaPickResult } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';
 import { createCustomFileObject, withoutQuery } from '@/utils/upload';
@@ -28,13 +29,7 @@ export function useChatSender(target: { brandId: number; conversationId: string 
   const sendText = useSendMessage();
   const sendPicture = useSendPicture();
   const refresh = useRefreshConversation();
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useAlive();
 
   const update = useCallback((id: string, change: Partial<Pending>) => {
     setPending((all) => all.map((message) => (message._id === id ? { ...message, ...change } : message)));
@@ -70,7 +65,7 @@ export function useChatSender(target: { brandId: number; conversationId: string 
         settle(message._id, 'failed');
       }
     },
-    [sendText, sendPicture, refresh, target, update, settle],
+    [sendText, sendPicture, refresh, target, update, settle, open],
   );
 
   const add = useCallback(

@@ -2,7 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { KitColors, Sheet, type SheetControl, type SheetPlacement } from '@/components/ui';
+import { KitColors } from '@/components/ui/colors';
+import { Sheet, type SheetPlacement } from '@/components/ui/Sheet';
+import type { SheetControl } from '@/components/ui/useSheet';
 
 import type { AvatarSource } from './avatarPicking';
 

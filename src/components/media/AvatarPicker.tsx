@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily, KitColors, touchArea } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { touchArea } from '@/components/ui/touchArea';
+import { FontFamily } from '@/components/ui/typography';
 
 const AVATAR_SIZE = 96;
 const PENCIL_SIZE = 28;

@@ -1,7 +1,7 @@
 // What one pick may hold for the list it lands in, and the tests a pick must pass before any of
 // it is added. Plain functions: the upload hook and the tests call them directly.
-import { ACCEPTABLE_MEDIA_SIZE, mediaFileLimits, mediaLimit } from '@/config/constants';
-import type { SocialPlatform } from '@/config/platforms';
+import { ACCEPTABLE_MEDIA_SIZE } from '@/config/constants';
+import { mediaFileLimits, mediaLimit, type SocialPlatform } from '@/config/platforms';
 import {
   CurrentFacebookType,
   CurrentInstagramType,

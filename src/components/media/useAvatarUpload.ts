@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { brandAvatarUploadOptions } from '@/api/brandsQueries';
 import { serverMessage } from '@/api/errors';
 import { uploadImageFunctions } from '@/api/uploads';
-import { toastError, toastServerError, toastSuccess } from '@/components/ui';
+import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
+import { useAlive } from '@/hooks/useAlive';
 import type { MediaPickResult } from '@/platform/mediaPicker';
 import { getLastPathSegment } from '@/utils/files';
 import { createCustomFileObject, withoutQuery } from '@/utils/upload';
@@ -36,18 +37,12 @@ export function useAvatarUpload({ freshAddress = false, onUploaded }: AvatarUplo
   const [avatarUrl, setAvatarUrl] = useState('');
   // Only the latest pick may set the avatar; an earlier upload that ends later is ignored.
   const latestPick = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   // The latest callback, for an upload that ends after the caller drew again.
   const uploaded = useRef(onUploaded);
   useEffect(() => {
     uploaded.current = onUploaded;
   }, [onUploaded]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const addressFor = (fileName: string) =>
     freshAddress

@@ -2,7 +2,8 @@ import { Stack } from 'expo-router';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { AppColors, KitColors, TextBase, TextRegular } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { TextBase, TextRegular } from '@/components/ui/Texts';
 
 import {
   EMAIL_PREFERENCE_HEADINGS,

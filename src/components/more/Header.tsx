@@ -7,7 +7,11 @@ import { useEditWorkspace } from '@/api/usersQueries';
 import { AddImageSheet } from '@/components/media/AddImageSheet';
 import { chooseAvatar } from '@/components/media/avatarPicking';
 import { useAvatarUpload } from '@/components/media/useAvatarUpload';
-import { AppColors, FontFamily, KitColors, PortalHosts, TextBase, TextRegular, useSheet } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { PortalHosts } from '@/components/ui/portalHosts';
+import { TextBase, TextRegular } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import { useSheet } from '@/components/ui/useSheet';
 import { useBrandStore } from '@/store/useBrandStore';
 import { getFirstAndSecondWordChars } from '@/utils/text';
 

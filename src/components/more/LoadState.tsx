@@ -3,7 +3,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailedNotice, Loader, TextRegular } from '@/components/ui';
+import { Loader } from '@/components/ui/Loaders';
+import { LoadFailedNotice } from '@/components/ui/QueryState';
+import { TextRegular } from '@/components/ui/Texts';
 
 type LoadStateProps = {
   /** Nothing has arrived yet and a request is under way. */

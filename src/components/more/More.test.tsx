@@ -11,7 +11,7 @@ import { uploadImageFunctions } from '@/api/uploads';
 import * as uploader from '@/components/media/uploader';
 import { USER_ID, answerDevicesService, userDevice } from '@/components/push/pushTesting';
 import { PHONE_NAME, PHONE_TOKEN, actAsPhone } from '@/components/push/testDevice';
-import { PortalHosts } from '@/components/ui';
+import { PortalHosts } from '@/components/ui/portalHosts';
 import { URL_BASE_URL_ } from '@/config/settings';
 import { browser } from '@/platform/browser';
 import { mediaPicker } from '@/platform/mediaPicker';

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMoreAccounts } from '@/api/usersQueries';
-import { PortalHosts, Wrapper } from '@/components/ui';
+import { PortalHosts } from '@/components/ui/portalHosts';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { AccountSettings } from './AccountSettings';

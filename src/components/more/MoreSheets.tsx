@@ -4,18 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountRecord } from '@/api/records';
 import { AvatarPicker } from '@/components/media/AvatarPicker';
-import {
-  AppColors,
-  FontFamily,
-  KitColors,
-  PortalHosts,
-  Sheet,
-  SheetScrollView,
-  TextBase,
-  TextRegular,
-  type SheetControl,
-  type SheetIndex,
-} from '@/components/ui';
+import type { SheetIndex } from '@/components/ui/BottomSheet';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { SheetScrollView } from '@/components/ui/ModalSheet';
+import { PortalHosts } from '@/components/ui/portalHosts';
+import { Sheet } from '@/components/ui/Sheet';
+import { TextBase, TextRegular } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import type { SheetControl } from '@/components/ui/useSheet';
 import { getFirstAndSecondWordChars } from '@/utils/text';
 
 import { LoadState } from './LoadState';

@@ -4,7 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, FontFamily, KitColors, TextBase } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { TextBase } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
 
 export type SettingsIcon = ComponentProps<typeof Ionicons>['name'];
 

@@ -3,7 +3,8 @@ import { useCallback, useMemo } from 'react';
 
 import type { AccountRecord } from '@/api/records';
 import { canManageTeam } from '@/components/team/teamRules';
-import { toastSuccess, useSheet } from '@/components/ui';
+import { toastSuccess } from '@/components/ui/Toasts';
+import { useSheet } from '@/components/ui/useSheet';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 

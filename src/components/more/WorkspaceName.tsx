@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Btn, CustomTextInputSingleWithTopClose, DisabledBtnWithSpinner, Label } from '@/components/ui';
+import { Btn, DisabledBtnWithSpinner } from '@/components/ui/Buttons';
+import { CustomTextInputSingleWithTopClose } from '@/components/ui/TextInputs';
+import { Label } from '@/components/ui/Texts';
 
 export const SAVE_CHANGES_TEXT = 'Save changes';
 

@@ -1,4 +1,4 @@
-import { EmptyState } from '@/components/ui';
+import { EmptyState } from '@/components/ui/EmptyState';
 
 export const NO_NOTIFICATIONS_TEXT = 'No notifications yet.';
 

@@ -3,7 +3,11 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useGeneralNotifications } from '@/api/notificationsQueries';
-import { AppColors, FontFamily, HelpColors, KitColors, QueryState, SkeletonLoaderMultiple, TextBase } from '@/components/ui';
+import { AppColors, HelpColors, KitColors } from '@/components/ui/colors';
+import { QueryState } from '@/components/ui/QueryState';
+import { SkeletonLoaderMultiple } from '@/components/ui/Skeletons';
+import { TextBase } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { EmptyNotificationsScreen } from './EmptyNotificationsScreen';

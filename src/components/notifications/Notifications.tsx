@@ -1,7 +1,9 @@
 import { Stack } from 'expo-router';
 import { SceneMap } from 'react-native-tab-view';
 
-import { BackHeader, PageTabs, Wrapper } from '@/components/ui';
+import { BackHeader } from '@/components/ui/BackHeader';
+import { PageTabs } from '@/components/ui/PageTabBar';
+import { Wrapper } from '@/components/ui/Wrapper';
 
 import { GeneralNotifications } from './GeneralNotifications';
 import { NotificationMentions } from './NotificationMentions';

@@ -349,3 +349,24 @@ describe('the sent list', () => {
     expect(asked(getPosts)).toEqual(['page=1', 'page=2']);
   });
 });
+
+describe('editing a stored post', () => {
+  test.each([
+    ['opens the composer once the post has come', false, 1],
+    ['opens nothing when the list has gone before it came', true, 0],
+  ])('"Edit post" %s', async (_case, leaveFirst, opened) => {
+    jest.spyOn(postFunctions, 'getPosts').mockResolvedValue({ posts: [post(1)] });
+    let answer: (record: PostRecord) => void = () => undefined;
+    jest.spyOn(postFunctions, 'getPostById').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { unmount } = renderLists(1);
+    fireEvent.press(await screen.findByTestId('post-card-1'));
+    fireEvent.press(await screen.findByText('Edit post'));
+    await waitFor(() => expect(postFunctions.getPostById).toHaveBeenCalled());
+    if (leaveFirst) unmount();
+    answer(post(1, { content: 'Stored text' }));
+    await waitFor(() => expect(postFunctions.getPostById).toHaveReturned());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mockRouter.push.mock.calls.filter(([route]) => route === '/post/create')).toHaveLength(opened);
+    if (opened) expect(usePostStore.getState().facebook.content).toBe('Stored text');
+  });
+});

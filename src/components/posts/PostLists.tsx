@@ -15,7 +15,7 @@ import {
   useSentPosts,
 } from '@/api/postsQueries';
 import { useActiveIds } from '@/api/signedIn';
-import { threadIdsOf, toEditablePost, type EditablePost, type FillablePost } from '@/components/composer/storedPost';
+import { toEditablePost, type EditablePost, type FillablePost } from '@/store/storedPost';
 import { ComposerColors } from '@/components/ui/colors';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { ScreenLoader } from '@/components/ui/Loaders';
@@ -25,7 +25,8 @@ import { SkeletonLoaderMultiple } from '@/components/ui/Skeletons';
 import { useSheet } from '@/components/ui/useSheet';
 import { isSocialPlatform } from '@/config/platforms';
 import { useDuplicatePost } from '@/hooks/useDuplicatePost';
-import { PostType, useEditPost } from '@/hooks/useEditPost';
+import { useAlive } from '@/hooks/useAlive';
+import { editStoredPost, PostType } from '@/hooks/useEditPost';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type ChannelInfoItem } from '@/store/usePostStore';
@@ -91,28 +92,29 @@ function useChosenCard() {
 
 /** A stored post or draft loaded afresh and handed to the composer; nothing opens on a failed load. */
 function useEditStored(postType: typeof PostType.SCHEDULE | typeof PostType.DRAFT) {
-  const [request, setRequest] = useState<{ data: FillablePost | null; isFetched: boolean }>({ data: null, isFetched: false });
   const [isLoading, setIsLoading] = useState(false);
-  useEditPost({
-    data: request.data,
-    isFetched: request.isFetched,
-    setIsEditEnabled: (isFetched) => setRequest((current) => ({ ...current, isFetched })),
-    postType,
-  });
-  const open = useCallback(async (load: () => Promise<EditablePost | null>) => {
-    setIsLoading(true);
-    try {
-      const data = await load();
-      if (!data) return;
-      if (data.channel.type.includes('thread')) usePostStore.getState().setTwitterThreadIdsToEdit(threadIdsOf(data));
-      setRequest({ data, isFetched: true });
-    } catch (error) {
-      console.warn('Loading a post for editing failed:', error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-  const handOver = useCallback((data: FillablePost) => setRequest({ data, isFetched: true }), []);
+  const aliveRef = useAlive();
+  /** Opens a complete record in the composer, unless the list has gone meanwhile. */
+  const handOver = useCallback(
+    (data: FillablePost) => {
+      if (aliveRef.current && isSocialPlatform(data.platform)) editStoredPost(data, postType);
+    },
+    [aliveRef, postType],
+  );
+  const open = useCallback(
+    async (load: () => Promise<EditablePost | null>) => {
+      setIsLoading(true);
+      try {
+        const data = await load();
+        if (data) handOver(data);
+      } catch (error) {
+        console.warn('Loading a post for editing failed:', error);
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [handOver],
+  );
   return { open, handOver, isLoading };
 }
 

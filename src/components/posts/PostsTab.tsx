@@ -64,7 +64,7 @@ export function PostsTab() {
   };
 
   return (
-    <DashboardTabScreen type={TabType.PUBLISHING} title="Posts">
+    <DashboardTabScreen type={TabType.PUBLISHING}>
       <View style={styles.fill}>
         <PageTabs routes={SCENE_ROUTES} renderScene={renderScene} index={scene} onIndexChange={setScene} lazy />
       </View>

@@ -1,22 +1,19 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 
-type Glyph = ComponentProps<typeof FontAwesome6>['name'];
-
-/** The platform icons of the post lists and the channel picker. */
-const SOCIALS: Readonly<Record<string, { glyph: Glyph; color: string }>> = {
-  facebook: { glyph: 'facebook', color: '#0866FF' },
-  instagram: { glyph: 'instagram', color: '#FE0077' },
-  linkedin: { glyph: 'linkedin', color: '#0A66C2' },
-  twitter: { glyph: 'x-twitter', color: '#000000' },
-  youtube: { glyph: 'youtube', color: '#FF0000' },
-  tiktok: { glyph: 'tiktok', color: '#000000' },
-};
+import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
+import { glyphOf } from '@/components/channels/channelRows';
+import { isSocialPlatform } from '@/config/platforms';
 
 const ICON_SIZE = 20;
+/** The icon of a platform the app does not know. */
+const FALLBACK_PLATFORM = 'tiktok';
 
-/** A platform's icon; a platform not in the table gets TikTok's. */
+/** A platform's icon in the post lists and the channel picker; a platform not in the table gets TikTok's. */
 export function SocialIcon({ platform }: { platform: string }) {
-  const { glyph, color } = SOCIALS[platform] ?? SOCIALS.tiktok;
-  return <FontAwesome6 name={glyph} size={ICON_SIZE} color={color} accessibilityLabel={`${platform} icon`} />;
+  const known = isSocialPlatform(platform) ? platform : FALLBACK_PLATFORM;
+  return (
+    <View accessible accessibilityLabel={`${platform} icon`}>
+      <ChannelGlyph glyph={glyphOf(known, ICON_SIZE)} />
+    </View>
+  );
 }

@@ -4,7 +4,11 @@ import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { PaginationItem } from '@/components/onboarding/PaginationItem';
-import { AppColors, AppImages, Btn, FontFamily, KitColors, touchArea } from '@/components/ui';
+import { AppImages } from '@/components/ui/AppImages';
+import { Btn } from '@/components/ui/Buttons';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { touchArea } from '@/components/ui/touchArea';
+import { FontFamily } from '@/components/ui/typography';
 import { useScreenSize } from '@/hooks/useScreenSize';
 
 import { PROMO_BODY, PROMO_DOT_COLOURS, PROMO_SLIDES, type PromoSlide } from './promoSlides';

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { inAppCampaignFunctions } from '@/api/promos';
 import { promoKeys } from '@/api/promosQueries';
-import { PortalHosts } from '@/components/ui';
+import { PortalHosts } from '@/components/ui/portalHosts';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { usePromoBox } from './usePromoBox';

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { usePromos } from '@/api/promosQueries';
-import { AppColors, Sheet, useSheet, type SheetControl } from '@/components/ui';
+import { AppColors } from '@/components/ui/colors';
+import { Sheet } from '@/components/ui/Sheet';
+import { useSheet, type SheetControl } from '@/components/ui/useSheet';
 
 import { PromoSlider } from './PromoSlider';
 

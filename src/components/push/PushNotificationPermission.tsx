@@ -1,13 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useDeviceMutations, useUserDevices, userDevicesOptions } from '@/api/devicesQueries';
 import { serverMessage } from '@/api/errors';
 import { AppImages } from '@/components/ui/AppImages';
-import { BtnCancel, BtnWithPending, FontFamily, KitColors, TextBase, TextRegular, Wrapper, toastError, toastServerError } from '@/components/ui';
+import { BtnCancel, BtnWithPending } from '@/components/ui/Buttons';
+import { KitColors } from '@/components/ui/colors';
+import { TextBase, TextRegular } from '@/components/ui/Texts';
+import { toastError, toastServerError } from '@/components/ui/Toasts';
+import { FontFamily } from '@/components/ui/typography';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { ROUTES } from '@/config/routes';
+import { useAlive } from '@/hooks/useAlive';
 import { pushPlatform } from '@/platform/push';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnToTabs } from '@/utils/navigation';
@@ -33,14 +39,10 @@ export function PushNotificationPermission() {
   const { add, update } = useDeviceMutations();
   const queryClient = useQueryClient();
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   useEffect(() => {
-    mounted.current = true;
     if (pushPlatform.isPhysicalDevice()) void registerForPushNotificationsAsync();
-    return () => {
-      mounted.current = false;
-    };
   }, [registerForPushNotificationsAsync]);
 
   // The list may still be loading, or have failed, when the user presses.

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useAlive } from '@/hooks/useAlive';
 import { pushPlatform, type ReceivedNotification } from '@/platform/push';
 import { pushResponses } from '@/platform/pushResponses';
 
@@ -28,16 +29,14 @@ export type UsePushNotifications = {
 export function usePushNotifications(): UsePushNotifications {
   const [pushToken, setPushToken] = useState<PushToken | null>(null);
   const [notification, setNotification] = useState<ReceivedNotification | null>(null);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const deviceName = useMemo(() => buildDeviceName(pushPlatform.deviceFacts()), []);
 
   useEffect(() => {
-    mounted.current = true;
     const stopReceived = pushPlatform.onReceived(setNotification);
     // Opening the tapped route is the root layout's work; here the tap is only noted.
     const stopTaps = pushResponses.onTap((tap) => console.log('Notification tapped:', tap.data));
     return () => {
-      mounted.current = false;
       stopReceived();
       stopTaps();
     };
@@ -50,7 +49,7 @@ export function usePushNotifications(): UsePushNotifications {
     } catch (error) {
       console.error(REGISTRATION_ERROR_PREFIX, error instanceof Error ? error.message : String(error));
     }
-  }, []);
+  }, [mounted]);
 
   return { pushToken, notification, registerForPushNotificationsAsync, deviceName, deviceOS: DEVICE_OS };
 }

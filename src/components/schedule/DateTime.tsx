@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { serverMessage } from '@/api/errors';
 import type { BestTimesAnswer } from '@/api/postRecords';
 import { useBestTimes } from '@/api/postsQueries';
-import { DRAFT_DATE_PICKING } from '@/components/composer/footerRules';
+import { DRAFT_DATE_PICKING, SCHEDULE_MODE } from '@/components/composer/scheduling';
 import { BackHeader } from '@/components/ui/BackHeader';
 import { BtnWithPending } from '@/components/ui/Buttons';
 import { AppColors } from '@/components/ui/colors';
@@ -19,7 +19,7 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
 import { BestTimes } from './BestTimes';
-import { bestTimesTimestamp, mountDefaults, readScheduleParams, SCHEDULE_MODE, todayOf } from './scheduleRules';
+import { bestTimesTimestamp, mountDefaults, readScheduleParams, todayOf } from './scheduleRules';
 import { SelectTime } from './SelectTime';
 import { useScheduleSubmit } from './useScheduleSubmit';
 

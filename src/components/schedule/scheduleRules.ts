@@ -1,30 +1,23 @@
 // What the date-time screen decides without drawing anything: its route parameters, the values
 // it opens with, the past-time check, the best-times request, each channel's time, the chips'
 // colours, which save a "Schedule" press runs and the entries that save sends.
-import type { EntryType, PostEntry } from '@/components/composer/composerSaves';
-import { buildChannelEntry, buildEntries, buildThreadEntries } from '@/components/composer/postEntries';
+import type { EntryType, PostEntry } from '@/api/postRecords';
+import {
+  buildChannelEntry,
+  buildEntries,
+  buildThreadEntries,
+  DEFAULT_ROUTE_CHANNEL,
+  generalUnixTime,
+  SCHEDULE_MODE,
+  type ScheduleMode,
+  type ScheduleRouteParams,
+} from '@/components/composer/scheduling';
 import { bgColors, borderColors, SOCIAL_PLATFORMS, type SocialPlatform } from '@/config/platforms';
 import { inThreadMode, type PostStoreState, type ScheduleSlot } from '@/store/usePostStore';
 import { convertToUnixTimestamp, convertToUTC } from '@/utils/dates';
 import dayjs from '@/utils/dayjs';
 import { todayDayText } from '@/utils/dayTexts';
 import { firstParam } from '@/utils/navigation';
-
-/** "2" a chosen time for every channel, "3" best times per channel, "4" (and anything else) a draft's time. */
-export type ScheduleMode = '2' | '3' | '4';
-
-export const SCHEDULE_MODE = { chosenTime: '2', bestTime: '3', draft: '4' } as const satisfies Record<string, ScheduleMode>;
-
-/** The parameters of the date-time route, as text. */
-export type ScheduleRouteParams = {
-  datetime: ScheduleMode;
-  /** The composer's channel when the route was opened, "facebook" when it had none. */
-  channel: string;
-  /** "true" when a draft is to become scheduled posts; else empty. */
-  isSchedulePostFromDraft: 'true' | '';
-};
-
-export const DEFAULT_ROUTE_CHANNEL = 'facebook';
 
 /** The route's parameters as the screen uses them; unknown modes behave as the draft's. */
 export function readScheduleParams(raw: Record<string, string | string[] | undefined>): ScheduleRouteParams {
@@ -35,9 +28,6 @@ export function readScheduleParams(raw: Record<string, string | string[] | undef
     isSchedulePostFromDraft: firstParam(raw.isSchedulePostFromDraft) === 'true' ? 'true' : '',
   };
 }
-
-/** The route's `channel`: the editor's channel, "facebook" when it has none. */
-export const routeChannel = (selectedChannel: string | undefined): string => selectedChannel || DEFAULT_ROUTE_CHANNEL;
 
 /** A stored time already past is replaced by this far ahead of the moment the screen opens. */
 export const MOUNT_TIME_AHEAD_MS = 600000;
@@ -103,10 +93,6 @@ export function channelTime(state: PostStoreState, platform: SocialPlatform, mod
 /** Unix seconds of the general date at a channel's time, in the brand's zone. */
 export const channelUnixTime = (state: PostStoreState, platform: SocialPlatform, mode: ScheduleMode, zone: string): number =>
   convertToUnixTimestamp(state.scheduledDateAndTime.general.date, channelTime(state, platform, mode), zone);
-
-/** Unix seconds of the general date and time in the brand's zone. */
-export const generalUnixTime = (state: PostStoreState, zone: string): number =>
-  convertToUnixTimestamp(state.scheduledDateAndTime.general.date, state.scheduledDateAndTime.general.time, zone);
 
 export type SubmissionBranch = 'thread-edit' | 'update-post' | 'scheduled-draft' | 'update-draft' | 'scheduled-posts';
 

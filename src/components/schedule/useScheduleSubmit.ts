@@ -1,10 +1,14 @@
 // The "Schedule" press: the save that applies to the composer's mode, with its success steps.
 import { useCreateScheduledDraft, useCreateScheduledPosts } from '@/api/postsQueries';
 import type { UsageEvent } from '@/api/tracking';
-import type { TrackPostFlags } from '@/components/composer/composerSaves';
-import { activeWorkspace, postUsageEvent } from '@/components/composer/postEntries';
-import { sendUsageEvent } from '@/components/composer/useComposerSaves';
-import { useEditTwitterThread } from '@/components/composer/useEditTwitterThread';
+import {
+  activeWorkspace,
+  postUsageEvent,
+  sendUsageEvent,
+  useEditTwitterThread,
+  type ScheduleRouteParams,
+  type TrackPostFlags,
+} from '@/components/composer/scheduling';
 import { toastError } from '@/components/ui/Toasts';
 import { isSocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
@@ -19,7 +23,6 @@ import {
   scheduledDraftEntries,
   scheduledPostEntries,
   submissionBranch,
-  type ScheduleRouteParams,
 } from './scheduleRules';
 
 /** The composer left no save for this post or draft (it was opened some other way). */

@@ -4,7 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTeamBrands } from '@/api/brandsQueries';
 import { useDeleteInvite, useSendInvite, useSentInvites, useTeamMembers } from '@/api/teamQueries';
-import { PopupDelete, QueryState, TextRegular, toastError, useSheet, Wrapper } from '@/components/ui';
+import { PopupDelete } from '@/components/ui/PopupDelete';
+import { QueryState } from '@/components/ui/QueryState';
+import { TextRegular } from '@/components/ui/Texts';
+import { toastError } from '@/components/ui/Toasts';
+import { useSheet } from '@/components/ui/useSheet';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 

@@ -4,21 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WorkspaceMember } from '@/api/team';
 import { useMemberBrands, useRemoveMember, useTeamMember, useUpdateMember } from '@/api/teamQueries';
-import {
-  AppColors,
-  BtnWithPending,
-  CustomSelect,
-  FontFamily,
-  KitColors,
-  Label,
-  PopupDelete,
-  QueryState,
-  TextBase,
-  TextRegular,
-  toastError,
-  useSheet,
-  Wrapper,
-} from '@/components/ui';
+import { BtnWithPending } from '@/components/ui/Buttons';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { CustomSelect } from '@/components/ui/CustomSelect';
+import { PopupDelete } from '@/components/ui/PopupDelete';
+import { QueryState } from '@/components/ui/QueryState';
+import { Label, TextBase, TextRegular } from '@/components/ui/Texts';
+import { toastError } from '@/components/ui/Toasts';
+import { FontFamily } from '@/components/ui/typography';
+import { useSheet } from '@/components/ui/useSheet';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnTo } from '@/utils/navigation';

@@ -3,7 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily, KitColors, MediumText, TextBase, TextRegular, touchArea } from '@/components/ui';
+import { AppColors, KitColors } from '@/components/ui/colors';
+import { MediumText, TextBase, TextRegular } from '@/components/ui/Texts';
+import { touchArea } from '@/components/ui/touchArea';
+import { FontFamily } from '@/components/ui/typography';
 import { ROUTES } from '@/config/routes';
 import { goBackOr } from '@/utils/navigation';
 import { getFirstAndSecondWordChars } from '@/utils/text';

@@ -1,18 +1,15 @@
 // The team screens' sheets: the add-member sheet and the role sheet both screens open.
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  BtnWithPending,
-  CustomSelect,
-  CustomTextInputSingleWithTopClose,
-  Label,
-  QueryState,
-  Sheet,
-  SheetScrollView,
-  TextRegular,
-  type QuerySource,
-  type SheetControl,
-} from '@/components/ui';
+import { BtnWithPending } from '@/components/ui/Buttons';
+import { CustomSelect } from '@/components/ui/CustomSelect';
+import { SheetScrollView } from '@/components/ui/ModalSheet';
+import { QueryState } from '@/components/ui/QueryState';
+import type { QuerySource } from '@/components/ui/queryView';
+import { Sheet } from '@/components/ui/Sheet';
+import { CustomTextInputSingleWithTopClose } from '@/components/ui/TextInputs';
+import { Label, TextRegular } from '@/components/ui/Texts';
+import type { SheetControl } from '@/components/ui/useSheet';
 
 import { BrandChoiceRow, RoleChoiceRow, teamStyles } from './TeamParts';
 import { tickedRole } from './teamRules';

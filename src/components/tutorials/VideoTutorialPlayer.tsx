@@ -6,7 +6,11 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, BackHeader, FontFamily, HelpColors, KitColors, TextBase, Wrapper } from '@/components/ui';
+import { BackHeader } from '@/components/ui/BackHeader';
+import { AppColors, HelpColors, KitColors } from '@/components/ui/colors';
+import { TextBase } from '@/components/ui/Texts';
+import { FontFamily } from '@/components/ui/typography';
+import { Wrapper } from '@/components/ui/Wrapper';
 import { quietInterruptedPlays } from '@/platform/videoPlayback';
 
 import {

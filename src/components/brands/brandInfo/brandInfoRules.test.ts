@@ -6,7 +6,6 @@ import {
   EMPTY_SHORT_FORM,
   fullFormBody,
   fullFormFromRecord,
-  hasBrandDescription,
   isFullFormComplete,
   isShortFormComplete,
   shortFormBody,
@@ -136,16 +135,5 @@ describe('completeness and the bodies sent', () => {
     ['removes a picked goal', ['Sales', 'Awareness'], 'Sales', ['Awareness']],
   ])('toggling %s', (_case, goals, title, expected) => {
     expect(toggleGoal(goals, title)).toEqual(expected);
-  });
-});
-
-describe('the Home check', () => {
-  test.each([
-    [null, false],
-    [{}, false],
-    [{ description: '' }, false],
-    [{ description: 'We bake' }, true],
-  ])('record %j has a description: %s', (record, expected) => {
-    expect(hasBrandDescription(record)).toBe(expected);
   });
 });

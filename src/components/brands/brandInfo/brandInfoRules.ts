@@ -138,8 +138,3 @@ export function fullFormBody(form: FullBrandInfoForm, audience: readonly string[
 export function toggleGoal(goals: readonly string[], title: string): string[] {
   return goals.includes(title) ? goals.filter((goal) => goal !== title) : [...goals, title];
 }
-
-/** Whether Home's check counts the brand's information as filled in. */
-export function hasBrandDescription(record: BrandInfoRecord | null | undefined): boolean {
-  return typeof record?.description === 'string' && record.description !== '';
-}

@@ -5,26 +5,15 @@ import type { SocialPlatform } from '@/config/platforms';
 import { hasTyped } from '@/store/pendingEdits';
 import { mediaListOf, setPlatformContent, usePostStore } from '@/store/usePostStore';
 
-import { AddMediaFiles, type EditorChannel } from '../AddMediaFiles';
+import { AddMediaFiles } from '../AddMediaFiles';
+import type { EditorChannel } from '../postEntries';
+import type { EditorSpec } from './editorSpecs';
 import { EditorTextBox } from './EditorTextBox';
 import { ThreadAddButton } from './TwitterThread';
 
 /** How long typing must pause before a channel's caption is written; the base draft's. */
 export const CHANNEL_WRITE_DELAY_MS = 300;
 export const BASE_WRITE_DELAY_MS = 500;
-
-export type EditorSpec = {
-  /** Names the editor's waiting write and, for editors that copy the base text, its typed mark. */
-  name: string;
-  /** The channel whose caption it edits; null for the base draft. */
-  platform: SocialPlatform | null;
-  /** Copies the base text into an empty channel the first time it opens (until typed in). */
-  copiesBase: boolean;
-  /** Gives up height to the keyboard, with this vertical offset. */
-  keyboardOffset?: number;
-  /** The single tweet's core shows the Twitter "+". */
-  isTwitterThreadLast?: boolean;
-};
 
 /**
  * While an editor of a channel is open and no one has typed in `mark` during this composition,

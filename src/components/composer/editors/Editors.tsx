@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePostStore } from '@/store/usePostStore';
 
-import { AddMediaFiles, type EditorChannel } from '../AddMediaFiles';
+import { AddMediaFiles } from '../AddMediaFiles';
+import type { EditorChannel } from '../postEntries';
 import { ChannelEditor } from './ChannelEditor';
 import { EDITOR_SPECS } from './editorSpecs';
 import { ThreeTabCustom, TwoTabCustom, tabsOf } from './PostKindTabs';

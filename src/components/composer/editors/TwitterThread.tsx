@@ -9,7 +9,8 @@ import { MultilineInput } from '@/components/ui/MultilineInput';
 import { flushPendingEdits, markTyped } from '@/store/pendingEdits';
 import { usePostStore } from '@/store/usePostStore';
 
-import { AddMediaFiles, type EditorChannel } from '../AddMediaFiles';
+import { AddMediaFiles } from '../AddMediaFiles';
+import type { EditorChannel } from '../postEntries';
 import { addThreadItem, isRemoveLocked, removeThreadItem, setThreadText } from '../threads';
 import { EDITOR_SPECS } from './editorSpecs';
 

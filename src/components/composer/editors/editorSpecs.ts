@@ -1,4 +1,17 @@
-import type { EditorSpec } from './ChannelEditor';
+import type { SocialPlatform } from '@/config/platforms';
+
+export type EditorSpec = {
+  /** Names the editor's waiting write and, for editors that copy the base text, its typed mark. */
+  name: string;
+  /** The channel whose caption it edits; null for the base draft. */
+  platform: SocialPlatform | null;
+  /** Copies the base text into an empty channel the first time it opens (until typed in). */
+  copiesBase: boolean;
+  /** Gives up height to the keyboard, with this vertical offset. */
+  keyboardOffset?: number;
+  /** The single tweet's core shows the Twitter "+". */
+  isTwitterThreadLast?: boolean;
+};
 
 const LINKEDIN_KEYBOARD_OFFSET = 85;
 const TWITTER_KEYBOARD_OFFSET = 100;

@@ -1,4 +1,4 @@
-import { authFunctions } from '@/api/auth';
+import { authFunctions } from './auth';
 import { ROUTES } from '@/config/routes';
 import { toAccountSummaries, useBrandStore, type AccountSummary } from '@/store/useBrandStore';
 

@@ -13,7 +13,7 @@ import {
   type MediaItem,
   type ThreadIdsToEdit,
   type YoutubeVisibility,
-} from '@/store/usePostStore';
+} from './usePostStore';
 import { convertMillisToSeconds, formatDate2, formatDate3, formatTime, formatTime3 } from '@/utils/dates';
 import { capitalizeFirstLetter, isTikTokPrivacyLabel, privacyLabelFromCode } from '@/utils/text';
 
