@@ -365,7 +365,7 @@ describe('editing a stored post', () => {
     if (leaveFirst) unmount();
     answer(post(1, { content: 'Stored text' }));
     await waitFor(() => expect(postFunctions.getPostById).toHaveReturned());
-    await new Promise((resolve) => setImmediate(resolve));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(mockRouter.push.mock.calls.filter(([route]) => route === '/post/create')).toHaveLength(opened);
     if (opened) expect(usePostStore.getState().facebook.content).toBe('Stored text');
   });
