@@ -22,16 +22,8 @@ describe('build settings from the environment', () => {
     expect(settingsFromEnv(env)).toMatchObject(expected);
   });
 
-  test.each<[string, Record<string, string>, string]>([
-    ['nothing set: the stand-in\'s page', {}, 'http://localhost:4010/account'],
-    ['only the web root: its account page', { TOVAREL_WEB_BASE_URL: 'https://app.tovarel.example/' }, 'https://app.tovarel.example/account'],
-    [
-      'set on its own: as given',
-      { TOVAREL_WEB_BASE_URL: 'https://app.tovarel.example', TOVAREL_ACCOUNT_URL: 'https://id.tovarel.example/close' },
-      'https://id.tovarel.example/close',
-    ],
-  ])('the account page with %s', (_case, env, expected) => {
-    expect(settingsFromEnv(env).accountUrl).toBe(expected);
+  test('no setting names an account page: "Delete account " leads to the web root\'s sign-in page', () => {
+    expect(settingsFromEnv({ TOVAREL_ACCOUNT_URL: 'https://id.tovarel.example/close' })).not.toHaveProperty('accountUrl');
   });
 
   test.each<[string | undefined, number]>([

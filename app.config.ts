@@ -4,7 +4,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // that points at the local stand-in of the service, so `npm run web` works out of the box.
 const LOCAL_WEB_ROOT = 'http://localhost:4010';
 const API_ROOT_PATH = '/api/v1';
-const ACCOUNT_PAGE_PATH = '/account';
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 // The caption service may take its own 60 s to write; the margin covers the way there and back.
 const DEFAULT_AI_REQUEST_TIMEOUT_MS = 90_000;
@@ -24,17 +23,14 @@ function milliseconds(value: string | undefined, fallback: number): number {
 
 /**
  * The settings of a build from its environment. The API root is the web root followed by
- * "/api/v1" and the account page the web root followed by "/account", unless each is set on
- * its own, so a build that names only its web root does not send the user to the local
- * default.
+ * "/api/v1" unless it is set on its own, so a build that names only its web root does not send
+ * the user to the local default.
  */
 export function settingsFromEnv(env: BuildEnv) {
   const webBaseUrl = (given(env.TOVAREL_WEB_BASE_URL) ?? LOCAL_WEB_ROOT).replace(/\/+$/, '');
   return {
     apiBaseUrl: given(env.TOVAREL_API_BASE_URL) ?? webBaseUrl + API_ROOT_PATH,
     webBaseUrl,
-    // The service's own page where a user closes their account; the app deletes nothing itself.
-    accountUrl: given(env.TOVAREL_ACCOUNT_URL) ?? webBaseUrl + ACCOUNT_PAGE_PATH,
     // The AI caption service is a service of its own, with its own root.
     aiBaseUrl: given(env.TOVAREL_AI_BASE_URL) ?? `${LOCAL_WEB_ROOT}/ai/v1`,
     // The object storage the tutorial videos stream from; the stand-in serves them at its root.

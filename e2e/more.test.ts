@@ -119,7 +119,7 @@ test('the profile name is changed on the account details', async () => {
   assert.equal((await standInData<{ full_name: string }>('/user')).full_name, 'Bruno L. Lindqvist');
 });
 
-test('help, password and account pages open in their own tab', async () => {
+test('help and password pages open in their own tab; Delete account leads to the web sign-in page', async () => {
   await brunoOnMore();
   const opened = async (trigger: () => Promise<void>) => {
     const [page] = await Promise.all([suite.page.context().waitForEvent('page', { timeout: TIMEOUT }), trigger()]);
@@ -133,9 +133,11 @@ test('help, password and account pages open in their own tab', async () => {
 
   await text('Account details').click();
   await text('Delete account').waitFor({ timeout: TIMEOUT });
-  // Closing the account is the service's own page; nothing is deleted from the app.
-  assert.equal(await opened(() => text('Delete account').click()), '/account');
   assert.equal(await opened(() => text('Change password').click()), '/password-reset');
+  // "Delete account " pushes the web sign-in page on the router, which leaves the app for it (in
+  // a browser, this very tab); nothing is deleted.
+  await text('Delete account').click();
+  await suite.page.waitForURL((url) => url.pathname === '/sign-in', { timeout: TIMEOUT });
   assert.deepEqual(requestsTo('DELETE', /./), []);
 });
 

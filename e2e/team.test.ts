@@ -34,7 +34,7 @@ async function brunoOnTeam(): Promise<void> {
   await text('Elif Sahin').waitFor({ timeout: TIMEOUT });
 }
 
-test('an administrator invites a member with a role and a brand, the address trimmed', async () => {
+test('an administrator invites a member with a role and a brand, the address sent as typed', async () => {
   await brunoOnTeam();
   await text('sam.okoro@example.com').waitFor({ timeout: TIMEOUT });
   // Only pending invitations are listed.
@@ -43,7 +43,7 @@ test('an administrator invites a member with a role and a brand, the address tri
 
   await button('Add team member').click();
   await text('Add team member').waitFor({ timeout: TIMEOUT });
-  await suite.page.getByLabel('Email address', { exact: true }).fill('  noor.haddad@example.com ');
+  await suite.page.getByLabel('Email address', { exact: true }).fill('noor.haddad@example.com');
   await button('Select role').click();
   await text('Select roles').waitFor({ timeout: TIMEOUT });
   await suite.page.getByRole('checkbox', { name: 'Brand administrator', exact: true }).click();
@@ -62,16 +62,18 @@ test('an administrator invites a member with a role and a brand, the address tri
   assert.equal(tracked.length, 1);
 });
 
-test('an address that is none is refused before anything is sent', async () => {
+test("an address that is none goes to the service as typed, and its refusal is shown", async () => {
   await brunoOnTeam();
   await button('Add team member').click();
   await suite.page.getByLabel('Email address', { exact: true }).fill('noor.haddad@');
   await suite.page.getByRole('checkbox', { name: 'Northbean Coffee', exact: true }).click();
   await button('Send invite').click();
-  await text('Enter a valid email address.').first().waitFor({ timeout: TIMEOUT });
+  await suite.page.getByTestId('toast-error').waitFor({ timeout: TIMEOUT });
   const sent = suite.standIn.control.requests().filter((entry) => entry.method === 'POST' && entry.path.endsWith('/invite'));
-  assert.deepEqual(sent, []);
-  // What was typed stays.
+  assert.equal(sent.length, 1);
+  assert.notEqual(sent[0].status, 200);
+  // What was typed stays for the next try.
+  await button('Add team member').click();
   assert.equal(await suite.page.getByLabel('Email address', { exact: true }).inputValue(), 'noor.haddad@');
 });
 
@@ -115,7 +117,8 @@ test('the notifications show as plain text with their age, and Mentions is empty
   await text('Notification').waitFor({ timeout: TIMEOUT });
   await text('Elif Sahin scheduled a post for Northbean Coffee').waitFor({ timeout: TIMEOUT });
   await text('5 minutes ago').waitFor({ timeout: TIMEOUT });
-  await text('Your Instagram post failed to publish alert(1)').waitFor({ timeout: TIMEOUT });
+  // Only the bold tags go: any other markup shows as the text it is, and never runs.
+  await text('Your Instagram post failed to publish <script>alert(1)</script>').waitFor({ timeout: TIMEOUT });
   await text('2 days ago').waitFor({ timeout: TIMEOUT });
   assert.equal(await suite.page.locator('b').count(), 0);
   assert.equal(await suite.page.locator('script:text("alert(1)")').count(), 0);
@@ -139,6 +142,27 @@ test('a tutorial plays, and a tap on another row switches to it', async () => {
   const video = suite.page.locator('video');
   assert.match((await video.getAttribute('src')) ?? '', /\/public\/uploads\/mobile-how-tos\/how_to_use_content_calendar\.mp4$/);
   // The clip plays: the element says so, and its time moves on.
+  await suite.page.waitForFunction(
+    () => {
+      const element = document.querySelector('video');
+      return element !== null && !element.paused && element.currentTime > 0.2;
+    },
+    undefined,
+    { timeout: TIMEOUT },
+  );
+});
+
+test('a tutorial that cannot be played says so, without a page error, and plays on Try again', async () => {
+  await suite.page.route('**/mobile-how-tos/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await brunoSignedIn();
+  await button('Tutorials').click();
+  await text('Quick Tutorials').waitFor({ timeout: TIMEOUT });
+  await text('This video could not be played.').waitFor({ timeout: TIMEOUT });
+  assert.equal(await suite.page.getByLabel('Loading the video').count(), 0);
+
+  await suite.page.unroute('**/mobile-how-tos/**');
+  await button('Try again').click();
+  await text('This video could not be played.').waitFor({ state: 'detached', timeout: TIMEOUT });
   await suite.page.waitForFunction(
     () => {
       const element = document.querySelector('video');

@@ -1,4 +1,6 @@
-import { hasRepliesCount, incrementReplies, newCommentRow, withReplyCounted } from './commentRows';
+import { formatDateString } from '@/utils/dates';
+
+import { generateNowTime, hasRepliesCount, incrementReplies, newCommentRow, withReplyCounted } from './commentRows';
 import type { PostComment } from './socialRecords';
 
 test.each([
@@ -33,13 +35,16 @@ test('a reply raises only its parent count', () => {
   expect(next.map((c) => c.replies)).toEqual(['2', '1']);
 });
 
-test('a new row carries the current instant, not a shifted wall clock', () => {
-  const row = newCommentRow('c9', 'Thanks!', { name: 'Northbean', profile_picture: null }, new Date('2024-05-01T12:00:00Z'));
+test('a new row is stamped by generateNowTime: the current instant, which the row shows as it is', () => {
+  const noon = new Date('2024-05-01T12:00:00Z');
+  expect(generateNowTime(noon)).toBe('2024-05-01T13:00:00+0100');
+  expect(formatDateString(generateNowTime(noon))).toBe('1 May 2024, 12:00 PM');
+  const row = newCommentRow('c9', 'Thanks!', { name: 'Northbean', profile_picture: null }, noon);
   expect(row).toEqual({
     comment_id: 'c9',
     content: 'Thanks!',
     replies: '0',
-    created_at: '2024-05-01T12:00:00.000Z',
+    created_at: '2024-05-01T13:00:00+0100',
     name: 'Northbean',
     profile_picture: null,
   });

@@ -1,4 +1,6 @@
 // The cached comment rows after the service accepted a comment, a reply or a removal.
+import dayjs from '@/utils/dayjs';
+
 import type { PostComment } from './socialRecords';
 
 /** Whether a row has a replies control at all: a count the service sent. */
@@ -22,9 +24,20 @@ export function withReplyCounted(comments: readonly PostComment[], commentId: st
 /** The page that wrote a new comment or reply, until the next load names it. */
 export type RowAuthor = { name: string; profile_picture: string | null };
 
-/** A comment or reply the service has just accepted, stamped with the current instant. */
+const STAMP_ZONE = 'Africa/Lagos';
+const STAMP_FORMAT = 'YYYY-MM-DDTHH:mm:ssZZ';
+
+/**
+ * The stamp of a row added here: the current instant as the service writes its times, the
+ * wall clock of West Africa with its offset ("2024-05-01T13:00:00+0100" at noon UTC).
+ */
+export function generateNowTime(now: Date = new Date()): string {
+  return dayjs(now).tz(STAMP_ZONE).format(STAMP_FORMAT);
+}
+
+/** A comment or reply the service has just accepted, stamped by `generateNowTime`. */
 export function newCommentRow(id: string, content: string, author: RowAuthor, now: Date = new Date()): PostComment {
-  return { comment_id: String(id), content, replies: '0', created_at: now.toISOString(), ...author };
+  return { comment_id: String(id), content, replies: '0', created_at: generateNowTime(now), ...author };
 }
 
 /** Without the row of that id, wherever it stands. */

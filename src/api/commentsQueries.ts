@@ -8,7 +8,7 @@ import type { SocialPlatform } from '@/config/platforms';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { newCommentRow, withReplyCounted, withoutComment, type RowAuthor } from './commentRows';
-import { failureReporter } from './failureReports';
+import { logFailure } from './errors';
 import type { PathValue } from './paths';
 import { socialMediaFunctions } from './socialMedia';
 import type { CommentedPost, PostComment } from './socialRecords';
@@ -81,7 +81,8 @@ export function useCommentReplies(target: PostTarget | null, commentId: string |
   });
 }
 
-const reportFailure = failureReporter(FAILURE_PREFIX);
+// The thread tells nothing on screen about a failed change: it is written to the console only.
+const reportFailure = (error: unknown) => logFailure(FAILURE_PREFIX, error);
 
 /** Comments on the post; the new comment heads the list, written by the brand's page. */
 export function usePostComment(target: PostTarget, author: RowAuthor) {
@@ -123,8 +124,8 @@ export function useReplyComment(target: PostTarget, author: RowAuthor) {
 }
 
 /**
- * Deletes a comment or a reply (`parentId` names a reply's comment). The row leaves its list at
- * once and the post's comments are read again, so the counts follow the service.
+ * Deletes a comment or a reply (`parentId` names a reply's comment). Once the service has, the
+ * row leaves its list and the post's comments are read again, so the counts follow the service.
  */
 export function useDeleteComment(target: PostTarget) {
   const queryClient = useQueryClient();

@@ -15,6 +15,8 @@ import { staleTimes } from './staleTimes';
 
 export const conversationKeys = {
   all: ['conversations'] as const,
+  /** Every channel's conversations of a brand. */
+  ofBrand: (brandId: PathValue) => ['conversations', brandId] as const,
   /** The conversations of one channel of a brand. */
   list: (brandId: PathValue, platform: SocialPlatform) => ['conversations', brandId, platform] as const,
   allMessages: ['conversation-messages'] as const,
@@ -85,9 +87,16 @@ export function useSendPicture() {
   });
 }
 
-/** After a send the conversation is read again, so the service's own copy replaces the local one. */
+/**
+ * A send changed the conversation and its place in the brand's conversation list (its last
+ * message): both are read again, so the service's own copy replaces the local one and the
+ * Inbox shows the new last message.
+ */
 export function useRefreshConversation() {
   const queryClient = useQueryClient();
   return ({ brandId, conversationId }: SendTarget) =>
-    queryClient.invalidateQueries({ queryKey: conversationKeys.messages(brandId, conversationId) });
+    Promise.all([
+      queryClient.invalidateQueries({ queryKey: conversationKeys.messages(brandId, conversationId) }),
+      queryClient.invalidateQueries({ queryKey: conversationKeys.ofBrand(brandId) }),
+    ]);
 }

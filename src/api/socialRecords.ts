@@ -121,7 +121,8 @@ export type MessageAttachment = {
 };
 
 export type DirectMessage = {
-  id: string;
+  /** As the service sends it: a text or a number. */
+  id: string | number;
   created_at: string;
   message?: string | null;
   /** "you" for the brand's own messages, else the sender's name. */

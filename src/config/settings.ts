@@ -4,8 +4,6 @@ import Constants from 'expo-constants';
 export type BuildSettings = {
   apiBaseUrl: string;
   webBaseUrl: string;
-  /** The service's page where the user closes their account. */
-  accountUrl: string;
   aiBaseUrl: string;
   /** The object storage's root, where the tutorial videos lie. */
   mediaBaseUrl: string;
@@ -25,7 +23,6 @@ export type BuildSettings = {
 const LOCAL_DEFAULTS: BuildSettings = {
   apiBaseUrl: 'http://localhost:4010/api/v1',
   webBaseUrl: 'http://localhost:4010',
-  accountUrl: 'http://localhost:4010/account',
   aiBaseUrl: 'http://localhost:4010/ai/v1',
   mediaBaseUrl: 'http://localhost:4010',
   pusherKey: '00000000000000000000',
@@ -46,8 +43,6 @@ const settings = readSettings();
 
 /** The service's web root. */
 export const URL_BASE_URL_ = settings.webBaseUrl.replace(/\/+$/, '');
-/** The service's own page for closing the account, opened outside the app. */
-export const ACCOUNT_URL = settings.accountUrl;
 /** The REST API root: the web root followed by "/api/v1". */
 export const API_BASE_URL_ = settings.apiBaseUrl.replace(/\/+$/, '');
 /** The AI caption service's root, ending in "/v1". */

@@ -1,11 +1,15 @@
 // Web: the player starts a video element with play() and lets its promise go. Switching to
 // another video (a new load or a pause) rejects a start still pending with an AbortError that
 // nobody handles; the switch itself is what the user asked for, so that rejection is dropped.
-// Every other rejection is left alone.
+// A video that cannot be played rejects its start with a NotSupportedError: the player reports
+// the same failure through its status, which the screen shows with a way to try again, so that
+// rejection is dropped too. Every other rejection is left alone.
 let installed = false;
 
 function isInterruptedPlay(reason: unknown): boolean {
-  return reason instanceof Error && reason.name === 'AbortError' && /\bplay\(\) request was interrupted\b/.test(reason.message);
+  if (!(reason instanceof Error)) return false;
+  if (reason.name === 'NotSupportedError') return true;
+  return reason.name === 'AbortError' && /\bplay\(\) request was interrupted\b/.test(reason.message);
 }
 
 export function quietInterruptedPlays(): void {

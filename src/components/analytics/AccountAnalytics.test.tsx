@@ -79,14 +79,19 @@ test('opens on the brand’s Instagram with the default period’s cards and the
   ]);
 });
 
-test('an Instagram channel connected through its own login asks to connect through Facebook instead', async () => {
+test('an Instagram channel connected through its own login asks to connect through Facebook; its figures are fetched, not drawn', async () => {
   serveBrands({ [NORTHBEAN]: [connection(502, 'instagram', 'Northbean Coffee', 'instagram')] });
-  const dateless = api.dateless();
+  const answer = deferred<AccountAnalyticsRecord>();
+  const dateless = api.dateless().mockReturnValue(answer.promise);
   renderAnalytics(<AccountAnalytics />);
+  await screen.findByText('Connect with Facebook to view Instagram Analytics');
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await act(async () => answer.resolve(withCards({ reach: 120 })));
   await settle();
 
-  expect(screen.getByText('Connect with Facebook to view Instagram Analytics')).toBeOnTheScreen();
-  expect(dateless).not.toHaveBeenCalled();
+  expect(dateless).toHaveBeenCalledWith({ social: 'instagram', brandId: NORTHBEAN }, { falseOnFailure: false });
+  expect(screen.queryByLabelText('Reach: 120')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Connect with Facebook' }));
   expect(router.push).toHaveBeenCalledWith({ pathname: '/brandsManagement/[brand]', params: { brand: String(NORTHBEAN) } });
   expect(useBrandStore.getState().accountActions.manageChannels).toBe(true);
@@ -114,6 +119,24 @@ test('TikTok shows the notice and asks for nothing; Facebook afterwards fetches 
   expect(screen.getByLabelText('Page views: 9')).toBeOnTheScreen();
 });
 
+test('with TikTok picked, a period still fetches its figures, and none is drawn', async () => {
+  recordEvents();
+  api.dateless().mockResolvedValue(withCards({ page_views: 9 }));
+  const dated = api.dated().mockResolvedValue(withCards({ views: 4 }));
+  renderAnalytics(<AccountAnalytics />);
+  await settle();
+  fireEvent.press(pill(/^Channel,/));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Northbean Clips, tiktok' }));
+  await settle();
+  openPeriods();
+  choose('Last 7 days');
+  await settle();
+  expect(dated).toHaveBeenCalledWith({ social: 'tiktok', brandId: NORTHBEAN, startDate: '2024-09-13', endDate: '2024-09-20' });
+  expect(screen.getByText('Data Unavailable')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Views: 4')).toBeNull();
+  expect(pill(/^Period,/)).toHaveAccessibleName('Period, Last 7 days');
+});
+
 test('a preset asks for its days each time it is chosen, with one date event', async () => {
   const { sent, dated } = await openOnInstagram();
   for (let i = 0; i < 2; i += 1) {
@@ -139,7 +162,7 @@ test.each([
   expect(screen.getByText(shown)).toBeOnTheScreen();
 });
 
-test('a custom range: marks and Confirm follow the taps; the figures’ dates change only with the answer', async () => {
+test('a custom range: the header dates and Confirm follow every tap, before Confirm', async () => {
   const { sent, dated } = await openOnInstagram({ reach: 3 });
 
   openPeriods();
@@ -150,9 +173,11 @@ test('a custom range: marks and Confirm follow the taps; the figures’ dates ch
   fireEvent.press(screen.getByRole('button', { name: 'Confirm Sept 10, 2024 - ' }));
   expect(dated).not.toHaveBeenCalled();
 
+  // The header dates change with the tap, while the figures are still the default period's.
+  expect(screen.getByText('Sept 10, 2024 - Sept 20, 2024')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Reach: 1')).toBeOnTheScreen();
   fireEvent.press(calendar.getByText('12'));
-  // The figures on screen are still the default period's, and say so.
-  expect(screen.getByText('Aug 21, 2024 - Sept 20, 2024')).toBeOnTheScreen();
+  expect(screen.getByText('Sept 10, 2024 - Sept 12, 2024')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Confirm Sept 10, 2024 - Sept 12, 2024' }));
   await settle();
 
@@ -215,11 +240,25 @@ test('an older answer arriving late never replaces the current one', async () =>
   expect(screen.queryByLabelText('Reach: 30')).toBeNull();
 });
 
-test('an answer without figures says so', async () => {
-  api.dateless().mockResolvedValue(false);
+test.each([
+  ['a false answer', false],
+  ['an answer with empty cards', { cards: {} }],
+])('%s leaves the place under the pills blank', async (_case, answer) => {
+  api.dateless().mockResolvedValue(answer as AccountAnalyticsRecord | false);
   renderAnalytics(<AccountAnalytics />);
   await settle();
-  expect(screen.getByText('No data found')).toBeOnTheScreen();
+  expect(screen.queryByText('No data found')).toBeNull();
+  expect(screen.queryByText('Overview')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test('figures sent as texts read as numbers; one that is no number reads as a missing one', async () => {
+  api.dateless().mockResolvedValue({ cards: { reach: '120', page_likes: 'n/a' } } as unknown as AccountAnalyticsRecord);
+  renderAnalytics(<AccountAnalytics />);
+  await settle();
+  expect(screen.getByLabelText('Reach: 120')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Page likes: 0')).toBeOnTheScreen();
+  expect(screen.queryByText('NaN')).toBeNull();
 });
 
 test('switching brand drops the previous brand’s channel, period and figures', async () => {
@@ -231,7 +270,9 @@ test('switching brand drops the previous brand’s channel, period and figures',
   act(() => useBrandStore.getState().setActiveBrand(PINE));
   await settle();
   expect(screen.queryByLabelText('Reach: 7')).toBeNull();
-  expect(screen.getByText('No channel selected')).toBeOnTheScreen();
+  // Pine has channels but no Instagram: nothing shows until a pick.
+  expect(screen.queryByText('No channel selected')).toBeNull();
+  expect(pill(/^Channel,/)).toHaveAccessibleName('Channel, none chosen');
   expect(pill(/^Period,/)).toHaveAccessibleName('Period, Last 30 days');
   fireEvent.press(pill(/^Channel,/));
   expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(['Pine Street Bakery, facebook']);

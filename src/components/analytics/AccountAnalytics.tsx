@@ -27,8 +27,8 @@ export function needsFacebookConnection(platform: SocialPlatform, instagram: Cha
 const ACCOUNT_FRAME: FrameConfig = {
   platforms: ['facebook', 'instagram', 'linkedin', 'tiktok'],
   analyticsType: 'Account Analytics',
-  // TikTok has no account figures, and the banner stands in for Instagram without Facebook.
-  showsFigures: (platform, instagram) => platform !== 'tiktok' && !needsFacebookConnection(platform, instagram),
+  // TikTok has no account figures: a pick of it asks for none (a period chosen later does).
+  fetchesOnPick: (platform) => platform !== 'tiktok',
 };
 
 function ConnectWithFacebookBanner() {
@@ -72,37 +72,41 @@ function Card({ card }: { card: MetricCard }) {
 export function AccountAnalytics() {
   const frame = useAnalyticsFrame('account', ACCOUNT_FRAME);
   const { platform } = frame.view;
-  const notice =
-    platform === 'tiktok' ? (
-      <DataUnavailable platform={platform} />
-    ) : platform !== '' && needsFacebookConnection(platform, frame.instagram) ? (
-      <ConnectWithFacebookBanner />
-    ) : undefined;
+  const isTikTok = platform === 'tiktok';
+  // Its figures are asked for all the same, and the loader shows while they load.
+  const needsFacebook = platform !== '' && needsFacebookConnection(platform, frame.instagram);
+  const notice = isTikTok ? <DataUnavailable platform={platform} /> : needsFacebook ? <ConnectWithFacebookBanner /> : undefined;
   return (
     <AnalyticsFrameView<'account'>
       testID="analytics-account"
       frame={frame}
       notice={notice}
-      isEmpty={(answer) => toMetricCards(answer).length === 0}
+      showsFigures={!isTikTok && !needsFacebook}
+      loaderWhileHidden={needsFacebook}
     >
-      {(answer) => (
-        <FlatList
-          data={toMetricCards(answer)}
-          keyExtractor={(card) => card.id}
-          numColumns={2}
-          columnWrapperStyle={styles.cardRow}
-          contentContainerStyle={styles.grid}
-          showsVerticalScrollIndicator={false}
-          ListHeaderComponent={
-            <View style={styles.gridHeader}>
-              <ResultHeader dates={frame.dates} />
-              <MediumText value="Overview" style={styles.heading} />
-              <TextBase value="Key performance metrics for the selected period" style={styles.subheading} />
-            </View>
-          }
-          renderItem={({ item }) => <Card card={item} />}
-        />
-      )}
+      {(answer) => {
+        // A false answer and an answer without cards leave the place blank.
+        const cards = toMetricCards(answer);
+        if (cards.length === 0) return null;
+        return (
+          <FlatList
+            data={cards}
+            keyExtractor={(card) => card.id}
+            numColumns={2}
+            columnWrapperStyle={styles.cardRow}
+            contentContainerStyle={styles.grid}
+            showsVerticalScrollIndicator={false}
+            ListHeaderComponent={
+              <View style={styles.gridHeader}>
+                <ResultHeader dates={frame.dates} />
+                <MediumText value="Overview" style={styles.heading} />
+                <TextBase value="Key performance metrics for the selected period" style={styles.subheading} />
+              </View>
+            }
+            renderItem={({ item }) => <Card card={item} />}
+          />
+        );
+      }}
     </AnalyticsFrameView>
   );
 }

@@ -1,6 +1,6 @@
 // What the three analytics views share on screen: the channel and period pills, the place
-// under them (a loader, an error with "Try again", an empty state, a notice or the view's
-// figures), the result header and the frame's sheets.
+// under them (through the kit's load path: a loader, an error with "Try again", then an empty
+// state, a notice or the view's figures), the result header and the frame's sheets.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +10,7 @@ import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
 import { AppImages } from '@/components/ui/AppImages';
 import { AnalyticsColors, KitColors } from '@/components/ui/colors';
 import { Loader } from '@/components/ui/Loaders';
-import { LoadFailedNotice } from '@/components/ui/QueryState';
+import { QueryState, serviceWordsOf } from '@/components/ui/QueryState';
 import { MediumText, TextBase, TextRegular } from '@/components/ui/Texts';
 import { FontFamily } from '@/components/ui/typography';
 import { useSheet } from '@/components/ui/useSheet';
@@ -21,9 +21,6 @@ import type { AnalyticsFrame } from './useAnalyticsFrame';
 
 export const NO_CHANNEL_TEXT = 'No channel selected';
 export const NO_DATA_TEXT = 'No data found';
-
-/** An answer that holds figures: not the service's "none". */
-export type FiguresOf<K extends AnalyticsKind> = Exclude<AnalyticsAnswers[K], false>;
 
 const ICON_SIZE = 20;
 /** Notices and empty states sit 40 % down the free space. */
@@ -112,29 +109,67 @@ function FramePills<K extends AnalyticsKind>({ frame, onChannels, onPeriods }: P
 
 type BodyProps<K extends AnalyticsKind> = Omit<AnalyticsFrameViewProps<K>, 'testID'>;
 
-/** What shows under the pills, first match wins. */
-function FrameBody<K extends AnalyticsKind>({ frame, notice, isEmpty, children }: BodyProps<K>) {
-  const { brand, figures, view } = frame;
-  if (brand.isError) return <Placed><LoadFailedNotice onRetry={() => void brand.refetch()} /></Placed>;
-  if (brand.isPending && brand.fetchStatus !== 'idle') return <Placed><Loader /></Placed>;
-  if (!frame.hasChannels || view.platform === '') return <FrameEmptyState text={view.platform === '' ? NO_CHANNEL_TEXT : NO_DATA_TEXT} />;
-  if (notice) return <>{notice}</>;
-  if (!frame.hasTarget) return null;
-  if (figures.isFetching || figures.isPending) return <Placed><Loader /></Placed>;
-  if (figures.isError) return <Placed><LoadFailedNotice onRetry={() => void figures.refetch()} /></Placed>;
-  const answer = figures.data;
-  if (answer === false || isEmpty(answer as FiguresOf<K>)) return <FrameEmptyState text={NO_DATA_TEXT} />;
-  return <>{children(answer as FiguresOf<K>)}</>;
+const placedLoader = (
+  <Placed>
+    <Loader />
+  </Placed>
+);
+
+/**
+ * What shows under the pills: the brand's record through the kit's load path, the empty state
+ * while the brand has no channel, then the view's notice and its figures through the same
+ * path (a loader while a choice's answer is awaited, the failure with "Try again").
+ */
+function FrameBody<K extends AnalyticsKind>(props: BodyProps<K>) {
+  const { brand } = props.frame;
+  return (
+    <QueryState query={brand} loader={placedLoader} detail={serviceWordsOf(brand.error)} style={styles.fill}>
+      {brand.data !== undefined ? <FrameFigures {...props} /> : null}
+    </QueryState>
+  );
+}
+
+function FrameFigures<K extends AnalyticsKind>({
+  frame,
+  notice,
+  showsFigures = true,
+  loaderWhileHidden = false,
+  emptyWithoutPlatform = false,
+  children,
+}: BodyProps<K>) {
+  const { figures, view } = frame;
+  if (!frame.hasChannels) return <FrameEmptyState text={view.platform === '' ? NO_CHANNEL_TEXT : NO_DATA_TEXT} />;
+  if (view.platform === '') return emptyWithoutPlatform ? <FrameEmptyState text={NO_CHANNEL_TEXT} /> : null;
+  let shown: ReactNode = null;
+  if (frame.hasTarget && showsFigures) {
+    shown = (
+      <QueryState query={figures} loader={placedLoader} detail={serviceWordsOf(figures.error)} style={styles.fill}>
+        {figures.data !== undefined ? children(figures.data) : null}
+      </QueryState>
+    );
+  } else if (frame.hasTarget && loaderWhileHidden && figures.isFetching) {
+    shown = placedLoader;
+  }
+  return (
+    <>
+      {notice}
+      {shown}
+    </>
+  );
 }
 
 export type AnalyticsFrameViewProps<K extends AnalyticsKind> = {
   frame: AnalyticsFrame<K>;
-  /** Shown in place of the figures (a platform the view has no figures for, say). */
+  /** Shown above the figures' place (a platform the view has no figures for, say). */
   notice?: ReactNode;
-  /** The answer holds nothing to show: the empty state stands in. */
-  isEmpty: (answer: FiguresOf<K>) => boolean;
-  /** The view's figures, for an answer that holds some. */
-  children: (answer: FiguresOf<K>) => ReactNode;
+  /** Whether the figures are drawn; asked-for figures that are not still show nothing. */
+  showsFigures?: boolean;
+  /** Whether the loader shows while figures that are not drawn load. */
+  loaderWhileHidden?: boolean;
+  /** Whether the empty state says "No channel selected" while no platform is on screen (else blank). */
+  emptyWithoutPlatform?: boolean;
+  /** The view's drawing of an answer; false is the service's "no figures". */
+  children: (answer: AnalyticsAnswers[K]) => ReactNode;
   testID: string;
 };
 
@@ -164,7 +199,13 @@ export function AnalyticsFrameView<K extends AnalyticsKind>({ testID, ...body }:
           if (row.fetch === 'custom') customSheet.open();
         }}
       />
-      <CustomRangeSheet sheet={customSheet} custom={frame.state.custom} onTapDay={frame.tapDay} onConfirm={frame.confirmCustom} />
+      <CustomRangeSheet
+        sheet={customSheet}
+        custom={frame.state.custom}
+        dates={frame.dates}
+        onTapDay={frame.tapDay}
+        onConfirm={frame.confirmCustom}
+      />
     </View>
   );
 }

@@ -149,13 +149,15 @@ const CALENDAR_THEME = {
 type CustomRangeSheetProps = {
   sheet: SheetControl;
   custom: CustomDays;
+  /** The result header's dates, which the Confirm text shows. */
+  dates: { from: DayText; to: DayText };
   onTapDay: (day: DayText) => void;
   /** Asks for the picked days; only called once both are set. */
   onConfirm: () => void;
 };
 
 /** A month calendar of the last 30 days; Confirm asks for the marked range. */
-export function CustomRangeSheet({ sheet, custom, onTapDay, onConfirm }: CustomRangeSheetProps) {
+export function CustomRangeSheet({ sheet, custom, dates, onTapDay, onConfirm }: CustomRangeSheetProps) {
   const complete = custom.start !== null && custom.end !== null;
   // The bounds and the first month are the device's, worked out at each opening.
   const bounds = customRangeBounds();
@@ -175,7 +177,7 @@ export function CustomRangeSheet({ sheet, custom, onTapDay, onConfirm }: CustomR
           theme={CALENDAR_THEME}
         />
         <Btn
-          value={confirmText(custom)}
+          value={confirmText(custom, dates)}
           btnWidth="100%"
           isDisabled={!complete}
           onPressHandler={() => {

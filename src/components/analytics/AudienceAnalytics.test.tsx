@@ -4,7 +4,8 @@ import type { AudienceAnalyticsRecord, DimensionValue } from '@/api/socialRecord
 import { socialMediaFunctions } from '@/api/socialMedia';
 
 import { AudienceAnalytics } from './AudienceAnalytics';
-import { NORTHBEAN, renderAnalytics, settle, startEachTestOnNorthbean } from './analyticsTesting';
+import { activateBrand, NORTHBEAN, PINE, renderAnalytics, settle, startEachTestOnNorthbean } from './analyticsTesting';
+import { ContentAnalytics } from './ContentAnalytics';
 
 // The charts draw in SVG; here it is enough to see what the view hands them.
 jest.mock('./AudienceCharts', () => {
@@ -88,9 +89,27 @@ test('LinkedIn adds the notice, whose "Learn more" lists the reasons', async () 
   expect(screen.getByText('We are still gathering data for your recently connected profiles')).toBeOnTheScreen();
 });
 
-test('an answer without figures says so', async () => {
+test('an answer without figures leaves the place under the pills blank', async () => {
   dateless().mockResolvedValue(false);
   renderAnalytics(<AudienceAnalytics />);
   await settle();
-  expect(screen.getByText('No data found')).toBeOnTheScreen();
+  expect(screen.queryByText('No data found')).toBeNull();
+  expect(screen.queryByText('Currently displaying result from')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
+
+test.each([
+  ['Audience', <AudienceAnalytics key="audience" />, false],
+  ['Content', <ContentAnalytics key="content" />, true],
+])(
+  'a brand with channels but none picked: the %s view shows "No channel selected": %s',
+  async (_view, ui, saysNoChannel) => {
+    const call = dateless();
+    activateBrand(PINE);
+    renderAnalytics(ui);
+    await settle();
+    expect(call).not.toHaveBeenCalled();
+    expect(screen.queryByText('No channel selected') !== null).toBe(saysNoChannel);
+    expect(screen.queryByText('No data found')).toBeNull();
+  },
+);

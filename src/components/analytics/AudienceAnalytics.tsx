@@ -110,10 +110,13 @@ export function AudienceAnalytics() {
   const unavailable = useSheet();
   return (
     <>
-      <AnalyticsFrameView<'audience'> testID="analytics-audience" frame={frame} isEmpty={(answer) => cardsOf(answer) === null}>
-        {(answer) => (
-          <AudienceResult cards={cardsOf(answer) ?? {}} platform={frame.view.platform} dates={frame.dates} unavailable={unavailable} />
-        )}
+      <AnalyticsFrameView<'audience'> testID="analytics-audience" frame={frame}>
+        {(answer) =>
+          // A false answer leaves the place blank, without even the LinkedIn notice.
+          answer === false ? null : (
+            <AudienceResult cards={cardsOf(answer) ?? {}} platform={frame.view.platform} dates={frame.dates} unavailable={unavailable} />
+          )
+        }
       </AnalyticsFrameView>
       <UnavailableDataSheet sheet={unavailable} />
     </>

@@ -7,7 +7,7 @@ import { AnalyticsColors, KitColors } from '@/components/ui/colors';
 import { FontFamily } from '@/components/ui/typography';
 import { useSheet } from '@/components/ui/useSheet';
 
-import { AnalyticsFrameView, ResultHeader } from './AnalyticsFrame';
+import { AnalyticsFrameView, FrameEmptyState, NO_DATA_TEXT, ResultHeader } from './AnalyticsFrame';
 import { PostInsightSheet, PostMedia } from './AnalyticsSheets';
 import { useAnalyticsFrame, type FrameConfig } from './useAnalyticsFrame';
 import { postRowFigures } from './viewFigures';
@@ -49,34 +49,36 @@ export function ContentAnalytics() {
   const [selected, setSelected] = useState<PostInsight | null>(null);
   return (
     <>
-      <AnalyticsFrameView<'content'>
-        testID="analytics-content"
-        frame={frame}
-        isEmpty={(answer) => postsOf(answer).length === 0}
-      >
-        {(answer) => (
-          <FlatList
-            data={postsOf(answer)}
-            keyExtractor={(_post, index) => String(index)}
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            showsVerticalScrollIndicator={false}
-            ListHeaderComponent={
-              <View style={styles.listHeader}>
-                <ResultHeader dates={frame.dates} />
-              </View>
-            }
-            renderItem={({ item }) => (
-              <PostRow
-                post={item}
-                onPress={() => {
-                  setSelected(item);
-                  insight.open();
-                }}
-              />
-            )}
-          />
-        )}
+      <AnalyticsFrameView<'content'> testID="analytics-content" frame={frame} emptyWithoutPlatform>
+        {(answer) => {
+          // A false answer is an empty list; an answer without a list shows nothing at all.
+          if (answer !== false && !Array.isArray(answer.data)) return null;
+          const posts = answer === false ? [] : postsOf(answer);
+          if (posts.length === 0) return <FrameEmptyState text={NO_DATA_TEXT} />;
+          return (
+            <FlatList
+              data={posts}
+              keyExtractor={(_post, index) => String(index)}
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              showsVerticalScrollIndicator={false}
+              ListHeaderComponent={
+                <View style={styles.listHeader}>
+                  <ResultHeader dates={frame.dates} />
+                </View>
+              }
+              renderItem={({ item }) => (
+                <PostRow
+                  post={item}
+                  onPress={() => {
+                    setSelected(item);
+                    insight.open();
+                  }}
+                />
+              )}
+            />
+          );
+        }}
       </AnalyticsFrameView>
       <PostInsightSheet sheet={insight} post={selected} platform={frame.view.platform} />
     </>

@@ -85,11 +85,13 @@ describe('the custom range', () => {
   });
 
   test.each([
-    [none, 'Confirm  - '],
-    [{ start: '2024-09-10', end: null }, 'Confirm Sept 10, 2024 - '],
-    [{ start: '2024-09-10', end: '2024-09-12' }, 'Confirm Sept 10, 2024 - Sept 12, 2024'],
-  ])('Confirm reads %j as %j', (days, text) => {
-    expect(confirmText(days)).toBe(text);
+    [none, { from: '2024-09-10', to: '2024-09-12' }, 'Confirm  - '],
+    [{ start: '2024-09-10', end: null }, { from: '2024-09-10', to: '2024-09-20' }, 'Confirm Sept 10, 2024 - '],
+    [{ start: '2024-09-10', end: '2024-09-12' }, { from: '2024-09-10', to: '2024-09-12' }, 'Confirm Sept 10, 2024 - Sept 12, 2024'],
+    // After a preset the marks stay, while the text follows the preset's header dates.
+    [{ start: '2024-09-10', end: '2024-09-12' }, { from: '2024-09-13', to: '2024-09-20' }, 'Confirm Sept 13, 2024 - Sept 20, 2024'],
+  ])('Confirm reads %j with the header dates %j as %j', (days, dates, text) => {
+    expect(confirmText(days, dates)).toBe(text);
   });
 
   test.each([

@@ -83,9 +83,12 @@ export function rangeMarks({ start, end }: CustomDays): Record<DayText, RangeMar
   return marks;
 }
 
-/** The Confirm button's text: "Confirm Sept 3, 2024 - Sept 9, 2024", with what is picked so far. */
-export function confirmText({ start, end }: CustomDays): string {
-  const from = start === null ? '' : convertDateFormat(start);
-  const to = end === null ? '' : convertDateFormat(end);
+/**
+ * The Confirm button's text: "Confirm Sept 3, 2024 - Sept 9, 2024": the header dates, each only
+ * once its end of the custom range is picked.
+ */
+export function confirmText({ start, end }: CustomDays, dates: { from: DayText; to: DayText }): string {
+  const from = start === null ? '' : convertDateFormat(dates.from);
+  const to = end === null ? '' : convertDateFormat(dates.to);
   return `Confirm ${from} - ${to}`;
 }

@@ -4,6 +4,7 @@ import { NORTHBEAN_RECORD } from '@/testing/records';
 
 import { AnalyticsPeriod } from './analyticsPeriod';
 import {
+  fetchesFigures,
   frameEvents,
   frameReducer,
   frameView,
@@ -46,13 +47,15 @@ const NOW = new Date(2024, 8, 20, 12);
 describe('frameReducer', () => {
   const start = initialFrameState(301);
 
-  test('opens on the server default period with nothing picked', () => {
-    expect(start).toEqual({
+  test('opens on the server default period with nothing picked, its header dates the last 30 days', () => {
+    expect(initialFrameState(301, NOW)).toEqual({
       brandId: 301,
       selectedChannel: null,
       periodLabel: 'Last 30 days',
       custom: { start: null, end: null },
       range: 'default',
+      dates: { from: '2024-08-21', to: '2024-09-20' },
+      asked: true,
     });
   });
 
@@ -64,12 +67,22 @@ describe('frameReducer', () => {
       range: { startDate: '2024-09-01', endDate: '2024-09-05' },
     };
     const facebook = option(501, 'facebook', 'Northbean Coffee');
-    expect(frameReducer(custom, { type: 'channelPicked', channel: facebook })).toEqual({
+    expect(frameReducer(custom, { type: 'channelPicked', channel: facebook, now: NOW, fetches: true })).toEqual({
       ...custom,
       selectedChannel: facebook,
       periodLabel: 'Last 30 days',
       range: 'default',
+      dates: { from: '2024-08-21', to: '2024-09-20' },
+      asked: true,
     });
+  });
+
+  test('a pick that asks for nothing (TikTok on the account view) is asked for again by the next period', () => {
+    const tiktok = frameReducer(start, { type: 'channelPicked', channel: option(505, 'tiktok', 'Clips'), now: NOW, fetches: false });
+    expect(tiktok.asked).toBe(false);
+    expect(fetchesFigures({ type: 'channelPicked', channel: option(505, 'tiktok', 'Clips'), now: NOW, fetches: false })).toBe(false);
+    const month = frameReducer(tiktok, { type: 'periodChosen', row: period('Last month'), now: NOW });
+    expect([month.asked, month.range]).toEqual([true, 'default']);
   });
 
   test.each([
@@ -95,6 +108,23 @@ describe('frameReducer', () => {
     const tapped = frameReducer(start, { type: 'dayTapped', day: '2024-09-10' });
     expect([tapped.range, tapped.periodLabel]).toEqual(['default', 'Last 30 days']);
   });
+
+  test('the header dates follow every calendar tap, before any Confirm', () => {
+    const opened = initialFrameState(301, NOW);
+    const taps = ['2024-09-10', '2024-09-12', '2024-09-11', '2024-09-09'];
+    const shown: [string, string][] = [];
+    taps.reduce((state, day) => {
+      const next = frameReducer(state, { type: 'dayTapped', day });
+      shown.push([next.dates.from, next.dates.to]);
+      return next;
+    }, opened);
+    expect(shown).toEqual([
+      ['2024-09-10', '2024-09-20'],
+      ['2024-09-10', '2024-09-12'],
+      ['2024-09-11', '2024-09-12'],
+      ['2024-09-09', '2024-09-12'],
+    ]);
+  });
 });
 
 describe('frameView and the channel rows', () => {
@@ -115,11 +145,13 @@ describe('frameView and the channel rows', () => {
     ]);
   });
 
-  test('a picked channel is ticked alone, even beside a page of the same name', () => {
+  test('rows tick by name: a page of the same name ticks with the picked one', () => {
     const state = { ...initialFrameState(301), selectedChannel: option(501, 'facebook', 'Northbean Coffee') };
     const view = frameView(state, instagramConnectionOf(NORTHBEAN));
     expect([view.platform, view.instagramPreselected, view.pill?.name]).toEqual(['facebook', false, 'Northbean Coffee']);
-    expect(toChannelOptions(NORTHBEAN, ALL, state, view).filter((row) => row.isChecked).map((row) => row.id)).toEqual([501]);
+    const ticked = toChannelOptions(NORTHBEAN, ALL, state, view).filter((row) => row.isChecked);
+    expect(ticked.map((row) => row.name)).toEqual(['Northbean Coffee', 'Northbean Coffee']);
+    expect(ticked.map((row) => row.platform)).toEqual(['facebook', 'instagram']);
   });
 
   test('a brand without Instagram has no platform until a pick; only the listed platforms are rows', () => {

@@ -11,6 +11,7 @@ import type { DayText } from '@/utils/dayTexts';
 
 import {
   CUSTOM_PERIOD,
+  datesOfRange,
   LAST_30_DAYS,
   rangeOfPeriod,
   tapCustomDay,
@@ -39,39 +40,70 @@ export type FrameState = {
   selectedChannel: ChannelOption | null;
   periodLabel: PeriodLabel;
   custom: CustomDays;
-  /** The days the figures on screen are asked for. */
+  /** The days the figures are asked for. */
   range: AnalyticsRange;
+  /**
+   * The two dates of the result header: set by every channel pick and preset, and by each tap
+   * in the custom range's calendar, before any Confirm.
+   */
+  dates: { from: DayText; to: DayText };
+  /** Whether the figures of the platform and range are asked for (a TikTok pick asks for none). */
+  asked: boolean;
 };
 
 export const NO_CUSTOM_DAYS: CustomDays = { start: null, end: null };
 
-export function initialFrameState(brandId: number): FrameState {
-  return { brandId, selectedChannel: null, periodLabel: LAST_30_DAYS, custom: NO_CUSTOM_DAYS, range: 'default' };
+export function initialFrameState(brandId: number, now: Date = new Date()): FrameState {
+  return {
+    brandId,
+    selectedChannel: null,
+    periodLabel: LAST_30_DAYS,
+    custom: NO_CUSTOM_DAYS,
+    range: 'default',
+    dates: datesOfRange('default', now),
+    asked: true,
+  };
 }
 
 export type FrameAction =
-  | { type: 'channelPicked'; channel: ChannelOption }
+  /** `fetches`: whether the view asks for the picked platform's figures on a pick. */
+  | { type: 'channelPicked'; channel: ChannelOption; now: Date; fetches: boolean }
   | { type: 'periodChosen'; row: AnalyticsPeriodRow; now: Date }
   | { type: 'dayTapped'; day: DayText }
   | { type: 'customConfirmed' };
+
+/** The header dates after a calendar tap: a new start moves the first, an end sets the second. */
+function datesAfterTap(dates: FrameState['dates'], before: CustomDays, after: CustomDays): FrameState['dates'] {
+  if (after.end !== null && after.end !== before.end) return { ...dates, to: after.end };
+  return after.start === null ? dates : { ...dates, from: after.start };
+}
 
 /** The state after a choice; the very same state when the choice changes nothing. */
 export function frameReducer(state: FrameState, action: FrameAction): FrameState {
   switch (action.type) {
     case 'channelPicked':
-      return { ...state, selectedChannel: action.channel, periodLabel: LAST_30_DAYS, range: 'default' };
+      return {
+        ...state,
+        selectedChannel: action.channel,
+        periodLabel: LAST_30_DAYS,
+        range: 'default',
+        dates: datesOfRange('default', action.now),
+        asked: action.fetches,
+      };
     case 'periodChosen': {
       const range = rangeOfPeriod(action.row, action.now);
-      // "Custom" only opens the calendar: the figures and their days stay until Confirm.
+      // "Custom" only opens the calendar: nothing is asked for and the header dates stay.
       if (range === null) return { ...state, periodLabel: CUSTOM_PERIOD };
-      return { ...state, periodLabel: action.row.label, range };
+      return { ...state, periodLabel: action.row.label, range, dates: datesOfRange(range, action.now), asked: true };
     }
-    case 'dayTapped':
-      return { ...state, custom: tapCustomDay(state.custom, action.day) };
+    case 'dayTapped': {
+      const custom = tapCustomDay(state.custom, action.day);
+      return { ...state, custom, dates: datesAfterTap(state.dates, state.custom, custom) };
+    }
     case 'customConfirmed': {
       const { start, end } = state.custom;
       if (start === null || end === null) return state;
-      return { ...state, range: { startDate: start, endDate: end } };
+      return { ...state, range: { startDate: start, endDate: end }, asked: true };
     }
   }
 }
@@ -80,6 +112,7 @@ export function frameReducer(state: FrameState, action: FrameAction): FrameState
 export function fetchesFigures(action: FrameAction): boolean {
   switch (action.type) {
     case 'channelPicked':
+      return action.fetches;
     case 'customConfirmed':
       return true;
     case 'periodChosen':
@@ -116,8 +149,9 @@ export function frameView(state: FrameState, instagram: ChannelConnection | unde
 }
 
 /**
- * The brand's channels of the given platforms, in the record's order, each ticked when it is
- * the channel on screen: every Instagram row while Instagram stands in, else the picked one.
+ * The brand's channels of the given platforms, in the record's order: every Instagram row is
+ * ticked while Instagram stands in, else every row whose name is the picked channel's (two
+ * pages of one name tick together).
  */
 export function toChannelOptions(
   record: BrandRecord | undefined,
@@ -131,7 +165,7 @@ export function toChannelOptions(
     if (!isSocialPlatform(platform) || !platforms.includes(platform)) continue;
     const isChecked = view.instagramPreselected
       ? platform === 'instagram'
-      : state.selectedChannel?.id === connection.id && state.selectedChannel.platform === platform;
+      : state.selectedChannel !== null && state.selectedChannel.name === connection.page.name;
     options.push({
       id: connection.id,
       platform,

@@ -2,13 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useChannelAnalytics, type AnalyticsKind, type AnalyticsTarget } from '@/api/analyticsQueries';
 import { useActiveBrandRecord } from '@/api/brandsQueries';
-import type { ChannelConnection } from '@/api/records';
 import { useTrackEvent } from '@/api/trackingQueries';
 import type { SocialPlatform } from '@/config/platforms';
 import { useBrandStore } from '@/store/useBrandStore';
 import type { DayText } from '@/utils/dayTexts';
 
-import { datesOfRange, type AnalyticsPeriodRow } from './analyticsPeriod';
+import type { AnalyticsPeriodRow } from './analyticsPeriod';
 import {
   fetchesFigures,
   frameEvents,
@@ -29,21 +28,15 @@ export type FrameConfig = {
   /** The platforms the "Channels" sheet lists. */
   platforms: readonly SocialPlatform[];
   analyticsType: AnalyticsType;
-  /** Whether the view shows figures for the platform; none are asked for where it does not. */
-  showsFigures?: (platform: SocialPlatform, instagram: ChannelConnection | undefined) => boolean;
+  /** Whether a pick of a channel of the platform asks for its figures (all do unless told). */
+  fetchesOnPick?: (platform: SocialPlatform) => boolean;
 };
 
 const sameTarget = (a: AnalyticsTarget | null, b: AnalyticsTarget | null) =>
   a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b);
 
-function targetOf(
-  state: FrameState,
-  platform: SocialPlatform | '',
-  instagram: ChannelConnection | undefined,
-  config: FrameConfig,
-): AnalyticsTarget | null {
-  if (platform === '' || state.brandId === 0) return null;
-  if (config.showsFigures && !config.showsFigures(platform, instagram)) return null;
+function targetOf(state: FrameState, platform: SocialPlatform | ''): AnalyticsTarget | null {
+  if (platform === '' || state.brandId === 0 || !state.asked) return null;
   return { brandId: state.brandId, platform, range: state.range };
 }
 
@@ -63,7 +56,7 @@ export function useAnalyticsFrame<K extends AnalyticsKind>(kind: K, config: Fram
   const record = brand.data;
   const instagram = instagramConnectionOf(record);
   const view = frameView(state, instagram);
-  const target = targetOf(state, view.platform, instagram, config);
+  const target = targetOf(state, view.platform);
   const figures = useChannelAnalytics(kind, target);
   const channels = toChannelOptions(record, config.platforms, state, view);
   const hasChannels = brand.isSuccess && hasAnyChannel(record);
@@ -87,10 +80,10 @@ export function useAnalyticsFrame<K extends AnalyticsKind>(kind: K, config: Fram
       if (next === state) return;
       setStored(next);
       // The same choice again still asks again: the key alone would not.
-      const nextTarget = targetOf(next, frameView(next, instagram).platform, instagram, config);
+      const nextTarget = targetOf(next, frameView(next, instagram).platform);
       if (fetchesFigures(action) && sameTarget(target, nextTarget)) void refetch();
     },
-    [state, instagram, config, target, refetch],
+    [state, instagram, target, refetch],
   );
 
   return {
@@ -103,13 +96,14 @@ export function useAnalyticsFrame<K extends AnalyticsKind>(kind: K, config: Fram
     brand,
     instagram,
     figures,
-    /** Whether figures are asked for at all (a platform is on screen and the view shows it). */
+    /** Whether figures are asked for at all (a platform is on screen and its figures were asked for). */
     hasTarget: target !== null,
-    /** The days of the figures on screen. */
-    dates: datesOfRange(state.range),
+    /** The result header's dates. */
+    dates: state.dates,
     /** The period pill only works once a platform is on screen. */
     canChoosePeriod: view.platform !== '',
-    pickChannel: (channel: ChannelOption) => apply({ type: 'channelPicked', channel }),
+    pickChannel: (channel: ChannelOption) =>
+      apply({ type: 'channelPicked', channel, now: new Date(), fetches: config.fetchesOnPick?.(channel.platform) ?? true }),
     choosePeriod: (row: AnalyticsPeriodRow) => apply({ type: 'periodChosen', row, now: new Date() }),
     tapDay: (day: DayText) => apply({ type: 'dayTapped', day }),
     confirmCustom: () => apply({ type: 'customConfirmed' }),

@@ -49,9 +49,31 @@ describe('account cards', () => {
     [1, '1'],
     [12345, '12345'],
     [0.5, '0.5'],
+    // Numbers sent as texts read as the numbers they are; anything else as a missing figure.
+    ['120', '120'],
+    [' 12.50 ', '12.5'],
+    ['-3', '-3'],
+    ['', '0'],
+    ['n/a', '0'],
+    ['12abc', '0'],
+    ['NaN', '0'],
+    [Number.NaN, '0'],
+    [{}, '0'],
   ])('the figure %j is written %j', (value, text) => {
     expect(figureText(value)).toBe(text);
   });
+});
+
+test('audience buckets and row figures sent as texts are read as numbers, never drawn as NaN', () => {
+  const asText = (code: string, value: string) => ({ dimension_values: [code], value }) as unknown as DimensionValue;
+  expect(cityRows(byIndex(asText('Lagos', '3'), asText('Oslo', '1'))).map((row) => [row.name, row.shareText, row.barPercent])).toEqual([
+    ['Lagos', '75.00%', 75],
+    ['Oslo', '25.00%', 25],
+  ]);
+  expect(genderSlices([asText('F', '60'), asText('M', 'many')]).map((slice) => slice.population)).toEqual([60, 0]);
+  const post = { media_type: 'video', media_url: null, social: 'instagram', reach: '40', engagement: '5', video_view: 'lots' } as unknown as PostInsight;
+  expect(postRowFigures(post).map((figure) => figure.value)).toEqual(['40', '5', '0']);
+  expect(postInsightRows(post, 'instagram').map((row) => `${row.word} ${row.value}`)).toEqual(['Reach 40', 'Engagements 5', 'Video view 0']);
 });
 
 describe('content figures', () => {

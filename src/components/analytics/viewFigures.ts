@@ -15,16 +15,28 @@ import type { SocialPlatform } from '@/config/platforms';
 
 countries.registerLocale(english);
 
-/** A figure as the views write it: a plain number without grouping, "0" for none. */
+const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A figure as a number: a number, or a text that is one ("120", " 12.5 "); null for anything
+ * else (none, an empty text, "n/a", an endless number), which the views draw as a missing one.
+ */
+export function readFigure(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !NUMERIC_TEXT.test(value.trim())) return null;
+  const number = Number(value.trim());
+  return Number.isFinite(number) ? number : null;
+}
+
+/** A figure as the views write it: a plain number without grouping, "0" for a missing one. */
 export function figureText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value !== '') return value;
-  return '0';
+  const figure = readFigure(value);
+  return figure === null ? '0' : String(figure);
 }
 
 // ---- Account
 
-export type MetricCard = { id: string; label: string; value: number | null };
+export type MetricCard = { id: string; label: string; value: unknown };
 
 /** page_views reads "Page views": blanks for underscores, the first character upper-cased. */
 export function labelOfMetricKey(key: string): string {
@@ -44,7 +56,10 @@ export function toMetricCards(answer: AccountAnalyticsRecord | false | undefined
 export type PostFigure = { word: string; value: string };
 
 const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
-const isNonZeroNumber = (value: unknown): boolean => typeof value === 'number' && value !== 0;
+const isNonZeroNumber = (value: unknown): boolean => {
+  const figure = readFigure(value);
+  return figure !== null && figure !== 0;
+};
 
 /** The badge over a post's picture; posts of other kinds show no picture. */
 export function mediaBadgeOf(post: PostInsight): 'imageBox' | 'videoBox' | null {
@@ -107,7 +122,7 @@ const GENDERS: Record<string, Pick<GenderSlice, 'name' | 'color'>> = {
 const OTHER_GENDER: Pick<GenderSlice, 'name' | 'color'> = { name: 'Unknown', color: AnalyticsColors.otherGender };
 
 const codeOf = (entry: DimensionValue): unknown => (Array.isArray(entry?.dimension_values) ? entry.dimension_values[0] : undefined);
-const valueOf = (entry: DimensionValue): number => (typeof entry?.value === 'number' ? entry.value : 0);
+const valueOf = (entry: DimensionValue): number => readFigure(entry?.value) ?? 0;
 
 /** One slice per entry, in order; codes other than "F" and "M" (exactly) are each "Unknown". */
 export function genderSlices(gender: readonly DimensionValue[]): GenderSlice[] {

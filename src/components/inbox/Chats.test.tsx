@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { conversationKeys } from '@/api/conversationsQueries';
 import { MESSAGE_EVENT, type RealtimeEvent } from '@/api/realtime';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import type { DirectMessage } from '@/api/socialRecords';
@@ -104,21 +105,46 @@ test('a text goes as typed, the field empties, and the service’s copy takes it
   expect(screen.getAllByText('  Thanks!  ')).toHaveLength(1);
 });
 
-test('blank text cannot be sent, and nothing else can while a send runs', async () => {
-  let finish!: () => void;
-  jest.spyOn(socialMediaFunctions, 'sendMessage').mockImplementation(() => new Promise((ok) => (finish = () => ok({ status: true }))));
+test('blank text is not sent and stays in the field; the button is never disabled', async () => {
   renderChat();
   await screen.findByText('text m1');
   fireEvent.changeText(input(), '   ');
-  expect(sendButton()).toBeDisabled();
-  fireEvent.changeText(input(), 'first');
+  expect(sendButton()).toBeEnabled();
   fireEvent.press(sendButton());
   await act(async () => {});
-  fireEvent.changeText(input(), 'second');
-  expect(sendButton()).toBeDisabled();
-  await act(async () => finish());
-  expect(sendButton()).toBeEnabled();
-  expect(socialMediaFunctions.sendMessage).toHaveBeenCalledTimes(1);
+  expect(socialMediaFunctions.sendMessage).not.toHaveBeenCalled();
+  expect(input()).toHaveProp('value', '   ');
+});
+
+test('quick sends run side by side, also while a picture is still uploading', async () => {
+  jest.spyOn(socialMediaFunctions, 'sendMessage').mockImplementation(() => new Promise(() => undefined));
+  jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/big.jpg', assetId: 'a1', fileName: 'big.jpg', mimeType: 'image/jpeg', fileSize: 10 }],
+  });
+  jest.spyOn(uploadImageFunctions, 'getInitialURL').mockResolvedValue('https://store.example.com/tmp/big?sig=1');
+  jest.mocked(uploadImage).mockImplementation(() => new Promise(() => undefined));
+  renderChat();
+  await screen.findByText('text m1');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send a picture or video' })));
+  expect(uploadImage).toHaveBeenCalledTimes(1);
+  for (const text of ['first', 'second']) {
+    fireEvent.changeText(input(), text);
+    expect(sendButton()).toBeEnabled();
+    fireEvent.press(sendButton());
+    await act(async () => {});
+  }
+  expect(jest.mocked(socialMediaFunctions.sendMessage).mock.calls.map(([call]) => call.message)).toEqual(['first', 'second']);
+});
+
+test("a send has the brand's conversation list read again, so it shows the new last message", async () => {
+  const { queryClient } = renderChat();
+  queryClient.setQueryData(conversationKeys.list(BRAND, 'instagram'), []);
+  await screen.findByText('text m1');
+  fireEvent.changeText(input(), 'See you');
+  fireEvent.press(sendButton());
+  await act(async () => {});
+  expect(queryClient.getQueryState(conversationKeys.list(BRAND, 'instagram'))?.isInvalidated).toBe(true);
 });
 
 test('a refused text is marked not sent and goes again on a retry', async () => {

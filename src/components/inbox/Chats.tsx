@@ -8,19 +8,20 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 import { addIncomingMessage, useConversationMessages } from '@/api/conversationsQueries';
 import { incomingMessageOf, userChannelName, type RealtimeEvent } from '@/api/realtime';
 import { AppColors, InboxColors, KitColors } from '@/components/ui/colors';
+import { QueryState, serviceWordsOf } from '@/components/ui/QueryState';
 import { MediumText } from '@/components/ui/Texts';
 import { FontFamily } from '@/components/ui/typography';
 import { Wrapper } from '@/components/ui/Wrapper';
 import { usePusher } from '@/hooks/usePusher';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useBrandStore } from '@/store/useBrandStore';
+import { safePictureAddress } from '@/utils/pictureAddress';
 
 import { ChatVideo } from './ChatVideo';
 import { OWN_USER_ID, formatMessages, mergeChat, messageTimeText, type ChatMessage } from './chatMessages';
 import { InboxAvatar } from './InboxAvatar';
-import { BackChevron, ComposeBox } from './InboxControls';
-import { ListError, ListLoader, ListNotice } from './ListStates';
-import { parseChatParams, safePictureAddress, type ChatParams } from './routeParams';
+import { BackChevron, ComposeBox, InboxNotice } from './InboxControls';
+import { parseChatParams, type ChatParams } from './routeParams';
 import { useChatSender } from './useChatSender';
 
 export const UNKNOWN_CONVERSATION_TEXT = 'This conversation cannot be opened.';
@@ -30,6 +31,8 @@ const HEADER_AVATAR_SIZE = 28;
 const AVATAR_FADE_MS = 500;
 const PICTURE_SIZE = 200;
 const KEYBOARD_OFFSET = 60;
+const FIELD_WIDTH = 250;
+const FIELD_HEIGHT = 50;
 
 /** The chat of one conversation of the active brand: its messages, live, and the brand's answers. */
 export function Chats() {
@@ -39,7 +42,7 @@ export function Chats() {
     return (
       <Wrapper>
         <ChatHeader name="" photo={null} onBack={() => router.back()} />
-        <ListNotice text={UNKNOWN_CONVERSATION_TEXT} action="Go back" onAction={() => router.back()} />
+        <InboxNotice text={UNKNOWN_CONVERSATION_TEXT} action="Go back" onAction={() => router.back()} />
       </Wrapper>
     );
   }
@@ -71,9 +74,9 @@ function Chat({ params, onBack }: { params: ChatParams; onBack: () => void }) {
     [messages.data, messages.dataUpdatedAt, params.senderPhoto, sender.pending],
   );
 
-  const canSend = input.trim() !== '' && !sender.isSending;
+  // Never blocked by a send on its way: each press with text sends at once, beside the others.
   const send = () => {
-    if (canSend && sender.sendMessageToBackend(input)) setInput('');
+    if (sender.sendMessageToBackend(input)) setInput('');
   };
   const pickMedia = async () => {
     try {
@@ -84,20 +87,18 @@ function Chat({ params, onBack }: { params: ChatParams; onBack: () => void }) {
     }
   };
 
-  let list;
-  if (messages.isPending && messages.fetchStatus === 'fetching') list = <ListLoader />;
-  else if (messages.isError && !messages.data) list = <ListError error={messages.error} onRetry={() => void messages.refetch()} />;
-  else
-    list = (
+  const list = (
+    <QueryState query={messages} detail={serviceWordsOf(messages.error)} style={styles.fill}>
       <FlatList
         inverted
         data={shown}
-        keyExtractor={(message) => message._id}
+        keyExtractor={(message) => String(message._id)}
         renderItem={({ item }) => <Bubble message={item} onRetry={sender.retry} />}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
       />
-    );
+    </QueryState>
+  );
 
   return (
     <Wrapper>
@@ -114,8 +115,8 @@ function Chat({ params, onBack }: { params: ChatParams; onBack: () => void }) {
           onChangeText={setInput}
           placeholder="Type a message..."
           sendLabel="Send"
-          canSend={canSend}
           onSend={send}
+          inputStyle={styles.field}
           leading={
             <Pressable
               accessibilityRole="button"
@@ -144,7 +145,7 @@ function ChatHeader({ name, photo, onBack }: { name: string; photo: string | nul
   );
 }
 
-function Bubble({ message, onRetry }: { message: ChatMessage; onRetry: (id: string) => void }) {
+function Bubble({ message, onRetry }: { message: ChatMessage; onRetry: (id: ChatMessage['_id']) => void }) {
   const isOwn = message.user._id === OWN_USER_ID;
   const picture = safePictureAddress(message.image);
   const video = safePictureAddress(message.video);
@@ -192,6 +193,8 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 10 },
   time: { fontSize: 12, color: InboxColors.bubbleTime, marginTop: 2 },
   failed: { fontSize: 12, color: InboxColors.failed, marginTop: 2 },
+  // The chat's own field: 250 wide and 50 high.
+  field: { flex: 0, width: FIELD_WIDTH, height: FIELD_HEIGHT, minHeight: FIELD_HEIGHT, maxHeight: FIELD_HEIGHT },
   toolbar: { minHeight: 60, paddingHorizontal: 10, paddingVertical: 6, borderTopWidth: 1, borderTopColor: InboxColors.rowLine },
   pictureButton: {
     width: 36,

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { socialMediaFunctions } from '@/api/socialMedia';
 import type { PostComment } from '@/api/socialRecords';
 import { captureConsole } from '@/api/testing/localServer';
+import { deferred } from '@/testing/deferred';
 import { renderInApp } from '@/testing/renderInApp';
 import { formatDateString } from '@/utils/dates';
 
-import { CommentDetails, DELETE_TITLE, UNKNOWN_POST_TEXT } from './CommentDetails';
+import { CommentDetails, UNKNOWN_POST_TEXT } from './CommentDetails';
 
 const BRAND = 301;
 let mockParams: Record<string, string> = {};
@@ -81,12 +82,10 @@ test('shows the post and its comments; an unsafe picture is left out', async () 
   expect(row('c2').queryByText(/repl/)).toBeNull();
 });
 
-test('a comment heads the list as the brand’s page, stamped now; blank text cannot be sent', async () => {
+test('a comment heads the list as the brand’s page, stamped now', async () => {
   renderThread();
   await screen.findByText('2 comments');
   const box = screen.getByPlaceholderText('Write a comment...');
-  fireEvent.changeText(box, '   ');
-  expect(screen.getByRole('button', { name: 'Send comment' })).toBeDisabled();
   fireEvent.changeText(box, 'Thank you!');
   const before = formatDateString(new Date().toISOString());
   fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
@@ -99,13 +98,42 @@ test('a comment heads the list as the brand’s page, stamped now; blank text ca
   expect(box).toHaveProp('value', '');
 });
 
-test('a refused comment keeps its text and says why', async () => {
+test.each([
+  ['an empty box sends nothing', '', 0],
+  ['a box of blanks is sent as it is', '   ', 1],
+])('%s', async (_case, text, sends) => {
+  renderThread();
+  await screen.findByText('2 comments');
+  fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), text);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send comment' })));
+  expect(socialMediaFunctions.postComments).toHaveBeenCalledTimes(sends);
+  if (sends) expect(socialMediaFunctions.postComments).toHaveBeenCalledWith(expect.objectContaining({ comment: '   ' }));
+});
+
+test('two quick presses send twice, and both comments join the list', async () => {
+  const answers = [deferred<{ status: boolean; data: { id: string } }>(), deferred<{ status: boolean; data: { id: string } }>()];
+  jest.spyOn(socialMediaFunctions, 'postComments').mockImplementation(() => answers[(socialMediaFunctions.postComments as jest.Mock).mock.calls.length - 1].promise);
+  renderThread();
+  await screen.findByText('2 comments');
+  fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'Twice');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
+  });
+  expect(socialMediaFunctions.postComments).toHaveBeenCalledTimes(2);
+  await act(async () => answers[0].resolve({ status: true, data: { id: 'n1' } }));
+  await act(async () => answers[1].resolve({ status: true, data: { id: 'n2' } }));
+  expect(await screen.findByText('4 comments')).toBeOnTheScreen();
+});
+
+test('a refused comment keeps its text and is told to the console only', async () => {
   jest.spyOn(socialMediaFunctions, 'postComments').mockRejectedValueOnce(new Error('Comment rejected'));
   renderThread();
   await screen.findByText('2 comments');
   fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'Hello');
-  fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
-  expect(await screen.findByText('Comment rejected')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send comment' })));
+  expect(output.text()).toContain('Comment rejected');
+  expect(screen.queryByText('Comment rejected')).toBeNull();
   expect(screen.getByPlaceholderText('Write a comment...')).toHaveProp('value', 'Hello');
   expect(screen.getByText('2 comments')).toBeOnTheScreen();
 });
@@ -140,38 +168,39 @@ test('an empty reply box sends nothing and stays open', async () => {
   renderThread();
   await screen.findByText('2 comments');
   fireEvent.press(row('c1').getByRole('button', { name: 'Reply to c1' }));
-  const send = screen.getByRole('button', { name: 'Send reply' });
   expect(screen.getByPlaceholderText('Write a reply...')).toHaveProp('value', '');
-  expect(send).toBeDisabled();
-  fireEvent.press(send);
+  fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
   await act(async () => undefined);
   expect(socialMediaFunctions.replyPostComments).not.toHaveBeenCalled();
   expect(screen.getByPlaceholderText('Write a reply...')).toBeOnTheScreen();
 });
 
-test('deleting asks first; Cancel keeps the comment, Delete removes it', async () => {
+test('deleting goes out at once, without asking, and the comment leaves the list', async () => {
   renderThread();
   await screen.findByText('2 comments');
-  fireEvent.press(row('c2').getByRole('button', { name: 'Delete comment c2' }));
-  expect(screen.getByText(DELETE_TITLE)).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-  expect(screen.queryByText(DELETE_TITLE)).toBeNull();
-  expect(socialMediaFunctions.delPostComment).not.toHaveBeenCalled();
-
-  fireEvent.press(row('c2').getByRole('button', { name: 'Delete comment c2' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
-  expect(await screen.findByText('1 comment')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(row('c2').getByRole('button', { name: 'Delete comment c2' })));
   expect(socialMediaFunctions.delPostComment).toHaveBeenCalledWith({ social: 'instagram', brandId: BRAND, commentId: 'c2' });
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+  expect(await screen.findByText('1 comment')).toBeOnTheScreen();
   expect(screen.queryByTestId('comment-c2')).toBeNull();
-  expect(screen.queryByText(DELETE_TITLE)).toBeNull();
+});
+
+test('a failed delete keeps the row and is told to the console only', async () => {
+  jest.spyOn(socialMediaFunctions, 'delPostComment').mockRejectedValueOnce(new Error('Not yours'));
+  renderThread();
+  await screen.findByText('2 comments');
+  await act(async () => fireEvent.press(row('c2').getByRole('button', { name: 'Delete comment c2' })));
+  expect(output.text()).toContain('Not yours');
+  expect(screen.queryByText('Not yours')).toBeNull();
+  expect(screen.getByTestId('comment-c2')).toBeOnTheScreen();
 });
 
 test('deleting a reply leaves its parent', async () => {
   renderThread();
   await screen.findByText('2 comments');
   fireEvent.press(row('c1').getByText('Show replies (2)'));
-  fireEvent.press(within(await screen.findByTestId('comment-r1')).getByRole('button', { name: 'Delete reply r1' }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+  const reply = within(await screen.findByTestId('comment-r1'));
+  await act(async () => fireEvent.press(reply.getByRole('button', { name: 'Delete reply r1' })));
   await act(async () => {});
   expect(socialMediaFunctions.delPostComment).toHaveBeenCalledWith({ social: 'instagram', brandId: BRAND, commentId: 'r1' });
   expect(screen.queryByTestId('comment-r1')).toBeNull();

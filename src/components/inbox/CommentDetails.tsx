@@ -16,8 +16,7 @@ import {
 import { hasRepliesCount, type RowAuthor } from '@/api/commentRows';
 import type { PostComment } from '@/api/socialRecords';
 import { AppColors, InboxColors, KitColors } from '@/components/ui/colors';
-import { Loader } from '@/components/ui/Loaders';
-import { PopupDelete } from '@/components/ui/PopupDelete';
+import { QueryState, serviceWordsOf } from '@/components/ui/QueryState';
 import { MediumText } from '@/components/ui/Texts';
 import { FontFamily } from '@/components/ui/typography';
 import { Wrapper } from '@/components/ui/Wrapper';
@@ -26,18 +25,18 @@ import { formatDateString } from '@/utils/dates';
 
 import { commentCountLabel, initialThreadState, repliesLabel, threadReducer } from './commentRules';
 import { InboxAvatar } from './InboxAvatar';
-import { BackChevron, ComposeBox, usePullToRefresh } from './InboxControls';
+import { BackChevron, ComposeBox, InboxNotice, usePullToRefresh } from './InboxControls';
 import { previewText } from './inboxRules';
-import { ListError, ListLoader, ListNotice } from './ListStates';
 import { parseCommentDetailsParams, type CommentDetailsParams } from './routeParams';
 
 export const UNKNOWN_POST_TEXT = 'This post cannot be opened.';
-export const DELETE_TITLE = 'Delete comment?';
-export const DELETE_TEXT = 'The comment will be removed from the post. This cannot be undone.';
 const POST_PICTURE_HEIGHT = 375;
 const POST_PICTURE_FADE_MS = 500;
 const REPLY_INDENT = 45;
 const KEYBOARD_OFFSET = 60;
+
+/** A failed send was written to the console by its mutation; the box keeps its text. */
+const ignoreLogged = () => undefined;
 
 /** A post of a brand's channel with its comments: comment, reply, open replies, delete. */
 export function CommentDetails() {
@@ -52,13 +51,11 @@ export function CommentDetails() {
       {params ? (
         <Thread params={params} />
       ) : (
-        <ListNotice text={UNKNOWN_POST_TEXT} action="Go back" onAction={() => router.back()} />
+        <InboxNotice text={UNKNOWN_POST_TEXT} action="Go back" onAction={() => router.back()} />
       )}
     </Wrapper>
   );
 }
-
-type Deletion = { commentId: string; parentId?: string };
 
 function Thread({ params }: { params: CommentDetailsParams }) {
   const brandId = useBrandStore((s) => s.activeBrand) ?? 0;
@@ -75,74 +72,70 @@ function Thread({ params }: { params: CommentDetailsParams }) {
   const deleteComment = useDeleteComment(target);
   const [commentMessage, setCommentMessage] = useState('');
   const [replyMessage, setReplyMessage] = useState('');
-  const [deletion, setDeletion] = useState<Deletion | null>(null);
   const refresh = usePullToRefresh(() => comments.refetch());
 
   const rows = comments.data ?? [];
-  const canComment = commentMessage.trim() !== '' && !postComment.isPending;
-  const canReply = replyMessage.trim() !== '' && !replyComment.isPending;
 
+  // A box that holds anything is sent, blanks too; each press sends again while earlier sends
+  // are on their way. The box empties when its answer has come; a failure leaves the text.
   const sendComment = () => {
-    if (!canComment) return;
-    postComment.mutate(commentMessage, { onSuccess: () => setCommentMessage('') });
+    if (commentMessage === '') return;
+    postComment.mutateAsync(commentMessage).then(() => setCommentMessage(''), ignoreLogged);
   };
   const sendReply = (commentId: string) => {
-    if (!canReply) return;
+    if (replyMessage === '') return;
     dispatch({ type: 'sent' });
-    replyComment.mutate({ commentId, message: replyMessage }, { onSuccess: () => setReplyMessage('') });
+    replyComment.mutateAsync({ commentId, message: replyMessage }).then(() => setReplyMessage(''), ignoreLogged);
   };
-  const confirmDelete = () => {
-    if (!deletion) return;
-    deleteComment.mutate(deletion, { onSettled: () => setDeletion(null) });
-  };
+  // At once and without asking: each press sends its own delete.
+  const remove = (deletion: { commentId: string; parentId?: string }) => deleteComment.mutate(deletion);
 
-  let body;
-  if (comments.isPending && comments.fetchStatus === 'fetching') body = <ListLoader />;
-  else if (comments.isError && !comments.data) body = <ListError error={comments.error} onRetry={() => void comments.refetch()} />;
-  else
-    body = rows.map((comment) => {
-      const isSelected = comment.comment_id === thread.selectedCommentId;
-      return (
-        <View key={comment.comment_id}>
-          <CommentRow
-            comment={comment}
-            platform={params.platform}
-            onDelete={() => setDeletion({ commentId: comment.comment_id })}
-            onReply={() => dispatch({ type: 'reply', commentId: comment.comment_id })}
-            onReplies={() =>
-              hasRepliesCount(comment.replies) && dispatch({ type: 'replies', commentId: comment.comment_id, replies: comment.replies })
-            }
-            repliesOpen={isSelected && thread.repliesOpen}
-          />
-          {isSelected && thread.replyBoxOpen ? (
-            <ComposeBox
-              small
-              style={styles.replyBox}
-              value={replyMessage}
-              onChangeText={setReplyMessage}
-              placeholder="Write a reply..."
-              sendLabel="Send reply"
-              canSend={canReply}
-              onSend={() => sendReply(comment.comment_id)}
+  const body = (
+    <QueryState query={comments} detail={serviceWordsOf(comments.error)}>
+      {rows.map((comment) => {
+        const isSelected = comment.comment_id === thread.selectedCommentId;
+        return (
+          <View key={comment.comment_id}>
+            <CommentRow
+              comment={comment}
+              platform={params.platform}
+              onDelete={() => remove({ commentId: comment.comment_id })}
+              onReply={() => dispatch({ type: 'reply', commentId: comment.comment_id })}
+              onReplies={() =>
+                hasRepliesCount(comment.replies) && dispatch({ type: 'replies', commentId: comment.comment_id, replies: comment.replies })
+              }
+              repliesOpen={isSelected && thread.repliesOpen}
             />
-          ) : null}
-          {isSelected && thread.repliesOpen ? (
-            <View style={styles.replies}>
-              {replies.isFetching && !replies.data ? <Loader /> : null}
-              {replies.isError ? <ListError error={replies.error} onRetry={() => void replies.refetch()} /> : null}
-              {(replies.data ?? []).map((reply) => (
-                <CommentRow
-                  key={reply.comment_id}
-                  comment={reply}
-                  platform={params.platform}
-                  onDelete={() => setDeletion({ commentId: reply.comment_id, parentId: comment.comment_id })}
-                />
-              ))}
-            </View>
-          ) : null}
-        </View>
-      );
-    });
+            {isSelected && thread.replyBoxOpen ? (
+              <ComposeBox
+                small
+                style={styles.replyBox}
+                value={replyMessage}
+                onChangeText={setReplyMessage}
+                placeholder="Write a reply..."
+                sendLabel="Send reply"
+                onSend={() => sendReply(comment.comment_id)}
+              />
+            ) : null}
+            {isSelected && thread.repliesOpen ? (
+              <View style={styles.replies}>
+                <QueryState query={replies} detail={serviceWordsOf(replies.error)}>
+                  {(replies.data ?? []).map((reply) => (
+                    <CommentRow
+                      key={reply.comment_id}
+                      comment={reply}
+                      platform={params.platform}
+                      onDelete={() => remove({ commentId: reply.comment_id, parentId: comment.comment_id })}
+                    />
+                  ))}
+                </QueryState>
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </QueryState>
+  );
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={KEYBOARD_OFFSET}>
@@ -164,18 +157,8 @@ function Thread({ params }: { params: CommentDetailsParams }) {
         onChangeText={setCommentMessage}
         placeholder="Write a comment..."
         sendLabel="Send comment"
-        canSend={canComment}
         onSend={sendComment}
       />
-      {deletion ? (
-        <PopupDelete
-          title={DELETE_TITLE}
-          content={DELETE_TEXT}
-          isLoading={deleteComment.isPending}
-          cancelHandler={() => setDeletion(null)}
-          deleteHandler={confirmDelete}
-        />
-      ) : null}
     </KeyboardAvoidingView>
   );
 }

@@ -8,12 +8,12 @@ import type { CommentedPost } from '@/api/socialRecords';
 import type { SocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
 import { formatDateString } from '@/utils/dates';
+import { safePictureAddress } from '@/utils/pictureAddress';
 
 import { InboxAvatar } from './InboxAvatar';
 import { InboxList } from './InboxList';
 import { COMMENT_PLATFORMS, previewText } from './inboxRules';
 import { rowStyles } from './MessagesTab';
-import { safePictureAddress } from './routeParams';
 import { useInboxChannel } from './useInboxChannel';
 
 const EMPTY_TITLE = 'No new comments';

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { brandsFunctions } from '@/api/brands';
 import type { BrandRecord, ChannelConnection } from '@/api/records';
@@ -143,6 +145,30 @@ test('a failed load says so and offers a retry', async () => {
   expect(await messagesScene().findByText('New Nils')).toBeOnTheScreen();
 });
 
+test('an answer without a list shows nothing under the bar: no rows and no empty state', async () => {
+  conversations.mockResolvedValue({ status: true });
+  renderInbox();
+  await messagesScene().findByRole('button', { name: 'Channel, northbean.ig' });
+  await untilQueriesSettled();
+  expect(messagesScene().queryByText('No new messages')).toBeNull();
+  expect(messagesScene().queryByText('No channel selected')).toBeNull();
+  expect(messagesScene().queryByRole('button', { name: /^Conversation with/ })).toBeNull();
+});
+
+test('a pull-down shows the loader in place of the rows until the reload has ended', async () => {
+  renderInbox();
+  await messagesScene().findByText('New Nils');
+  const reload = deferred<{ status: boolean; data: Conversation[] }>();
+  conversations.mockReturnValueOnce(reload.promise);
+  const pull = messagesScene().UNSAFE_getByType(RefreshControl);
+  act(() => pull.props.onRefresh());
+  expect(messagesScene().getByTestId('loader')).toBeOnTheScreen();
+  expect(messagesScene().queryByText('New Nils')).toBeNull();
+  await act(async () => reload.resolve({ status: true, data: [conversation('c3', 'Fresh Fay', '2024-05-04T10:00:00Z')] }));
+  expect(await messagesScene().findByText('Fresh Fay')).toBeOnTheScreen();
+  expect(messagesScene().queryByTestId('loader')).toBeNull();
+});
+
 test('a brand without channels shows no channel bar', async () => {
   BRANDS[999] = brand(999);
   renderInbox(999);
@@ -160,6 +186,16 @@ test.each([
   expect(screen.getByRole('tab', { name: label })).toHaveProp('accessibilityState', { selected: true });
   expect(usePostStore.getState().featureTriggerFromHome).toBe('');
   // Both tabs' lists are asked for; the test ends once they are drawn.
+  await untilQueriesSettled();
+});
+
+test('Messages and Comments change by a sideways swipe too: a swiped-to page shows its tab as selected', async () => {
+  renderInbox();
+  await messagesScene().findByText('New Nils');
+  const pages = screen.UNSAFE_getByType(TabView);
+  expect(pages.props.swipeEnabled).not.toBe(false);
+  act(() => pages.props.onIndexChange(1));
+  expect(screen.getByRole('tab', { name: 'Comments' })).toHaveProp('accessibilityState', { selected: true });
   await untilQueriesSettled();
 });
 

@@ -1,10 +1,9 @@
 import { PortalHost } from '@gorhom/portal';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderDashboardWrapper } from '@/components/header/HeaderDashboardWrapper';
-import { AppColors, InboxColors, KitColors } from '@/components/ui/colors';
-import { FontFamily } from '@/components/ui/typography';
+import { PageTabs } from '@/components/ui/PageTabBar';
 import { Wrapper } from '@/components/ui/Wrapper';
 import { FEATURE_TRIGGER_FROM_HOME } from '@/config/constants';
 import { TabType } from '@/config/tabs';
@@ -13,7 +12,6 @@ import { usePostStore } from '@/store/usePostStore';
 import { CommentsTab } from './CommentsTab';
 import { MessagesTab } from './MessagesTab';
 
-const SUB_TABS = ['Messages', 'Comments'] as const;
 const MESSAGES = 0;
 const COMMENTS = 1;
 
@@ -44,35 +42,31 @@ export function Engagement() {
     <Wrapper>
       <PortalHost name={TabType.ENGAGEMENT} />
       <HeaderDashboardWrapper type={TabType.ENGAGEMENT} />
-      <View style={styles.bar} accessibilityRole="tablist">
-        {SUB_TABS.map((label, at) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: at === index }}
-            style={[styles.tab, at === index && styles.tabActive]}
-            onPress={() => setIndex(at)}
-          >
-            <Text style={[styles.label, at === index && styles.labelActive]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <View testID="inbox-messages" style={[styles.scene, index !== MESSAGES && styles.hidden]}>
-        <MessagesTab />
-      </View>
-      <View testID="inbox-comments" style={[styles.scene, index !== COMMENTS && styles.hidden]}>
-        <CommentsTab />
-      </View>
+      <PageTabs routes={SUB_TABS} renderScene={renderScene} index={index} onIndexChange={setIndex} />
     </Wrapper>
   );
 }
 
+type SubTab = { key: 'messages' | 'comments'; title: string };
+
+const SUB_TABS: SubTab[] = [
+  { key: 'messages', title: 'Messages' },
+  { key: 'comments', title: 'Comments' },
+];
+
+// Both sub-tabs are drawn with the tab, so both start loading at once and keep their state.
+function renderScene({ route }: { route: SubTab }) {
+  return route.key === 'messages' ? (
+    <View testID="inbox-messages" style={styles.scene}>
+      <MessagesTab />
+    </View>
+  ) : (
+    <View testID="inbox-comments" style={styles.scene}>
+      <CommentsTab />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: KitColors.surface },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabActive: { borderBottomColor: AppColors.secondary.blue },
-  label: { fontFamily: FontFamily.CircularMedium, fontSize: 16, color: InboxColors.mutedLabel, textTransform: 'none' },
-  labelActive: { color: AppColors.secondary.blue },
   scene: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
 import { AppColors, KitColors } from '@/components/ui/colors';
+import { safePictureAddress } from '@/utils/pictureAddress';
 
-import { safePictureAddress } from './routeParams';
 import { badgeGlyphOf } from './inboxRules';
 
 const BADGE_SIZE = 20;

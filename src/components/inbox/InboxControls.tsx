@@ -1,11 +1,13 @@
 // The controls the chat and the comment thread share: the back chevron, the round send
-// button, a text box with its send button, and pull-down refresh.
+// button, a text box with its send button, a notice with one way on, and pull-down refresh.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Btn } from '@/components/ui/Buttons';
 import { AppColors, KitColors } from '@/components/ui/colors';
+import { TextRegular } from '@/components/ui/Texts';
 import { FocusBorderInput } from '@/components/ui/FocusBorderInput';
 import { FontFamily } from '@/components/ui/typography';
 
@@ -20,16 +22,17 @@ export function BackChevron({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** A round send button; it cannot be pressed while `enabled` is false. */
-export function SendButton({ label, enabled, onPress, small = false }: { label: string; enabled: boolean; onPress: () => void; small?: boolean }) {
+/**
+ * A round send button. It is never disabled and looks the same whatever its box holds: the
+ * caller decides what a press sends.
+ */
+export function SendButton({ label, onPress, small = false }: { label: string; onPress: () => void; small?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
       onPress={onPress}
-      style={[styles.send, small && styles.sendSmall, !enabled && styles.dimmed]}
+      style={[styles.send, small && styles.sendSmall]}
     >
       <AntDesign name="arrow-up" size={small ? 14 : 18} color={KitColors.onAccent} />
     </Pressable>
@@ -41,16 +44,17 @@ export type ComposeBoxProps = {
   onChangeText: (text: string) => void;
   placeholder: string;
   sendLabel: string;
-  canSend: boolean;
   onSend: () => void;
   small?: boolean;
   /** Drawn before the text box (the chat's picture button). */
   leading?: ReactNode;
+  /** Over the text box's own look (the chat's field has a size of its own). */
+  inputStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A multi-line text box and its send button in one row. */
-export function ComposeBox({ value, onChangeText, placeholder, sendLabel, canSend, onSend, small = false, leading, style }: ComposeBoxProps) {
+export function ComposeBox({ value, onChangeText, placeholder, sendLabel, onSend, small = false, leading, inputStyle, style }: ComposeBoxProps) {
   return (
     <View style={[styles.box, style]}>
       {leading}
@@ -60,9 +64,19 @@ export function ComposeBox({ value, onChangeText, placeholder, sendLabel, canSen
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={KitColors.placeholder}
-        style={[styles.input, small && styles.inputSmall]}
+        style={[styles.input, small && styles.inputSmall, inputStyle]}
       />
-      <SendButton label={sendLabel} small={small} enabled={canSend} onPress={onSend} />
+      <SendButton label={sendLabel} small={small} onPress={onSend} />
+    </View>
+  );
+}
+
+/** A notice of the app's own, as written, with one way on. */
+export function InboxNotice({ text, action, onAction }: { text: string; action: string; onAction: () => void }) {
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <TextRegular value={text} style={styles.noticeText} />
+      <Btn value={action} btnWidth={160} onPressHandler={onAction} />
     </View>
   );
 }
@@ -91,6 +105,8 @@ export function usePullToRefresh(reload: () => Promise<unknown>) {
 
 const styles = StyleSheet.create({
   back: { paddingRight: 8 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 40, paddingHorizontal: 24 },
+  noticeText: { textAlign: 'center' },
   send: {
     width: SEND_SIZE,
     height: SEND_SIZE,
@@ -100,7 +116,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendSmall: { width: SMALL_SEND_SIZE, height: SMALL_SEND_SIZE, borderRadius: SMALL_SEND_SIZE / 2 },
-  dimmed: { opacity: 0.5 },
   box: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
     flex: 1,

@@ -62,6 +62,11 @@ describe('formatMessages', () => {
     ]);
   });
 
+  test('a numeric id stays the number the service sent', () => {
+    const [entry] = formatMessages([{ ...message({ message: 'Hi' }), id: 4711 }], PHOTO);
+    expect(entry._id).toBe(4711);
+  });
+
   test('newest first by instant; equal times keep the server order; unreadable times last', () => {
     const entries = formatMessages(
       [

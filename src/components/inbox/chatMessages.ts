@@ -22,7 +22,8 @@ const VIDEO_WHEN_MP4_TYPES = ['share', 'story_reply'];
 export type Delivery = 'sending' | 'sent' | 'failed';
 
 export type ChatMessage = {
-  _id: string;
+  /** The service's id as it sent it (a number stays a number); a random text for one added here. */
+  _id: string | number;
   text: string;
   /** Milliseconds since the epoch; NaN when the service's time cannot be read. */
   createdAt: number;
@@ -55,7 +56,7 @@ export function toChatMessage(message: DirectMessage, senderPhoto: string): Chat
   const text = message.message ?? '';
   const isOwn = message.sender === OWN_SENDER;
   return {
-    _id: String(message.id),
+    _id: message.id,
     text: text === '' && !SHOWN_TYPES.includes(type) ? UNSUPPORTED_CONTENT_TEXT : text,
     createdAt: parseIsoInstant(message.created_at),
     user: { _id: isOwn ? OWN_USER_ID : OTHER_USER_ID, name: String(message.sender ?? ''), avatar: senderPhoto },
@@ -88,9 +89,9 @@ const timeOf = (message: ChatMessage) => (Number.isNaN(message.createdAt) ? -Inf
  * (a later load brings them from the service itself).
  */
 export function mergeChat(loaded: readonly ChatMessage[], local: readonly LocalMessage[], loadedAt: number): ChatMessage[] {
-  const known = new Set(loaded.map((message) => message._id));
+  const known = new Set(loaded.map((message) => String(message._id)));
   const shown = local.filter(
-    (message) => !known.has(message._id) && (message.acceptedAt === undefined || message.acceptedAt > loadedAt),
+    (message) => !known.has(String(message._id)) && (message.acceptedAt === undefined || message.acceptedAt > loadedAt),
   );
   return [...shown, ...loaded]
     .map((message, index) => ({ message, index }))

@@ -1,10 +1,7 @@
 // Route parameters arrive as texts anyone can write into an address: each is checked before
 // it reaches a path or a picture.
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
-
-const LOCAL_SCHEMES = ['file:', 'content:', 'blob:', 'data:', 'ph:', 'assets-library:'];
-const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
-const PICTURE_DATA = /^data:image\//i;
+import { safePictureAddress } from '@/utils/pictureAddress';
 
 type RawParam = string | string[] | undefined;
 
@@ -12,25 +9,6 @@ type RawParam = string | string[] | undefined;
 export function paramText(value: RawParam): string {
   const text = Array.isArray(value) ? value[0] : value;
   return typeof text === 'string' ? text.trim() : '';
-}
-
-/**
- * A picture address that may be shown: https, a file on this device, or the local stand-in on
- * this machine's loopback; null for anything else (plain http elsewhere, javascript:, ...).
- */
-export function safePictureAddress(value: string | null | undefined): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const text = value.trim();
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return text;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname)) return text;
-  if (url.protocol === 'data:') return PICTURE_DATA.test(text) ? text : null;
-  return LOCAL_SCHEMES.includes(url.protocol) ? text : null;
 }
 
 export type ChatParams = {

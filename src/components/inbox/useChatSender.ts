@@ -15,7 +15,7 @@ type Outgoing =
   | { kind: 'text'; text: string }
   | { kind: 'file'; fileName: string; file: { name: string; type: string; uri: string; file?: Blob }; uploaded?: string };
 
-type Pending = LocalMessage & { outgoing: Outgoing };
+type Pending = LocalMessage & { _id: string; outgoing: Outgoing };
 
 const own = { _id: OWN_USER_ID, name: OWN_SENDER, avatar: '' } as const;
 
@@ -113,7 +113,7 @@ export function useChatSender(target: { brandId: number; conversationId: string 
   );
 
   const retry = useCallback(
-    (id: string) => {
+    (id: string | number) => {
       const message = pending.find((entry) => entry._id === id);
       if (message && message.delivery === 'failed') void deliver(message);
     },
@@ -122,7 +122,6 @@ export function useChatSender(target: { brandId: number; conversationId: string 
 
   return {
     pending: pending as LocalMessage[],
-    isSending: pending.some((message) => message.delivery === 'sending'),
     sendMessageToBackend,
     sendPicked,
     retry,

@@ -20,7 +20,8 @@ import {
 /**
  * The channel an inbox list shows, for the active brand. A brand starts on Instagram when it
  * has it; another brand starts afresh, so nothing of the previous brand's choice remains. A
- * row chosen in the sheet reads its list again (`listKey`), even when it was loaded before.
+ * row chosen in the sheet reads its list again (`listKey`), even when it was loaded before, and
+ * the loader shows until it has.
  */
 export function useInboxChannel(platforms: readonly SocialPlatform[], listKey: (brandId: number, platform: SocialPlatform) => QueryKey) {
   const queryClient = useQueryClient();
@@ -35,7 +36,7 @@ export function useInboxChannel(platforms: readonly SocialPlatform[], listKey: (
   const choose = useCallback(
     (option: ChannelOption, by: 'row' | 'box') => {
       setChosen(chooseChannel(selection, option, by));
-      if (by === 'row') void queryClient.invalidateQueries({ queryKey: listKey(brandId, option.platform) });
+      if (by === 'row') void queryClient.resetQueries({ queryKey: listKey(brandId, option.platform) });
     },
     [selection, queryClient, listKey, brandId],
   );

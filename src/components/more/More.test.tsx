@@ -360,13 +360,13 @@ describe('the other rows', () => {
     expect(router.push).toHaveBeenCalledWith(route);
   });
 
-  it('offers "Team members" to administrators of the active workspace only', async () => {
+  it('offers "Team members" whatever the role on the active workspace: the service refuses what a role may not do', async () => {
     renderMore();
     await screen.findByText('Lindqvist Coffee Co.');
-    expect(screen.getByText('Team members')).toBeOnTheScreen();
     act(() => useBrandStore.getState().setActiveAccount(AGENCY));
-    await waitFor(() => expect(screen.queryByText('Team members')).toBeNull());
-    expect(screen.getByText('Email preferences')).toBeOnTheScreen();
+    await screen.findByText('Email preferences');
+    fireEvent.press(screen.getByText('Team members'));
+    expect(router.push).toHaveBeenCalledWith('/more/team/team');
   });
 
   it.each([

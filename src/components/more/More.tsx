@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMoreAccounts } from '@/api/usersQueries';
 import { PortalHosts } from '@/components/ui/portalHosts';
+import { QueryState, serviceWordsOf } from '@/components/ui/QueryState';
 import { Wrapper } from '@/components/ui/Wrapper';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import { AccountSettings } from './AccountSettings';
 import { Header } from './Header';
 import { HelpLegal } from './HelpLegal';
-import { LoadState, loadStateOf } from './LoadState';
 import { QueueSettingsSlot } from './QueueSettingsSlot';
 import { Workspace } from './Workspace';
 import { pickCurrentAccount } from './workspaceRules';
@@ -27,16 +27,21 @@ export function More() {
     () => pickCurrentAccount(accounts.data?.accounts, activeAccount),
     [accounts.data, activeAccount],
   );
-  const { isLoading, isError } = loadStateOf(accounts);
-  const retry = () => void accounts.refetch();
 
   return (
     <Wrapper>
       <PortalHost name={PortalHosts.More} />
       <Header currentAccount={currentAccount} />
-      <LoadState isLoading={isLoading} isError={isError} errorText="Your workspace could not be loaded." onRetry={retry} />
+      <QueryState
+        query={accounts}
+        errorText="Your workspace could not be loaded."
+        detail={serviceWordsOf(accounts.error)}
+        style={styles.state}
+      >
+        {null}
+      </QueryState>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
-        <Workspace userAccount={accounts.data} isLoading={isLoading} isError={isError} onRetry={retry} />
+        <Workspace userAccount={accounts.data} query={accounts} />
         <QueueSettingsSlot />
         <AccountSettings />
         <HelpLegal />
@@ -47,4 +52,5 @@ export function More() {
 
 const styles = StyleSheet.create({
   column: { paddingBottom: 30 },
+  state: { paddingVertical: 16 },
 });

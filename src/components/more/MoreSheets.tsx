@@ -8,13 +8,15 @@ import type { SheetIndex } from '@/components/ui/BottomSheet';
 import { AppColors, KitColors } from '@/components/ui/colors';
 import { SheetScrollView } from '@/components/ui/ModalSheet';
 import { PortalHosts } from '@/components/ui/portalHosts';
+import { QueryState, serviceWordsOf } from '@/components/ui/QueryState';
+import type { QuerySource } from '@/components/ui/queryView';
 import { Sheet } from '@/components/ui/Sheet';
 import { TextBase, TextRegular } from '@/components/ui/Texts';
 import { FontFamily } from '@/components/ui/typography';
 import type { SheetControl } from '@/components/ui/useSheet';
+import { safePictureAddress } from '@/utils/pictureAddress';
 import { getFirstAndSecondWordChars } from '@/utils/text';
 
-import { LoadState } from './LoadState';
 import { NameForm, WorkspaceName } from './WorkspaceName';
 import { isSameAccount, rowBrandCount } from './workspaceRules';
 
@@ -64,24 +66,22 @@ type WorkspacesSheetProps = {
   sheet: SheetControl;
   records: readonly AccountRecord[];
   activeAccount: number | null;
-  isLoading: boolean;
-  isError: boolean;
-  onRetry: () => void;
+  query: QuerySource;
   onChoose: (record: AccountRecord) => void;
 };
 
 /** The user's workspaces, the active one marked; a tap switches to it. */
-export function WorkspacesSheet({ sheet, records, activeAccount, isLoading, isError, onRetry, onChoose }: WorkspacesSheetProps) {
+export function WorkspacesSheet({ sheet, records, activeAccount, query, onChoose }: WorkspacesSheetProps) {
   return (
     <Sheet {...MORE_PLACEMENT} bottomSheetModalRef={sheet.ref} index={TALL_SHEET_INDEX}>
       <Text style={styles.title}>Workspaces</Text>
-      <LoadState
-        isLoading={isLoading}
-        isError={isError}
+      <QueryState
+        query={query}
         errorText="Your workspaces could not be loaded."
-        onRetry={onRetry}
+        detail={serviceWordsOf(query.error)}
         isEmpty={records.length === 0}
-        emptyText="You belong to no workspace yet."
+        empty={<TextRegular value="You belong to no workspace yet." style={styles.emptyText} />}
+        style={styles.state}
       >
         <SheetScrollView>
           {records.map((record) => (
@@ -93,13 +93,14 @@ export function WorkspacesSheet({ sheet, records, activeAccount, isLoading, isEr
             />
           ))}
         </SheetScrollView>
-      </LoadState>
+      </QueryState>
     </Sheet>
   );
 }
 
 function WorkspaceRow({ record, isActive, onPress }: { record: AccountRecord; isActive: boolean; onPress: () => void }) {
   const initials = getFirstAndSecondWordChars(record.name ?? '') || ' ';
+  const picture = safePictureAddress(record.avatar_thumbnail);
   return (
     <Pressable
       accessibilityRole="button"
@@ -109,8 +110,8 @@ function WorkspaceRow({ record, isActive, onPress }: { record: AccountRecord; is
       style={[styles.workspaceRow, isActive && styles.activeRow]}
     >
       {isActive ? <View style={styles.activeBar} /> : null}
-      {record.avatar_thumbnail ? (
-        <Image source={{ uri: record.avatar_thumbnail }} style={styles.rowPicture} />
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.rowPicture} />
       ) : (
         <View style={[styles.rowPicture, styles.rowInitials]}>
           <Text style={styles.rowInitialsText}>{initials}</Text>
@@ -167,4 +168,6 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowName: { fontSize: 15, color: KitColors.ink },
   nameBlock: { paddingHorizontal: 20 },
+  state: { paddingVertical: 16 },
+  emptyText: { textAlign: 'center' },
 });

@@ -6,16 +6,17 @@ import { ApiError } from '@/api/errors';
 import type { UserRecord } from '@/api/records';
 import { uploadImageFunctions } from '@/api/uploads';
 import * as uploader from '@/components/media/uploader';
-import { ACCOUNT_URL, URL_BASE_URL_ } from '@/config/settings';
+import { URL_BASE_URL_ } from '@/config/settings';
 import { browser } from '@/platform/browser';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { UserAccountDetails } from './UserAccountDetails';
 
+const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn() },
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn(), push: mockPush }),
   Stack: { Screen: () => null },
 }));
 
@@ -128,14 +129,14 @@ describe('account details', () => {
     expect(toasts()).toEqual([['tovarel_error', 'No address']]);
   });
 
-  it('opens the password page in the app and the account page outside it', async () => {
+  it('opens the password page in the app, and "Delete account " pushes the web sign-in page on the router', async () => {
     const inApp = jest.spyOn(browser, 'openInApp').mockResolvedValue();
     const outside = jest.spyOn(browser, 'openOutside').mockResolvedValue();
     await renderDetails();
     fireEvent.press(button('Change password'));
     fireEvent.press(button('Delete account '));
     expect(inApp).toHaveBeenCalledWith(`${URL_BASE_URL_}/password-reset`);
-    expect(outside).toHaveBeenCalledWith(ACCOUNT_URL);
-    expect(ACCOUNT_URL).toBe('http://localhost:4010/account');
+    expect(mockPush).toHaveBeenCalledWith('http://localhost:4010/sign-in');
+    expect(outside).not.toHaveBeenCalled();
   });
 });

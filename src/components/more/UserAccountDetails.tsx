@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,20 +9,22 @@ import { chooseAvatar } from '@/components/media/avatarPicking';
 import { useAvatarUpload } from '@/components/media/useAvatarUpload';
 import { BackHeader } from '@/components/ui/BackHeader';
 import { KitColors } from '@/components/ui/colors';
+import { QueryState, serviceWordsOf } from '@/components/ui/QueryState';
 import { MediumText, TextRegular } from '@/components/ui/Texts';
 import { FontFamily } from '@/components/ui/typography';
 import { useSheet } from '@/components/ui/useSheet';
 import { Wrapper } from '@/components/ui/Wrapper';
-import { ACCOUNT_URL, URL_BASE_URL_ } from '@/config/settings';
+import { URL_BASE_URL_ } from '@/config/settings';
 import { browser } from '@/platform/browser';
 import { getFirstAndSecondWordChars } from '@/utils/text';
 
-import { LoadState, loadStateOf } from './LoadState';
 import { EditNameSheet } from './MoreSheets';
 import { RowDivider, SettingsRow } from './SettingsRows';
 import { profileView } from './profileRules';
 
 export const PASSWORD_RESET_URL = `${URL_BASE_URL_}/password-reset`;
+/** Where "Delete account " leads: the service's web sign-in page, opened outside the app. */
+export const DELETE_ACCOUNT_URL = `${URL_BASE_URL_}/sign-in`;
 
 const logOpenFailure = (error: unknown) =>
   console.error('Error opening the page:', error instanceof Error ? error.message : '');
@@ -32,6 +34,7 @@ const logOpenFailure = (error: unknown) =>
  * name, and the service's pages for the password and for closing the account.
  */
 export function UserAccountDetails() {
+  const router = useRouter();
   const profile = useUserProfile();
   const view = profileView(profile.data);
   const nameSheet = useSheet();
@@ -58,8 +61,6 @@ export function UserAccountDetails() {
     if (view) save.mutate({ userId: view.id, userInfo: { full_name: name } });
   };
 
-  const { isLoading, isError } = loadStateOf(profile);
-
   return (
     <Wrapper>
       <Stack.Screen options={{ headerShown: false }} />
@@ -74,17 +75,12 @@ export function UserAccountDetails() {
           label="Profile picture"
           editLabel="Change profile picture"
         />
-        <LoadState
-          isLoading={isLoading}
-          isError={isError}
-          errorText="Your profile could not be loaded."
-          onRetry={() => void profile.refetch()}
-        >
+        <QueryState query={profile} errorText="Your profile could not be loaded." detail={serviceWordsOf(profile.error)}>
           <View style={styles.identity}>
             <MediumText value={view?.name || ' '} style={styles.name} />
             <TextRegular value={view?.email || ' '} />
           </View>
-        </LoadState>
+        </QueryState>
         <View style={styles.card}>
           <SettingsRow title="Edit name" icon="person-outline" onPress={nameSheet.open} />
           <RowDivider />
@@ -95,12 +91,8 @@ export function UserAccountDetails() {
           />
         </View>
         <View style={styles.card}>
-          {/* Closing the account is the service's own page; the app deletes nothing itself. */}
-          <SettingsRow
-            title="Delete account "
-            icon="log-out-outline"
-            onPress={() => void browser.openOutside(ACCOUNT_URL).catch(logOpenFailure)}
-          />
+          {/* The app deletes nothing itself: the router opens the web sign-in page outside the app. */}
+          <SettingsRow title="Delete account " icon="log-out-outline" onPress={() => router.push(DELETE_ACCOUNT_URL as Href)} />
         </View>
       </ScrollView>
       <EditNameSheet sheet={nameSheet} name={name} onChangeName={setName} isSaving={save.isPending} onSave={handleUpdateName} />

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import type { AccountRecord } from '@/api/records';
-import { canManageTeam } from '@/components/team/teamRules';
+import type { QuerySource } from '@/components/ui/queryView';
 import { toastSuccess } from '@/components/ui/Toasts';
 import { useSheet } from '@/components/ui/useSheet';
 import { ROUTES } from '@/config/routes';
@@ -23,22 +23,16 @@ const WORKSPACE_ROWS: readonly { id: WorkspaceRowId; title: string; icon: Settin
   { id: 4, title: 'Update brand Info', icon: 'bar-chart-outline' },
 ];
 
-const TEAM_ROW: WorkspaceRowId = 2;
-
 type WorkspaceProps = {
   /** The account list of the More tab; absent until it arrives. */
   userAccount: { accounts: AccountRecord[] } | undefined;
-  isLoading: boolean;
-  isError: boolean;
-  onRetry: () => void;
+  /** The account list's query: the "Workspaces" sheet shows its loader and failure. */
+  query: QuerySource;
 };
 
 /** The "Workspace" section and its "Workspaces" sheet. */
-export function Workspace({ userAccount, isLoading, isError, onRetry }: WorkspaceProps) {
+export function Workspace({ userAccount, query }: WorkspaceProps) {
   const activeAccount = useBrandStore((s) => s.activeAccount);
-  const mayManageTeam = canManageTeam(useBrandStore((s) => s.accounts), activeAccount);
-  // Only administrators are offered the team's screens.
-  const rows = WORKSPACE_ROWS.filter((row) => row.id !== TEAM_ROW || mayManageTeam);
   const workspaces = useSheet();
   const records = useMemo(() => userAccount?.accounts ?? [], [userAccount]);
 
@@ -79,7 +73,7 @@ export function Workspace({ userAccount, isLoading, isError, onRetry }: Workspac
   return (
     <>
       <SettingsSection title="Workspace">
-        {rows.map((row, position) => (
+        {WORKSPACE_ROWS.map((row, position) => (
           <WorkspaceRowItem key={row.id} divided={position > 0} title={row.title} icon={row.icon} onPress={() => open(row.id)} />
         ))}
       </SettingsSection>
@@ -87,9 +81,7 @@ export function Workspace({ userAccount, isLoading, isError, onRetry }: Workspac
         sheet={workspaces}
         records={records}
         activeAccount={activeAccount}
-        isLoading={isLoading}
-        isError={isError}
-        onRetry={onRetry}
+        query={query}
         onChoose={handleSwitchWorkspace}
       />
     </>

@@ -1,6 +1,7 @@
-// A notification as its row shows it: plain text, the actor's picture or initials, its age.
+// A notification as its row shows it: its text, the actor's picture or initials, its age.
 import type { NotificationItem } from '@/api/notifications';
 import { relativeTime } from '@/utils/dates';
+import { safePictureAddress } from '@/utils/pictureAddress';
 import { getFirstAndSecondWordChars } from '@/utils/text';
 
 /** Shown for a notification whose actor has no name at all. */
@@ -8,11 +9,14 @@ export const NO_ACTOR_INITIALS = 'TO';
 
 export type NotificationRow = { id: string; message: string; avatar: string; initials: string; time: string };
 
-const MARKUP_TAG = /<\/?[A-Za-z][^<>]*>/g;
+const BOLD_TAGS = ['<b>', '</b>'];
 
-/** The message as plain text: every markup tag ("<b>", "</b>", "<a href=…>") taken out. */
+/**
+ * The message as the row shows it: every "<b>" and "</b>" taken out and nothing else changed,
+ * so any other markup stays visible as text (the row draws text, never markup).
+ */
 export function plainMessage(message: unknown): string {
-  return typeof message === 'string' ? message.replace(MARKUP_TAG, '') : '';
+  return typeof message === 'string' ? BOLD_TAGS.reduce((text, tag) => text.split(tag).join(''), message) : '';
 }
 
 /** The actor's initials from first and last name; one name alone gives its first two letters. */
@@ -28,7 +32,8 @@ export function toNotificationRow(item: NotificationItem): NotificationRow {
   return {
     id: String(item.id),
     message: plainMessage(item.data?.message),
-    avatar: typeof actor?.avatar_thumb === 'string' ? actor.avatar_thumb : '',
+    // The actor's picture follows the app's one rule for pictures from the service.
+    avatar: safePictureAddress(typeof actor?.avatar_thumb === 'string' ? actor.avatar_thumb : null) ?? '',
     initials: actorInitials(actor?.first_name, actor?.last_name),
     time: relativeTime(item.created_at),
   };

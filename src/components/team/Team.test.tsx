@@ -92,19 +92,18 @@ describe('the member list', () => {
     expect(await screen.findByText('No team members added yet')).toBeOnTheScreen();
   });
 
-  it('is not offered to someone who is no administrator, and asks for nothing', async () => {
-    renderTeam('/more/team/team', 2);
-    expect(await screen.findByText('Only administrators of this workspace manage its team members.')).toBeOnTheScreen();
-    expect(team.getMembers).not.toHaveBeenCalled();
-    expect(team.getInvites).not.toHaveBeenCalled();
+  it.each([2, 3])('opens for a member of role %i too: the service, not the app, decides what a role may see', async (role) => {
+    renderTeam('/more/team/team', role);
+    expect(await screen.findByText('Elif Sahin')).toBeOnTheScreen();
+    expect(team.getMembers).toHaveBeenCalledWith({ accountId: WORKSPACE });
   });
 });
 
 describe('inviting', () => {
-  it('sends the trimmed address with the chosen role and brands, then shows "Invite sent"', async () => {
+  it('sends the address exactly as typed with the chosen role and brands, then shows "Invite sent"', async () => {
     await openTeam();
     fireEvent.press(screen.getByLabelText('Add team member'));
-    fireEvent.changeText(await screen.findByLabelText('Email address'), '  noor@example.com ');
+    fireEvent.changeText(await screen.findByLabelText('Email address'), '  Noor@example.com ');
     fireEvent.press(screen.getByLabelText('Select role'));
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Administrator' }));
     tick('Lindqvist Roastery');
@@ -113,7 +112,7 @@ describe('inviting', () => {
     await waitFor(() => expect(toasts()).toContainEqual(['tovarel_success', 'Invite sent']));
     expect(team.sendInvite).toHaveBeenCalledWith({
       accountId: WORKSPACE,
-      data: { email: 'noor@example.com', role: 1, accessible_brands: [302] },
+      data: { email: '  Noor@example.com ', role: 1, accessible_brands: [302] },
     });
     expect(mixpanelFunctions.trackEvents).toHaveBeenCalledWith({
       data: expect.objectContaining({ event_name: 'invited_team_member' }),
@@ -121,18 +120,25 @@ describe('inviting', () => {
     await waitFor(() => expect(team.getInvites).toHaveBeenCalledTimes(2));
   });
 
-  it.each([
-    ['no brand is ticked', 'noor@example.com', [], 'No Assigned brands'],
-    ['the address cannot be one', 'noor@example', ['Lindqvist Roastery'], 'Enter a valid email address.'],
-  ])('sends nothing when %s', async (_case, email, brands, text) => {
+  it('sends nothing while no brand is ticked', async () => {
     await openTeam();
     fireEvent.press(screen.getByLabelText('Add team member'));
-    fireEvent.changeText(await screen.findByLabelText('Email address'), email);
-    brands.forEach(tick);
+    fireEvent.changeText(await screen.findByLabelText('Email address'), 'noor@example.com');
     fireEvent.press(screen.getByText('Send invite'));
-    expect(toasts()).toEqual([['tovarel_error', text]]);
+    expect(toasts()).toEqual([['tovarel_error', 'No Assigned brands']]);
     expect(team.sendInvite).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Email address')).toHaveDisplayValue(email);
+    expect(screen.getByLabelText('Email address')).toHaveDisplayValue('noor@example.com');
+  });
+
+  it("sends an empty or malformed address as it stands, and shows the service's refusal", async () => {
+    team.sendInvite.mockRejectedValueOnce(new ApiError({ kind: 'rejected', message: 'The email must be a valid email address.' }));
+    await openTeam();
+    fireEvent.press(screen.getByLabelText('Add team member'));
+    fireEvent.changeText(await screen.findByLabelText('Email address'), 'noor@example');
+    tick('Lindqvist Roastery');
+    await act(async () => fireEvent.press(screen.getByText('Send invite')));
+    expect(team.sendInvite).toHaveBeenCalledWith({ accountId: WORKSPACE, data: { email: 'noor@example', role: 3, accessible_brands: [302] } });
+    await waitFor(() => expect(toasts()).toEqual([['tovarel_error', 'The email must be a valid email address']]));
   });
 
   it('revokes an invitation and says "Member removed"', async () => {

@@ -13,10 +13,9 @@ import { Wrapper } from '@/components/ui/Wrapper';
 import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 
-import { InviteRowView, MemberRowView, TeamManagementHeader, TeamOffLimits } from './TeamParts';
+import { InviteRowView, MemberRowView, TeamManagementHeader } from './TeamParts';
 import { AddMemberSheet, RoleSheet } from './TeamSheets';
 import {
-  canManageTeam,
   decideInvite,
   freshRoles,
   handleSelectedBrands,
@@ -30,23 +29,17 @@ import type { BrandChoice, MemberRow } from './types';
 export const NO_MEMBERS_TEXT = 'No team members added yet';
 const HEADER_OPTIONS = { headerShown: false } as const;
 
-/** The workspace's members and pending invitations; administrators invite and revoke here. */
+/**
+ * The workspace's members and pending invitations: invite and revoke here. The app has no rule
+ * of its own about roles: the service refuses what a role may not do, and says so.
+ */
 export function TeamManagament() {
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
-  const accounts = useBrandStore((s) => s.accounts);
-  const allowed = canManageTeam(accounts, activeAccount);
   return (
     <Wrapper>
       <Stack.Screen options={HEADER_OPTIONS} />
-      {allowed ? (
-        // A workspace switch starts the screen afresh: no choice of the other workspace stays.
-        <TeamList key={activeAccount} accountId={activeAccount} />
-      ) : (
-        <>
-          <TeamManagementHeader />
-          <TeamOffLimits />
-        </>
-      )}
+      {/* A workspace switch starts the screen afresh: no choice of the other workspace stays. */}
+      <TeamList key={activeAccount} accountId={activeAccount} />
     </Wrapper>
   );
 }
@@ -63,7 +56,6 @@ function TeamList({ accountId }: { accountId: number }) {
   const [brands, setBrands] = useState<BrandChoice[]>(() => brandList.data ?? []);
   const [shownBrandList, setShownBrandList] = useState(brandList.data);
   const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState<string>();
   // The invite whose revoke popup is open; null while none is.
   const [revokeId, setRevokeId] = useState<number | null>(null);
 
@@ -83,12 +75,9 @@ function TeamList({ accountId }: { accountId: number }) {
   const handleAddTeamMember = () => {
     const decision = decideInvite(email, roles, brands);
     if (decision.kind === 'refuse') {
-      setEmailError(decision.field === 'email' ? decision.text : undefined);
       toastError(decision.text);
       return;
     }
-    setEmailError(undefined);
-    setEmail(decision.body.email);
     const { accounts } = useBrandStore.getState();
     sendInvite.mutate({ accountId, data: decision.body, event: invitedMemberEvent(accounts, accountId) });
   };
@@ -126,11 +115,7 @@ function TeamList({ accountId }: { accountId: number }) {
       <AddMemberSheet
         sheet={addMember}
         email={email}
-        onChangeEmail={(text) => {
-          setEmail(text);
-          setEmailError(undefined);
-        }}
-        emailError={emailError}
+        onChangeEmail={setEmail}
         roles={roles}
         onOpenRoles={roleSheet.open}
         brands={brands}

@@ -18,11 +18,10 @@ import { ROUTES } from '@/config/routes';
 import { useBrandStore } from '@/store/useBrandStore';
 import { returnTo } from '@/utils/navigation';
 
-import { TeamAvatar, TeamMemberHeader, TeamOffLimits, teamStyles } from './TeamParts';
+import { TeamAvatar, TeamMemberHeader, teamStyles } from './TeamParts';
 import { BrandChoices, RoleSheet, roleTitle } from './TeamSheets';
 import {
   brandsOfMember,
-  canManageTeam,
   checkedMemberId,
   decideUpdate,
   freshRoles,
@@ -40,12 +39,9 @@ export function TeamMember() {
   const { member } = useLocalSearchParams<{ member?: string }>();
   const memberId = checkedMemberId(member);
   const activeAccount = useBrandStore((s) => s.activeAccount) ?? 0;
-  const accounts = useBrandStore((s) => s.accounts);
-  const allowed = canManageTeam(accounts, activeAccount);
 
   let body;
-  if (!allowed) body = <TeamOffLimits />;
-  else if (memberId === null) body = <TextRegular value={MEMBER_NOT_FOUND_TEXT} style={styles.notice} />;
+  if (memberId === null) body = <TextRegular value={MEMBER_NOT_FOUND_TEXT} style={styles.notice} />;
   else body = <MemberAccess key={`${activeAccount}-${memberId}`} accountId={activeAccount} memberId={memberId} />;
 
   return (

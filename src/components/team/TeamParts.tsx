@@ -9,6 +9,7 @@ import { touchArea } from '@/components/ui/touchArea';
 import { FontFamily } from '@/components/ui/typography';
 import { ROUTES } from '@/config/routes';
 import { goBackOr } from '@/utils/navigation';
+import { safePictureAddress } from '@/utils/pictureAddress';
 import { getFirstAndSecondWordChars } from '@/utils/text';
 
 import { memberRoleLine } from './teamRules';
@@ -55,7 +56,8 @@ export function TeamMemberHeader() {
 /** A round picture, else the name's initials on the dark blue (a blank when there are none). */
 export function TeamAvatar({ picture, name, size }: { picture: string | null | undefined; name: string; size: number }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (picture) return <Image source={{ uri: picture }} style={[styles.avatar, round]} contentFit="cover" accessibilityIgnoresInvertColors />;
+  const source = safePictureAddress(picture);
+  if (source) return <Image source={{ uri: source }} style={[styles.avatar, round]} contentFit="cover" accessibilityIgnoresInvertColors />;
   const initials = getFirstAndSecondWordChars(name) || ' ';
   return (
     <View style={[styles.avatar, round]}>
@@ -153,15 +155,6 @@ export function RoleChoiceRow({ role, onPick }: { role: RoleOption; onPick: (id:
   );
 }
 
-/** Shown in place of a team screen to someone who may not manage the workspace's people. */
-export function TeamOffLimits() {
-  return (
-    <View style={styles.notice} accessibilityRole="alert">
-      <TextRegular value="Only administrators of this workspace manage its team members." style={styles.centred} />
-    </View>
-  );
-}
-
 export const teamStyles = StyleSheet.create({
   sectionTitle: { fontFamily: FontFamily.CircularMedium, fontSize: 16, color: KitColors.ink, marginTop: 20, marginBottom: 8 },
   sheetTitle: { fontFamily: FontFamily.CircularMedium, fontSize: 18, color: KitColors.ink, textAlign: 'center', marginBottom: 16 },
@@ -189,6 +182,4 @@ const styles = StyleSheet.create({
   bin: { width: 36, height: 36, borderRadius: 8, borderWidth: 1, borderColor: KitColors.divider, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 20, height: 20, borderRadius: 4, borderWidth: 1.5, borderColor: KitColors.mutedIcon, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: KitColors.secondaryBlue, borderColor: KitColors.secondaryBlue },
-  notice: { padding: 24, alignItems: 'center' },
-  centred: { textAlign: 'center' },
 });

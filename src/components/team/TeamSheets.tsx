@@ -26,7 +26,6 @@ type AddMemberSheetProps = {
   sheet: SheetControl;
   email: string;
   onChangeEmail: (text: string) => void;
-  emailError?: string;
   roles: readonly RoleOption[];
   onOpenRoles: () => void;
   brands: readonly BrandChoice[];
@@ -41,7 +40,6 @@ export function AddMemberSheet({
   sheet,
   email,
   onChangeEmail,
-  emailError,
   roles,
   onOpenRoles,
   brands,
@@ -63,7 +61,6 @@ export function AddMemberSheet({
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
-          errorText={emailError}
         />
         <View style={styles.gap} />
         <Label value="Select role" />

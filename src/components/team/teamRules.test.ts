@@ -2,15 +2,12 @@ import type { MemberInvite } from '@/api/team';
 
 import {
   brandsOfMember,
-  canManageTeam,
-  checkedEmail,
   checkedMemberId,
   decideInvite,
   decideUpdate,
   freshRoles,
   handleSelectedBrands,
   handleSelectedRoles,
-  INVALID_EMAIL_TEXT,
   invitedMemberEvent,
   memberRoleLine,
   NO_ASSIGNED_BRANDS_TEXT,
@@ -71,30 +68,21 @@ describe('brand choices', () => {
 describe('the invitation body', () => {
   const contributor = freshRoles();
 
-  it('sends the trimmed address, the role id and the ticked brands in list order', () => {
-    expect(decideInvite('  noor@example.com ', handleSelectedRoles(contributor, 2), BRANDS)).toEqual({
-      kind: 'send',
-      body: { email: 'noor@example.com', role: 2, accessible_brands: [301, 303] },
-    });
-  });
+  it.each(['  Noor@Example.com ', '', 'noor@', 'a@b.co c@d.co'])(
+    'sends the address %j exactly as typed, with the role id and the ticked brands in list order',
+    (email) => {
+      expect(decideInvite(email, handleSelectedRoles(contributor, 2), BRANDS)).toEqual({
+        kind: 'send',
+        body: { email, role: 2, accessible_brands: [301, 303] },
+      });
+    },
+  );
 
   it.each([
     ['no brand ticked, even with an empty address', '', [brand(301)], NO_ASSIGNED_BRANDS_TEXT],
     ['no brand list at all', 'noor@example.com', [], NO_ASSIGNED_BRANDS_TEXT],
-    ['an empty address', '   ', BRANDS, INVALID_EMAIL_TEXT],
-    ['an address without a domain', 'noor@', BRANDS, INVALID_EMAIL_TEXT],
-    ['two addresses', 'a@b.co c@d.co', BRANDS, INVALID_EMAIL_TEXT],
   ])('refuses %s', (_case, email, brands, text) => {
     expect(decideInvite(email, contributor, brands)).toMatchObject({ kind: 'refuse', text });
-  });
-
-  it.each([
-    ['noor.haddad+team@example.co.uk', 'noor.haddad+team@example.co.uk'],
-    ['\tNoor@Example.com\n', 'Noor@Example.com'],
-    ['noor@example', null],
-    ['noor@@example.com', null],
-  ])('checks %j as %j', (typed, expected) => {
-    expect(checkedEmail(typed)).toBe(expected);
   });
 });
 
@@ -157,14 +145,6 @@ describe('what comes from outside', () => {
     [undefined, null],
   ])('the member id %j is %j', (param, expected) => {
     expect(checkedMemberId(param)).toBe(expected);
-  });
-
-  it('offers the team to administrators of the active workspace only', () => {
-    const accounts = [
-      { id: 202, role: 1, accessibleBrands: [], ownerJoinedDate: '' },
-      { id: 203, role: 2, accessibleBrands: [], ownerJoinedDate: '' },
-    ];
-    expect([202, 203, 204, null].map((id) => canManageTeam(accounts, id))).toEqual([true, false, false, false]);
   });
 
   it("sends the inviting user's own role and join date in the usage event", () => {

@@ -1,5 +1,6 @@
 // The team screens' rules as plain functions over plain records: rows, picks, request bodies,
-// the usage event and the checks on what comes from outside (the route, the e-mail field).
+// the usage event and the check on the route's member id. What a role may do, and what an
+// address may be, the service decides.
 import type { InvitationRequest, MemberInvite, MemberUpdate, WorkspaceMember } from '@/api/team';
 import type { UsageEvent } from '@/api/tracking';
 import { eventsTrack } from '@/config/constants';
@@ -9,10 +10,8 @@ import { capitalizeFirstLetter } from '@/utils/text';
 import { rolesOptions_, type BrandChoice, type InviteRow, type MemberRow, type RoleOption } from './types';
 
 export const NO_ASSIGNED_BRANDS_TEXT = 'No Assigned brands';
-export const INVALID_EMAIL_TEXT = 'Enter a valid email address.';
 export const OWNER_TEXT = 'Owner';
 export const SELECT_ROLE_TEXT = 'Select a role first.';
-const ADMINISTRATOR_ROLE = 1;
 const PENDING = 'pending';
 
 /** A fresh copy of the roles table, to tick on. */
@@ -72,28 +71,18 @@ export function pendingInviteRows(invites: readonly MemberInvite[] | undefined):
     .map((invite) => ({ ...invite, role: inviteRoleText(invite.role_id) }));
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
-/** The address without surrounding blanks, or null when it cannot be an e-mail address. */
-export function checkedEmail(typed: string): string | null {
-  const email = typed.trim();
-  return EMAIL_PATTERN.test(email) ? email : null;
-}
-
-export type Decision<Body> = { kind: 'send'; body: Body } | { kind: 'refuse'; text: string; field?: 'email' };
+export type Decision<Body> = { kind: 'send'; body: Body } | { kind: 'refuse'; text: string };
 
 /**
- * What "Send invite" does: with no brand ticked it says so, with an address that cannot be one
- * it says so under the field, else it sends the trimmed address with the role and brands.
+ * What "Send invite" does: with no brand ticked it says so, else it sends the address exactly
+ * as typed (empty or malformed too: the service's answer decides) with the role and brands.
  */
 export function decideInvite(email: string, roles: readonly RoleOption[], brands: readonly BrandChoice[]): Decision<InvitationRequest> {
   const brandIds = tickedBrandIds(brands);
   const role = tickedRole(roles);
   if (brandIds.length === 0) return { kind: 'refuse', text: NO_ASSIGNED_BRANDS_TEXT };
-  const address = checkedEmail(email);
-  if (address === null) return { kind: 'refuse', text: INVALID_EMAIL_TEXT, field: 'email' };
   if (!role) return { kind: 'refuse', text: SELECT_ROLE_TEXT };
-  return { kind: 'send', body: { email: address, role: role.id, accessible_brands: brandIds } };
+  return { kind: 'send', body: { email, role: role.id, accessible_brands: brandIds } };
 }
 
 /** What "Save changes" does; with no role ticked (an unknown role on record) it asks for one. */
@@ -111,11 +100,6 @@ const MEMBER_ID = /^[1-9]\d{0,14}$/;
 export function checkedMemberId(param: string | string[] | undefined): string | null {
   const text = Array.isArray(param) ? param[0] : param;
   return typeof text === 'string' && MEMBER_ID.test(text) ? text : null;
-}
-
-/** Only administrators of the workspace manage its people. */
-export function canManageTeam(accounts: readonly AccountSummary[], accountId: number | null | undefined): boolean {
-  return accounts.find((account) => account.id === accountId)?.role === ADMINISTRATOR_ROLE;
 }
 
 type SummaryWithPlan = AccountSummary & { planName?: string };

@@ -7,7 +7,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/components/ui/BackHeader';
+import { Btn } from '@/components/ui/Buttons';
 import { AppColors, HelpColors, KitColors } from '@/components/ui/colors';
+import { TRY_AGAIN_LABEL } from '@/components/ui/QueryState';
 import { TextBase } from '@/components/ui/Texts';
 import { FontFamily } from '@/components/ui/typography';
 import { Wrapper } from '@/components/ui/Wrapper';
@@ -22,6 +24,8 @@ import {
   TUTORIAL_VIDEOS,
   type PlaybackState,
   type TutorialVideo,
+  VIDEO_FAILED_HINT,
+  VIDEO_FAILED_TEXT,
 } from './tutorialList';
 
 const HEADER_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as const;
@@ -50,7 +54,8 @@ export function VideoTutorialPlayer() {
       try {
         await player.replaceAsync(null);
         setPicked(video);
-        setPlayback((state) => ({ ...state, didJustFinish: false }));
+        // A new load starts afresh: an earlier failure no longer stands.
+        setPlayback(INITIAL_PLAYBACK);
         await player.replaceAsync(video.url);
         player.play();
       } catch (error) {
@@ -93,25 +98,33 @@ export function VideoTutorialPlayer() {
         {playback.status === 'readyToPlay' ? null : (
           <Image source={poster} style={StyleSheet.absoluteFill} contentFit="contain" pointerEvents="none" />
         )}
-        <Pressable
-          accessibilityLabel="Open the video full screen"
-          onPress={presentFullscreen}
-          style={[StyleSheet.absoluteFill, styles.layer]}
-        >
+        {icon === 'failed' ? (
+          <View style={[StyleSheet.absoluteFill, styles.layer, styles.failed]} accessibilityRole="alert">
+            <TextBase value={VIDEO_FAILED_TEXT} style={styles.failedTitle} />
+            <TextBase value={VIDEO_FAILED_HINT} style={styles.failedHint} />
+            <Btn value={TRY_AGAIN_LABEL} btnWidth={140} onPressHandler={() => void playSelectedHandler(picked ?? FIRST)} />
+          </View>
+        ) : (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={icon === 'pause' ? 'Pause' : icon === 'play' ? 'Play' : 'Loading the video'}
-            onPress={mediaControlHandler}
-            onLongPress={presentFullscreen}
-            style={styles.control}
+            accessibilityLabel="Open the video full screen"
+            onPress={presentFullscreen}
+            style={[StyleSheet.absoluteFill, styles.layer]}
           >
-            {icon === 'spinner' ? (
-              <ActivityIndicator color={KitColors.white} />
-            ) : (
-              <Ionicons name={icon} size={22} color={KitColors.white} />
-            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={icon === 'pause' ? 'Pause' : icon === 'play' ? 'Play' : 'Loading the video'}
+              onPress={mediaControlHandler}
+              onLongPress={presentFullscreen}
+              style={styles.control}
+            >
+              {icon === 'spinner' ? (
+                <ActivityIndicator color={KitColors.white} />
+              ) : (
+                <Ionicons name={icon} size={22} color={KitColors.white} />
+              )}
+            </Pressable>
           </Pressable>
-        </Pressable>
+        )}
       </View>
       <FlatList
         data={list}
@@ -145,6 +158,9 @@ function TutorialRow({ video, onPlay }: { video: TutorialVideo; onPlay: (video: 
 const styles = StyleSheet.create({
   player: { height: 230, width: '90%', alignSelf: 'center', backgroundColor: HelpColors.playerFill, marginVertical: 12 },
   layer: { alignItems: 'center', justifyContent: 'center' },
+  failed: { backgroundColor: HelpColors.playerFill, gap: 8, paddingHorizontal: 24 },
+  failedTitle: { fontSize: 15, color: KitColors.ink, textAlign: 'center' },
+  failedHint: { fontSize: 13, color: KitColors.secondaryText, textAlign: 'center' },
   control: {
     width: 48,
     height: 48,

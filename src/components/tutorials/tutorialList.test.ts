@@ -24,7 +24,7 @@ describe('the centre button', () => {
   it.each<[string, Partial<PlaybackState>, string, string]>([
     ['before any report', {}, 'spinner', 'none'],
     ['while loading (buffering)', { status: 'loading', isPlaying: true }, 'spinner', 'none'],
-    ['after a failed load', { status: 'error' }, 'spinner', 'none'],
+    ['after a failed load: it says so, and the button does nothing', { status: 'error' }, 'failed', 'none'],
     ['playing', { status: 'readyToPlay', isPlaying: true }, 'pause', 'pause'],
     ['paused', { status: 'readyToPlay' }, 'play', 'play'],
     ['at the end', { status: 'readyToPlay', didJustFinish: true }, 'play', 'replay'],

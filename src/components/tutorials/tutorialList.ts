@@ -75,8 +75,16 @@ export const INITIAL_PLAYBACK: PlaybackState = { isPlaying: false, didJustFinish
 
 const isLoaded = (state: PlaybackState) => state.status === 'readyToPlay';
 
-/** The centre button's icon: a spinner until a video is loaded and not buffering. */
-export function controlIcon(state: PlaybackState): 'spinner' | 'pause' | 'play' {
+export const VIDEO_FAILED_TEXT = 'This video could not be played.';
+export const VIDEO_FAILED_HINT = 'Try again, or pick another video below.';
+
+/**
+ * What the player area shows in its centre: a spinner until a video is loaded and not
+ * buffering, then pause or play; a video that failed to load or play says so instead of
+ * spinning on.
+ */
+export function controlIcon(state: PlaybackState): 'spinner' | 'pause' | 'play' | 'failed' {
+  if (state.status === 'error') return 'failed';
   if (!isLoaded(state)) return 'spinner';
   return state.isPlaying ? 'pause' : 'play';
 }

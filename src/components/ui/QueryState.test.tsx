@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LOAD_FAILED_TEXT, QueryState } from '@/components/ui/QueryState';
+import { ApiError } from '@/api/errors';
+import { LOAD_FAILED_TEXT, QueryState, serviceWordsOf } from '@/components/ui/QueryState';
 import { queryView, type QuerySource } from '@/components/ui/queryView';
 
 // The loader turns on timers that never run, so it stays out of the tests' way.
@@ -87,5 +88,25 @@ describe('QueryState', () => {
       </QueryState>,
     );
     expect(screen.getByText('No Results Found')).toBeOnTheScreen();
+  });
+});
+
+describe("the service's words on a failure", () => {
+  test.each([
+    ['its message, cleaned', new ApiError({ kind: 'server', message: 'x', httpStatus: 503, body: { message: 'Channel <b>paused</b>!' } }), 'Channel bpausedb'],
+    ['nothing when it said nothing', new ApiError({ kind: 'server', message: '' }), undefined],
+    ['nothing without a failure', null, undefined],
+  ])('%s', (_case, error, words) => {
+    expect(serviceWordsOf(error)).toBe(words);
+  });
+
+  test('show under the region\'s own text', () => {
+    render(
+      <QueryState query={failed} errorText="The list could not be loaded." detail="Channel paused">
+        <Text>Rows</Text>
+      </QueryState>,
+    );
+    expect(screen.getByText('The list could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText('Channel paused')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NO_MESSAGE_TEXT, serverMessage } from '@/api/errors';
 import { Btn } from '@/components/ui/Buttons';
 import { Loader } from '@/components/ui/Loaders';
 import { TextRegular } from '@/components/ui/Texts';
+import { cleanServerText } from '@/components/ui/Toasts';
 import { queryView, retryMissing, type QuerySource } from '@/components/ui/queryView';
 
 /** Said where an answer could not be had; the region offers to try again. */
@@ -20,6 +22,8 @@ export type QueryStateProps = {
   /** In place of the centred `Loader`, e.g. skeleton rows. */
   loader?: ReactNode;
   errorText?: string;
+  /** The service's own words about the failure, under `errorText` (see `serviceWordsOf`). */
+  detail?: string;
   /** Further ways out, under "Try again" (e.g. logging out). */
   errorActions?: ReactNode;
   /** The box the loader, the error and the empty state are centred in. */
@@ -37,6 +41,7 @@ export function QueryState({
   empty,
   loader,
   errorText = LOAD_FAILED_TEXT,
+  detail,
   errorActions,
   style,
   children,
@@ -52,10 +57,21 @@ export function QueryState({
     );
   }
   return (
-    <LoadFailedNotice text={errorText} onRetry={() => retryMissing(query)} style={style}>
+    <LoadFailedNotice text={errorText} detail={detail} onRetry={() => retryMissing(query)} style={style}>
       {errorActions}
     </LoadFailedNotice>
   );
+}
+
+/**
+ * What the service said about a failed load, cleaned as every server text shown is; nothing when
+ * it said nothing of its own.
+ */
+export function serviceWordsOf(error: unknown): string | undefined {
+  if (error === null || error === undefined) return undefined;
+  const message = serverMessage(error);
+  const text = message === NO_MESSAGE_TEXT ? '' : cleanServerText(message).trim();
+  return text === '' || text === LOAD_FAILED_TEXT ? undefined : text;
 }
 
 /**

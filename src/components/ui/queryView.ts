@@ -8,6 +8,8 @@ export type QuerySource = {
   /** The answer; `undefined` while there is none (null is an answer). */
   data: unknown;
   isError: boolean;
+  /** What the failure was, when the source keeps it (a `useQuery` result does). */
+  error?: unknown;
   /** A request is under way (the first one, a retry, or a refresh). */
   isFetching: boolean;
   refetch: () => unknown;
