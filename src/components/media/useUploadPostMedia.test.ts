@@ -6,6 +6,7 @@ import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { createInitialPostState, usePostStore, type MediaItem } from '@/store/usePostStore';
 import { UploadTimeoutError, type UploadChannelMedia } from '@/utils/upload';
 import { UploadCanceledError } from '@/utils/upload/errors';
+import { expectConsoleError } from '@/testing/console';
 
 import {
   retryUpload,
@@ -121,6 +122,7 @@ describe('library pick', () => {
   });
 
   it('a failed transfer stays as Failed with a message, and Retry sends it again', async () => {
+    expectConsoleError('Error uploading image: The service did not answer.');
     const { upload, settle } = controlledUpload();
     pickLibrary([picture('a.png')]);
     const hook = renderUploads({ upload });

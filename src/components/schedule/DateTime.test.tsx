@@ -38,6 +38,7 @@ beforeEach(() => {
   prepareComposer(NORTHBEAN);
   useBrandStore.setState({ token: 'session-token' });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(mixpanelFunctions, 'trackEvents').mockResolvedValue(null);
   mockRouter.dismissTo.mockClear();
 });
 afterEach(() => {

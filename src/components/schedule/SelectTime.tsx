@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, KitColors, TimePickerColors } from '@/components/ui/colors';
+import { AppColors, KitColors } from '@/components/ui/colors';
 import { toastError } from '@/components/ui/Toasts';
+import { TimePickerField } from '@/components/ui/TimePicker';
 import { useTimezone } from '@/hooks/useTimezone';
-import { TimePickerField } from '@/platform/timePicker';
 import { usePostStore } from '@/store/usePostStore';
 
 import { isTimeInPastFunc } from './scheduleRules';
@@ -36,7 +36,7 @@ export function SelectTime({ setTimeHandler, isTimeInPast, setIsTimeInPast = noo
   }, [date, time, timezone, setIsTimeInPast]);
   return (
     <View style={[styles.box, isTimeInPast && styles.pastBox, style]}>
-      <TimePickerField value={time} onChange={setTimeHandler} accessibilityLabel="Time" look={TimePickerColors} />
+      <TimePickerField value={time} onChange={setTimeHandler} accessibilityLabel="Time" />
     </View>
   );
 }

@@ -194,16 +194,6 @@ export const AnalyticsColors = {
 } as const;
 
 /** The composer's media strip: tiles, their badges and spinners, the error pill. */
-/** The time field of the date screen and its picker. */
-export const TimePickerColors = {
-  ink: KitColors.ink,
-  backdrop: KitColors.backdrop,
-  surface: KitColors.surface,
-  accent: KitColors.secondaryBlue,
-  accentTint: KitColors.accentTint,
-  onAccent: KitColors.onAccent,
-};
-
 export const MediaStripColors = {
   tileFill: '#F2F3F7',
   addTileBorder: '#C9CAD6',
