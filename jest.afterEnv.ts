@@ -1,7 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actEnvironment = globalThis as ActEnvironment;
+
 // A test ends on its sheets at rest: registered before the testing library's own cleanup (which
-// it requires below), so the wait runs while the screen is still mounted.
+// it requires below), so the wait runs while the screen is still mounted. From here until the
+// next test React is not told it runs under act(): what the libraries' own timers and portals
+// draw while the screen settles and unmounts is no update the test drives or reads, and an
+// act() warning fails only the test body that let one through.
+let testActEnvironment: boolean | undefined;
+beforeEach(() => {
+  if (testActEnvironment !== undefined) actEnvironment.IS_REACT_ACT_ENVIRONMENT = testActEnvironment;
+});
 afterEach(async () => {
+  testActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   const { untilSheetsRisen } = require('./src/testing/sheets') as typeof import('./src/testing/sheets');
   await untilSheetsRisen();
 });
@@ -29,3 +41,10 @@ beforeAll(async () => {
   // A test file that stands in for an icon set (or the logos) has nothing real to preload.
   await glyphs.loadChannelGlyphSets?.().catch(() => undefined);
 });
+
+// Last, so it runs after the testing library's cleanup: what an unmount logs counts too.
+const consoleGate = require('./src/testing/console') as typeof import('./src/testing/console');
+
+consoleGate.installConsoleGate();
+afterEach(() => consoleGate.checkConsole('during the test'));
+afterAll(() => consoleGate.checkConsole('after the last test of the file'));

@@ -1,6 +1,7 @@
 // Tests run the web implementation of every platform module: an import of src/platform/<name>
 // resolves to <name>.web when there is one. A test of a phone module names its file with the
-// extension ('./sessionVault.ts'), which is taken as written.
+// extension ('./sessionVault.ts'), which is taken as written. The phone project
+// (`*.phone.test.*`, jest.config.js) resolves as the phone does, without this resolver.
 const fs = require('node:fs');
 const path = require('node:path');
 

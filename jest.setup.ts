@@ -13,3 +13,5 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // The sheet: tests run the web's own panel, which opens and closes under jest; the phone's
 // library modal cannot. (Platform modules run their web implementation through jest.resolver.js.)
 jest.mock('./src/components/ui/ModalSheet', () => jest.requireActual('./src/components/ui/ModalSheet.web'));
+// The time picker: the web's typed fields and time input (the phone's lists: *.phone.test.tsx).
+jest.mock('./src/components/ui/TimePicker', () => jest.requireActual('./src/components/ui/TimePicker.web'));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { watchAppearances } from './support/browser';
 import { WEB_URL } from './support/env';
 import { BRUNO, DARA, createBrand, onProviderPage, openBrandProfile, signIn } from './support/steps';
 import { browserSuite } from './support/suite';
@@ -67,6 +68,7 @@ test('brand setup: a Facebook page is connected through the provider page and th
 
 test('brand setup: a provider page left by "Cancel" or closed announces nothing', async () => {
   await onConnectStep();
+  const announced = await watchAppearances(suite.page, 'Twitter profile connected');
 
   let reads = brandReads();
   await button('Connect Twitter').click();
@@ -77,15 +79,15 @@ test('brand setup: a provider page left by "Cancel" or closed announces nothing'
   await onProviderPage(suite.page, 'Go to Twitter', 'close');
   // A closed window is noticed within a second; the record is read again all the same.
   await waitForBrandRead(reads);
-  await suite.page.waitForTimeout(500);
-  assert.equal(await text('Twitter profile connected').count(), 0);
   await text('Connect Twitter Profile').waitFor();
 
-  // The same way with "Connect" does announce it, once the record holds it.
+  // The same way with "Connect" does announce it, once the record holds it; the two pages
+  // left without connecting announced nothing before it.
   await button('Connect Twitter').click();
   await onProviderPage(suite.page, 'Go to Twitter', 'Connect');
   await text('Twitter profile connected').waitFor({ timeout: TIMEOUT });
   await text('Twitter Profile Connected').waitFor({ timeout: TIMEOUT });
+  assert.equal(await announced(), 1);
 });
 
 test('brand profile: an expired connection is renewed and a channel removed', async () => {

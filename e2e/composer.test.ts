@@ -32,7 +32,7 @@ test('each chosen channel keeps its own text while the user switches between the
   await page.getByRole('button', { name: 'Schedule Post', exact: true }).click();
   await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
   await page.getByRole('heading', { name: 'New post', exact: true }).waitFor({ timeout: TIMEOUT });
-  await page.getByText('Loading your channels…').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.locator('[data-testid="channel-toggles"]:not([aria-busy="true"])').waitFor({ timeout: TIMEOUT });
 
   await page.getByRole('checkbox', { name: 'Facebook', exact: true }).click();
   await write(page, 'Winter blend is back at both cafés');

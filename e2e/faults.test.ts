@@ -31,22 +31,21 @@ test('a window another site opens at the app with a token while a sign-in is ope
     site.waitForEvent('popup', { timeout: TIMEOUT }),
     site.evaluate((address) => void window.open(address), forged),
   ]);
-  await forgedWindow.waitForLoadState('load');
-  await forgedWindow.waitForTimeout(1500);
+  // The window shows the app's own first screen: it has handed nothing over and kept nothing.
+  await forgedWindow.getByText('I already have an account', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.ok(!(await storedKeys(page)).includes('user-auth-data'), 'no session was stored');
 
   // The user comes back to the app's tab, which is when a handed-over result would be read.
   await page.bringToFront();
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await page.waitForTimeout(1500);
 
-  assert.equal(new URL(page.url()).pathname, '/');
-  assert.ok(!(await storedKeys(page)).includes('user-auth-data'), 'no session was stored');
-  assert.deepEqual(suite.standIn.control.requests('/api/v1/user'), [], 'the app asked for no user');
-
-  // The user's own sign-in, still open, goes on as their own account.
+  // The user's own sign-in, still open, goes on as their own account...
   assert.ok(!signInPopup.isClosed(), 'the sign-in popup is still open');
   await completeSignInPage(signInPopup, ADA);
   await welcome('Ada').waitFor({ timeout: TIMEOUT });
+  // ...and the app asked for a user only after it: nothing came of the forged address.
+  const paths = suite.standIn.control.requests().map((entry) => entry.path);
+  assert.ok(paths.indexOf('/api/v1/user') > paths.lastIndexOf('/sign-in'), 'the first user request follows the user’s own sign-in');
 });
 
 const transportFailures: [string, FaultRule, string, number][] = [

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { watchAppearances } from './support/browser';
 import { WEB_URL } from './support/env';
 import { BRUNO, signIn, standInData as readStandIn } from './support/steps';
 import { browserSuite } from './support/suite';
@@ -148,10 +149,13 @@ test('a browser gets no push notifications: the switch says so and sends nothing
   assert.equal(await toggle.isChecked(), false);
   assert.equal(await toggle.isDisabled(), true);
 
+  const failureShown = await watchAppearances(suite.page, 'Something went wrong, try again!');
   await text('Push notifications').click();
-  await suite.page.waitForTimeout(500);
+  // Whatever the tap set off has run once the next tap's sheet is up.
+  await button('Edit workspace').click();
+  await text('Edit workspace').waitFor({ timeout: TIMEOUT });
   assert.equal(await toggle.isChecked(), false);
   const devices = new RegExp(`^/api/v1/user/${BRUNO_ID}/devices`);
   assert.deepEqual([...requestsTo('POST', devices), ...requestsTo('PUT', devices)], []);
-  await text('Something went wrong, try again!').waitFor({ state: 'detached' });
+  assert.equal(await failureShown(), 0);
 });

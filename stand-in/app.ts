@@ -12,6 +12,8 @@ import type { Domain, RouteOptions } from './core/domain';
 import { ApiFailure, failure } from './core/envelope';
 import { homeRoutes } from './core/home';
 import { DOMAINS } from './domains';
+import { accountsOf } from './domains/accounts/store';
+import { teamOf } from './domains/team/store';
 import { announceMessage } from './domains/inbox/routes';
 import { realtimeOf } from './domains/inbox/realtime';
 import { inboxOf } from './domains/inbox/store';
@@ -70,6 +72,8 @@ export type StandInControl = {
    * channels (see `bulkPosts`); returns how many were added. A reset takes them away again.
    */
   seedPosts(request: BulkRequest): number;
+  /** Makes a member of a workspace an owner beside its first administrator (until a reset). */
+  addCoOwner(accountId: number, userId: number): void;
 };
 
 declare module 'fastify' {
@@ -152,6 +156,12 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     realtimeChannels: () => realtimeOf(ctx).subscribedChannels(),
     receivedSaves: () => receivedSavesOf(ctx).all(),
     seedPosts: (request: BulkRequest) => seedManyPosts(ctx, request),
+    addCoOwner: (accountId: number, userId: number) => {
+      if (!accountsOf(ctx).membersOfWorkspace(accountId).some((member) => member.userId === userId)) {
+        throw new Error('userId must be a member of the workspace accountId');
+      }
+      teamOf(ctx).addCoOwner(accountId, userId);
+    },
   } satisfies StandInControl);
   app.decorateRequest('userId', 0);
 

@@ -39,3 +39,35 @@ export function watchPageErrors(page: Page): Error[] {
   page.on('pageerror', (error) => errors.push(error));
   return errors;
 }
+
+/**
+ * Counts, from now on, each time an element whose whole text is `text` enters the page (or an
+ * element's text becomes it). Lets a test show that something never appeared, read after a
+ * later, positive signal instead of after a pause.
+ */
+export async function watchAppearances(page: Page, text: string): Promise<() => Promise<number>> {
+  const key = `__appearances_${Math.random().toString(36).slice(2)}`;
+  // A script of text: the test runner's compiler would wrap named functions in helpers that the
+  // page does not have.
+  await page.evaluate(`(() => {
+    const text = ${JSON.stringify(text)};
+    const key = ${JSON.stringify(key)};
+    window[key] = 0;
+    // The innermost element holding the whole text, so a container is not counted too.
+    function isHolder(element) {
+      return element.textContent === text && !Array.from(element.children).some((child) => child.textContent === text);
+    }
+    function visit(node) {
+      const element = node instanceof Element ? node : node.parentElement;
+      if (!element) return;
+      window[key] += [element, ...Array.from(element.querySelectorAll('*'))].filter(isHolder).length;
+    }
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') visit(record.target);
+        else record.addedNodes.forEach(visit);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
+  return () => page.evaluate<number>(`window[${JSON.stringify(key)}] ?? 0`);
+}

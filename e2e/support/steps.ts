@@ -146,5 +146,5 @@ export async function openNewPost(page: Page): Promise<void> {
   await signIn(page, BRUNO);
   await page.getByRole('button', { name: 'Schedule Post', exact: true }).click({ timeout: TIMEOUT });
   await page.waitForURL(/\/post\/create/, { timeout: TIMEOUT });
-  await page.getByText('Loading your channels…').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.locator('[data-testid="channel-toggles"]:not([aria-busy="true"])').waitFor({ timeout: TIMEOUT });
 }

@@ -12,7 +12,7 @@ import {
 
 import { toastError, toastServerError, toastSuccess } from '@/components/ui/Toasts';
 import type { SocialPlatform } from '@/config/platforms';
-import { PostListKind, useBrandStore } from '@/store/useBrandStore';
+import { useBrandStore } from '@/store/useBrandStore';
 
 import { calendarFunctions } from './calendar';
 import { logFailure, serverMessage } from './errors';
@@ -224,13 +224,32 @@ export function draftUpdateFailureText(error: unknown): string {
 
 type SaveTarget = { brandId: number; accountId: number };
 
-export type CreatePostsInput = SaveTarget & {
-  postInfo: PostBatch;
-  /** "Send now" (and "Resend") or "Add to queue". */
-  kind: 'now' | 'queue';
-  /** Channels selected when the request was built: the toast's plural. */
-  channelCount: number;
-};
+/**
+ * A composer save's own step once the service accepted it: it runs after the cache refresh and
+ * before the toast (the composer's save pipeline: usage event, list, navigation, reset).
+ */
+export type AfterSave<Answer> = { afterSave: (answer: Answer) => void };
+
+export const POST_SCHEDULED_TEXT = 'Post scheduled';
+export const scheduledDraftText = (channelCount: number) =>
+  channelCount > 1 ? 'Posts added to scheduled draft' : 'Post added to scheduled draft';
+
+type CreatePostsAnswer = Awaited<ReturnType<typeof postFunctions.createPost>>;
+
+export type CreatePostsInput = SaveTarget &
+  AfterSave<CreatePostsAnswer> & {
+    postInfo: PostBatch;
+    /** "Send now" (and "Resend"), "Add to queue", or the date screen's scheduled posts. */
+    kind: 'now' | 'queue' | 'scheduled';
+    /** Channels selected when the request was built: the toast's plural. */
+    channelCount: number;
+  };
+
+function createdPostsText({ kind, channelCount }: Pick<CreatePostsInput, 'kind' | 'channelCount'>): string {
+  if (kind === 'queue') return POST_SAVE_TEXTS.queued;
+  if (kind === 'scheduled') return POST_SCHEDULED_TEXT;
+  return channelCount > 1 ? POST_SAVE_TEXTS.sentMany : POST_SAVE_TEXTS.sentOne;
+}
 
 /** Sends new posts; a success refreshes the list they land in and says so, a refusal shows the server's text, cleaned. */
 export function useCreatePosts() {
@@ -238,56 +257,71 @@ export function useCreatePosts() {
   return useMutation({
     mutationFn: ({ brandId, accountId, postInfo }: CreatePostsInput) =>
       postFunctions.createPost({ brandId, accountId, postInfo }),
-    onSuccess: (_answer, { kind, channelCount }) => {
-      void queryClient.invalidateQueries({ queryKey: kind === 'queue' ? postKeys.queuedAll : postKeys.sentAll });
-      if (kind === 'queue') toastSuccess(POST_SAVE_TEXTS.queued);
-      else toastSuccess(channelCount > 1 ? POST_SAVE_TEXTS.sentMany : POST_SAVE_TEXTS.sentOne);
+    onSuccess: (answer, input) => {
+      const { kind, brandId, accountId } = input;
+      const queryKey =
+        kind === 'queue' ? postKeys.queuedAll : kind === 'scheduled' ? postKeys.scheduled(brandId, accountId) : postKeys.sentAll;
+      // These lists reload on their own time; the save does not wait for them.
+      void queryClient.invalidateQueries({ queryKey });
+      input.afterSave(answer);
+      toastSuccess(createdPostsText(input));
     },
     onError: (error) => toastServerError(serverMessage(error)),
   });
 }
 
-export type CreateDraftsInput = Pick<SaveTarget, 'brandId'> & {
-  postInfo: DraftBatch;
-  channelCount: number;
-  /** A draft made for sharing stays in the composer without a toast. */
-  announce: boolean;
-};
+type CreateDraftsAnswer = Awaited<ReturnType<typeof postFunctions.createPostDraft>>;
 
-/** Creates drafts; the drafts list is refreshed before the call resolves with the new drafts. */
+export type CreateDraftsInput = Pick<SaveTarget, 'brandId'> &
+  AfterSave<CreateDraftsAnswer> & {
+    postInfo: DraftBatch;
+    channelCount: number;
+    /** A draft made for sharing stays in the composer without a toast. */
+    announce: boolean;
+    /** The date screen's dated drafts, which say so in their toast. */
+    isScheduled?: boolean;
+  };
+
+/** Creates drafts; the drafts list is refreshed before the save's own step sees the new drafts. */
 export function useCreateDrafts() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ brandId, postInfo }: CreateDraftsInput) => postFunctions.createPostDraft({ brandId, postInfo }),
-    onSuccess: async (_answer, { brandId, channelCount, announce }) => {
+    onSuccess: async (answer, input) => {
+      const { brandId, channelCount, announce, isScheduled = false } = input;
       await queryClient.invalidateQueries({ queryKey: postKeys.drafts(brandId) });
-      if (announce) toastSuccess(channelCount > 1 ? POST_SAVE_TEXTS.draftMany : POST_SAVE_TEXTS.draftOne);
+      input.afterSave(answer);
+      if (!announce) return;
+      if (isScheduled) toastSuccess(scheduledDraftText(channelCount));
+      else toastSuccess(channelCount > 1 ? POST_SAVE_TEXTS.draftMany : POST_SAVE_TEXTS.draftOne);
     },
     onError: (error) => toastServerError(serverMessage(error)),
   });
 }
 
-export type UpdateDraftInput = Pick<SaveTarget, 'brandId'> & { draftId: number; postInfo: DraftUpdate };
+export type UpdateDraftInput = Pick<SaveTarget, 'brandId'> & AfterSave<unknown> & { draftId: number; postInfo: DraftUpdate };
 
 /** Saves an edited draft; a refusal of its date says so, any other shows the server's words as sent. */
 export function useUpdateDraft() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ brandId, draftId, postInfo }: UpdateDraftInput) => postFunctions.updateDraft({ brandId, draftId, postInfo }),
-    onSuccess: async (_answer, { brandId }) => {
-      await queryClient.invalidateQueries({ queryKey: postKeys.drafts(brandId) });
+    onSuccess: async (answer, input) => {
+      await queryClient.invalidateQueries({ queryKey: postKeys.drafts(input.brandId) });
+      input.afterSave(answer);
       toastSuccess(POST_SAVE_TEXTS.draftUpdated);
     },
     onError: (error) => toastError(draftUpdateFailureText(error)),
   });
 }
 
-export type UpdatePostInput = SaveTarget & {
-  postId: number;
-  postInfo: PostEntry;
-  /** A fixed failed post: the failed list is refreshed, else the scheduled one. */
-  isFixingFailedPost: boolean;
-};
+export type UpdatePostInput = SaveTarget &
+  AfterSave<unknown> & {
+    postId: number;
+    postInfo: PostEntry;
+    /** A fixed failed post: the failed list is refreshed, else the scheduled one. */
+    isFixingFailedPost: boolean;
+  };
 
 /** Saves an edited scheduled (or fixed failed) post. */
 export function useUpdatePost() {
@@ -295,16 +329,18 @@ export function useUpdatePost() {
   return useMutation({
     mutationFn: ({ brandId, accountId, postId, postInfo }: UpdatePostInput) =>
       postFunctions.updatePost({ brandId, accountId, postId, postInfo }),
-    onSuccess: async (_answer, { brandId, accountId, isFixingFailedPost }) => {
+    onSuccess: async (answer, input) => {
+      const { brandId, accountId, isFixingFailedPost } = input;
       const queryKey = isFixingFailedPost ? postKeys.failed(brandId, accountId) : postKeys.scheduled(brandId, accountId);
       await queryClient.invalidateQueries({ queryKey });
+      input.afterSave(answer);
       toastSuccess(POST_SAVE_TEXTS.postUpdated);
     },
     onError: (error) => toastServerError(serverMessage(error)),
   });
 }
 
-export type UpdateThreadInput = SaveTarget & { isDraft: boolean; entries: ThreadEditEntry[] };
+export type UpdateThreadInput = SaveTarget & AfterSave<unknown> & { isDraft: boolean; entries: ThreadEditEntry[] };
 
 /** Saves an edited stored thread, as drafts or as posts. */
 export function useUpdateThread() {
@@ -314,9 +350,11 @@ export function useUpdateThread() {
       isDraft
         ? postFunctions.updateMultipleDrafts({ brandId, postInfo: { draft: entries } })
         : postFunctions.updateMultiplePosts({ brandId, postInfo: { post: entries } }),
-    onSuccess: async (_answer, { brandId, accountId, isDraft }) => {
+    onSuccess: async (answer, input) => {
+      const { brandId, accountId, isDraft } = input;
       const queryKey = isDraft ? postKeys.drafts(brandId) : postKeys.scheduled(brandId, accountId);
       await queryClient.invalidateQueries({ queryKey });
+      input.afterSave(answer);
       toastSuccess(isDraft ? POST_SAVE_TEXTS.draftUpdated : POST_SAVE_TEXTS.threadUpdated);
     },
     onError: (error) => toastServerError(serverMessage(error)),
@@ -341,58 +379,7 @@ export function useBestTimes(brandId: number, request: BestTimesRequest, enabled
   });
 }
 
-export const POST_SCHEDULED_TEXT = 'Post scheduled';
 export const DRAFT_SHARED_TEXT = 'Draft shared successfully ✅';
-export const scheduledDraftText = (channelCount: number) =>
-  channelCount > 1 ? 'Posts added to scheduled draft' : 'Post added to scheduled draft';
-
-/** What the date screen does after its save, around the cache work the mutation owns. */
-export type ScheduledSaveSteps = {
-  /** Opens the Posts tab on the list that holds the result. */
-  openList: () => void;
-  /** Sends the save's usage event (not awaited). */
-  track: () => void;
-  /** Resets the composer. */
-  clear: () => void;
-};
-
-type ScheduledPostsInput = { brandId: number; accountId: number; postInfo: PostBatch };
-
-/** The date screen's scheduled posts, one request for every selected channel. */
-export function useCreateScheduledPosts(steps: ScheduledSaveSteps) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ brandId, accountId, postInfo }: ScheduledPostsInput) => postFunctions.createPost({ brandId, accountId, postInfo }),
-    onSuccess: (_answer, { brandId, accountId }) => {
-      steps.openList();
-      useBrandStore.getState().setSelectedPostTypeId(PostListKind.SCHEDULED);
-      steps.track();
-      void queryClient.invalidateQueries({ queryKey: postKeys.scheduled(brandId, accountId) });
-      steps.clear();
-      toastSuccess(POST_SCHEDULED_TEXT);
-    },
-    onError: (error) => toastServerError(serverMessage(error)),
-  });
-}
-
-type ScheduledDraftInput = { brandId: number; postInfo: DraftBatch; channelCount: number };
-
-/** The date screen's scheduled draft: one draft per selected channel, dated. */
-export function useCreateScheduledDraft(steps: ScheduledSaveSteps) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ brandId, postInfo }: ScheduledDraftInput) => postFunctions.createPostDraft({ brandId, postInfo }),
-    onSuccess: async (_answer, { brandId, channelCount }) => {
-      steps.track();
-      await queryClient.invalidateQueries({ queryKey: postKeys.drafts(brandId) });
-      useBrandStore.getState().setSelectedPostTypeId(PostListKind.DRAFT);
-      toastSuccess(scheduledDraftText(channelCount));
-      steps.clear();
-      steps.openList();
-    },
-    onError: (error) => toastServerError(serverMessage(error)),
-  });
-}
 
 type ShareInput = { brandId: number; accountId: number; users: number[]; draftIds: number[] };
 

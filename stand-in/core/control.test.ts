@@ -3,12 +3,30 @@ import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 
 import { buildStandIn } from '../app';
-import { BRAND_USER, NEW_USER } from '../domains/users/seed';
+import { BRAND_USER, NEW_USER, TEAM_MEMBER } from '../domains/users/seed';
 import { call, signIn } from '../testSupport';
 
 const BRAND = { name: 'Kiln & Co', category: 'Design', website: '', timezone: 'Africa/Lagos' };
 
 describe('the test tool under /__control/', () => {
+  test('a member made co-owner is listed as an owner until the stand-in is reset; a stranger is refused', async () => {
+    const app = await buildStandIn({ control: true });
+    let { token } = await signIn(app, BRAND_USER.email);
+    const owners = async () =>
+      ((await call(app, 'GET', `/account/${BRAND_USER.accountId}/team`, token)).body.data.users as { id: number; is_owner_of_account: number }[])
+        .filter((user) => user.is_owner_of_account === 1)
+        .map((user) => user.id);
+    assert.deepEqual(await owners(), [BRAND_USER.id]);
+    const made = await app.inject({ method: 'POST', url: '/__control/team/co-owner', payload: { accountId: BRAND_USER.accountId, userId: TEAM_MEMBER.id } });
+    assert.equal(made.statusCode, 200);
+    assert.deepEqual(await owners(), [BRAND_USER.id, TEAM_MEMBER.id]);
+    const stranger = await app.inject({ method: 'POST', url: '/__control/team/co-owner', payload: { accountId: BRAND_USER.accountId, userId: NEW_USER.id } });
+    assert.equal(stranger.statusCode, 400);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    ({ token } = await signIn(app, BRAND_USER.email));
+    assert.deepEqual(await owners(), [BRAND_USER.id]);
+  });
+
   test('an injected fault answers the next matching requests, then the route works again', async () => {
     const app = await buildStandIn({ control: true });
     const { token } = await signIn(app, NEW_USER.email);

@@ -86,6 +86,17 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (control, {
     }
   });
 
+  // Another owner beside the workspace's first administrator: {"accountId": 202, "userId": 105}.
+  control.post('/team/co-owner', async (request, reply) => {
+    const body = fields(request.body);
+    try {
+      request.server.standIn.addCoOwner(Number(body.accountId), Number(body.userId));
+    } catch (error) {
+      return reply.code(400).send(bad((error as Error).message));
+    }
+    return { ok: true };
+  });
+
   control.delete('/requests', async () => {
     ctx.clearRequests();
     return { ok: true };

@@ -27,6 +27,8 @@ const routes = {
   'post/commentDetails': stub('Comments'),
   'post/chats': stub('Chat'),
   'post/editQueue': stub('Queue'),
+  'ai/post-caption': stub('Post caption'),
+  'ai/post-ideas': stub('Post ideas'),
   index: stub('Onboarding'),
   '(brands)/screen-one': stub('Brand setup'),
   '(tabs)/home': stub('Home'),

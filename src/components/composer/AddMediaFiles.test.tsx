@@ -128,6 +128,24 @@ describe('the media strip', () => {
   });
 });
 
+describe('the strip opens again while errors stand', () => {
+  it('when the overflow or the error lists change, not only when errors first appear', async () => {
+    usePostStore.setState({ selectedChannel: 'twitter', selectedChannels: ['twitter'], twitter: { content: 'x'.repeat(281), threadContent: [] } });
+    renderCore({ type: 'twitter', content: 'x'.repeat(281) });
+    const close = async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Close media' }));
+      expect(await screen.findByRole('button', { name: 'Add media files' })).toBeTruthy();
+    };
+    await close();
+    // The same message, a larger overflow.
+    act(() => usePostStore.getState().setTwitter('content', 'x'.repeat(300)));
+    await close();
+    // Another message joins the list.
+    act(() => usePostStore.setState({ twitterMediaUploadWithStatus: [item(1, 'a', { finalURL: 'https://storage.test/a.png' }), item(2, 'v', { finalURL: 'https://storage.test/v.mp4' })] }));
+    expect(await screen.findByRole('button', { name: 'Close media' })).toBeTruthy();
+  });
+});
+
 describe('the error pill', () => {
   it("counts a failed post's errors first; closing the Errors sheet forgets them", async () => {
     // The live errors come from the content rules: a tweet over its limit.

@@ -18,7 +18,7 @@ import { CoreLoadingOverlay } from './CoreNotices';
 import { InstagramReelExtra } from './extras/InstagramReelExtra';
 import { TikTokExtra } from './extras/TikTokExtra';
 import { YoutubeExtra } from './extras/YoutubeExtra';
-import { FooterSlot } from './FooterSlot';
+import { FooterSchedule } from './FooterSlot';
 import type { EditorChannel } from './postEntries';
 import { useComposerSaves } from './useComposerSaves';
 
@@ -79,7 +79,7 @@ export const AddMediaFiles = memo(function AddMediaFiles({
   const carriesFooter = channel.type !== 'twitter' || isHideAddMediaFile || (!threadMode && threadTextsEmpty);
   const showsCounter = !isHideAddMediaFile && !isBase && isSocialPlatform(channel.type);
   const [isAddMediaOpened, setIsAddMediaOpened] = useState(false);
-  useStripOpening(items, setIsAddMediaOpened);
+  useStripOpening(items, setIsAddMediaOpened, threadMediaIndex);
   const isStripOpen = isAddMediaOpened && !isHideAddMediaFile;
   const errorsSheet = useSheet();
   return (
@@ -103,6 +103,8 @@ export const AddMediaFiles = memo(function AddMediaFiles({
           <CoreErrors onOpen={errorsSheet.open} />
         </View>
       </View>
+      {/* Right under the top row in every core, a thread's closing core included. */}
+      <ComposerAiTools threadMediaIndex={threadMediaIndex} setIsAddMediaOpened={setIsAddMediaOpened} />
       {isHideAddMediaFile ? null : (
         <CoreMedia
           isBase={isBase}
@@ -114,7 +116,6 @@ export const AddMediaFiles = memo(function AddMediaFiles({
         />
       )}
       {isStripOpen ? <PlatformExtras type={channel.type} /> : null}
-      {isHideAddMediaFile ? null : <ComposerAiTools threadMediaIndex={threadMediaIndex} setIsAddMediaOpened={setIsAddMediaOpened} />}
       {carriesFooter ? <FooterCore channel={channel} onShowErrors={errorsSheet.open} /> : null}
       <ErrorsSheet control={errorsSheet} />
     </View>
@@ -127,7 +128,7 @@ function FooterCore({ channel, onShowErrors }: { channel: EditorChannel; onShowE
   return (
     <>
       <CoreLoadingOverlay isSaving={saves.isSaving} />
-      <FooterSlot selectedChannel={channel.type} saves={saves} onShowErrors={onShowErrors} />
+      <FooterSchedule selectedChannel={channel.type} saves={saves} onShowErrors={onShowErrors} />
     </>
   );
 }

@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { memo, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ConnectionMap } from '@/api/brandConnections';
 import { useChannelConnections } from '@/api/brandsQueries';
 import { useAccountActions } from '@/components/brands/permissions';
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
@@ -40,9 +39,11 @@ export type ChannelsHeaderProps = {
   setSelectedChannel: (channel: SelectedChannel) => void;
 };
 
-/** What the line under the toggles says about the brand's channels, if anything. */
-function ConnectionsNotice({ status, connections, onRetry }: { status: 'pending' | 'error' | 'success'; connections?: ConnectionMap; onRetry: () => void }) {
-  if (status === 'pending') return <Text style={styles.notice}>Loading your channels…</Text>;
+/**
+ * The line under the toggles, only when the brand's channels could not be loaded: the toggles
+ * themselves show loading (grey logos) and unconnected channels (their "+" badges).
+ */
+function ConnectionsNotice({ status, onRetry }: { status: 'pending' | 'error' | 'success'; onRetry: () => void }) {
   if (status === 'error') {
     return (
       <View style={styles.noticeRow}>
@@ -52,9 +53,6 @@ function ConnectionsNotice({ status, connections, onRetry }: { status: 'pending'
         </Pressable>
       </View>
     );
-  }
-  if (connections && !SOCIAL_PLATFORMS.some((platform) => connections[platform])) {
-    return <Text style={styles.notice}>No channel is connected yet: tap one to connect it.</Text>;
   }
   return null;
 }
@@ -108,7 +106,7 @@ export const ChannelsHeader = memo(function ChannelsHeader({ selectedChannel, se
         isPressHandler
         pressHandler={() => discardPostCreationChanges(true)}
       />
-      <View style={styles.toggles}>
+      <View style={styles.toggles} testID="channel-toggles" aria-busy={connectionsQuery.isPending}>
         {socials.map((social) => {
           const isChosen = selectedChannels.includes(social.name);
           const isConnected = connections?.[social.name] === true;
@@ -135,7 +133,7 @@ export const ChannelsHeader = memo(function ChannelsHeader({ selectedChannel, se
           <Ionicons name="add" size={ADD_PLUS_SIZE} color={ComposerColors.idle} />
         </Pressable>
       </View>
-      <ConnectionsNotice status={connectionsQuery.status} connections={connections} onRetry={() => void connectionsQuery.refetch()} />
+      <ConnectionsNotice status={connectionsQuery.status} onRetry={() => void connectionsQuery.refetch()} />
       <View style={styles.rule} />
       {showsCustomise ? (
         <>

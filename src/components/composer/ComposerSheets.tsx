@@ -1,6 +1,6 @@
 // The composer's sheets, drawn over the create-post screen in its own host.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChannelGlyph } from '@/components/channels/ChannelGlyph';
@@ -13,9 +13,10 @@ import { Sheet } from '@/components/ui/Sheet';
 import { MediumText, TextRegular } from '@/components/ui/Texts';
 import type { SheetIndex } from '@/components/ui/BottomSheet';
 import type { SheetControl } from '@/components/ui/useSheet';
-import { usePostStore, YOUTUBE_AUDIENCES, YOUTUBE_VISIBILITIES, type YoutubeRecord } from '@/store/usePostStore';
+import { usePostStore, YOUTUBE_AUDIENCES, YOUTUBE_VISIBILITIES, type ChannelErrorGroup, type YoutubeRecord } from '@/store/usePostStore';
 import { getFirstAndSecondWordChars, TIKTOK_PRIVACY_LABELS } from '@/utils/text';
 
+import { sendGateGroups } from './contentRules';
 import { acceptsYoutubeTitle, titleCharactersLeft } from './extras/extrasRules';
 import { PostError } from './PostError';
 
@@ -297,12 +298,14 @@ export function MediaSourceSheet({ control, onCamera, onLibrary }: { control: Sh
   );
 }
 
-/** The groups of a failed post's errors when there are any, else the live ones; closing forgets the former. */
+/** The groups of a failed post's errors when there are any, else whatever holds the send back; closing forgets the former. */
 export function ErrorsSheet({ control }: { control: SheetControl }) {
   const failedPostErrors = usePostStore((s) => s.failedPostErrors);
-  const selectedChannelsErrors = usePostStore((s) => s.selectedChannelsErrors);
+  // Compared as text: the groups are rebuilt from the store on every change.
+  const gateKey = usePostStore((s) => JSON.stringify(sendGateGroups(s)));
+  const gateGroups = useMemo(() => JSON.parse(gateKey) as ChannelErrorGroup[], [gateKey]);
   const setFailedPostErrors = usePostStore((s) => s.setFailedPostErrors);
-  const groups = failedPostErrors.length > 0 ? failedPostErrors : selectedChannelsErrors;
+  const groups = failedPostErrors.length > 0 ? failedPostErrors : gateGroups;
   const close = () => {
     control.close();
     setFailedPostErrors([]);

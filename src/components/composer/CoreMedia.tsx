@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { editorTarget, readTarget, writeTarget, type MediaTarget } from '@/components/media/mediaTargets';
-import { cancelUpload, retryUpload, uploadControllers } from '@/components/media/mediaUploads';
+import { cancelUpload, retryUpload, uploadControllers, type CancelledUpload } from '@/components/media/mediaUploads';
 import { useMediaPicker } from '@/components/media/useMediaPicker';
 import { validateForChannel } from '@/components/media/mediaValidation';
 import { isMediaUploadDisabled, removeItem } from '@/components/media/pickRules';
@@ -19,7 +19,7 @@ import { usePostStore, type MediaItem } from '@/store/usePostStore';
 
 import { MediaSourceSheet } from './ComposerSheets';
 import { CorePopups, ErrorPill, type CorePopup } from './CoreNotices';
-import { kindsOf, totalErrorsLength } from './contentRules';
+import { kindsOf, selectedOverflow, totalErrorsLength } from './contentRules';
 import { MediaStrip, type MediaTileActions } from './MediaStrip';
 
 export const MEDIA_REMOVED_TEXT = 'Media removed successfully';
@@ -45,9 +45,11 @@ export function handleRemoveMedia(target: MediaTarget, index: number): void {
 export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOpen }: CoreMediaProps) {
   const source = useSheet();
   const [popup, setPopup] = useState<CorePopup | null>(null);
+  const [mediaUploadWithCancelledStatus, setMediaUploadWithCancelledStatus] = useState<CancelledUpload[]>([]);
   const uploads = useUploadPostMedia({
     handleDismissModalProfile: source.close,
     twitterThreadMediaIndex: threadMediaIndex,
+    setMediaUploadWithCancelledStatus,
     setIsAcceptableMediaSizeExceeded: (shown) => setPopup(shown ? 'sizeExceeded' : null),
     setIsAttemptToUploadMultipleVideos: (shown) => setPopup(shown ? 'severalVideos' : null),
   });
@@ -63,7 +65,10 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
 
   const actions = useMemo<MediaTileActions>(
     () => ({
-      onCancel: (index) => cancelUpload(readTarget(usePostStore.getState(), targetOf(type, threadMediaIndex)), index),
+      onCancel: (index) => {
+        setMediaUploadWithCancelledStatus((marks) => [...marks, { index, progressLevel: 0 }]);
+        cancelUpload(readTarget(usePostStore.getState(), targetOf(type, threadMediaIndex)), index);
+      },
       onRemove: (index) => handleRemoveMedia(targetOf(type, threadMediaIndex), index),
       onRetry: (index) => void retryUpload(targetOf(type, threadMediaIndex), index),
     }),
@@ -84,7 +89,14 @@ export function CoreMedia({ isBase, type, threadMediaIndex, items, isOpen, setOp
   return (
     <>
       {isOpen ? (
-        <MediaStrip items={items} errors={errors} isAddDisabled={isAddDisabled} onAdd={onAdd} actions={actions} />
+        <MediaStrip
+          items={items}
+          errors={errors}
+          isAddDisabled={isAddDisabled}
+          onAdd={onAdd}
+          actions={actions}
+          mediaUploadWithCancelledStatus={mediaUploadWithCancelledStatus}
+        />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Add media files" onPress={onAddMediaFiles} style={styles.addButton}>
           <Ionicons name="images-outline" size={18} color={ComposerColors.mutedText} />
@@ -112,10 +124,10 @@ export function CoreErrors({ onOpen }: { onOpen: () => void }) {
 }
 
 /**
- * Opens the strip once when the core is first shown with media, and whenever the composer has
- * errors to show.
+ * Opens the strip once when the core is first shown with media, and, while the composer has
+ * errors to show, again whenever they, the selected channels or the overflow change.
  */
-export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boolean) => void) {
+export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boolean) => void, threadMediaIndex = 0) {
   const opened = useRef(false);
   const hasMedia = items.length > 0;
   useEffect(() => {
@@ -123,11 +135,13 @@ export function useStripOpening(items: readonly MediaItem[], setOpen: (open: boo
     opened.current = true;
     setOpen(true);
   }, [hasMedia, setOpen]);
-  const hasErrors = usePostStore((s) => s.selectedChannelsErrors.length > 0 || s.failedPostErrors.length > 0);
+  const selectedChannelsErrors = usePostStore((s) => s.selectedChannelsErrors);
+  const failedPostErrors = usePostStore((s) => s.failedPostErrors);
   const selectedChannels = usePostStore((s) => s.selectedChannels);
+  const overflow = usePostStore((s) => selectedOverflow(s, threadMediaIndex));
   useEffect(() => {
-    if (hasErrors) setOpen(true);
-  }, [hasErrors, selectedChannels, setOpen]);
+    if (selectedChannelsErrors.length > 0 || failedPostErrors.length > 0) setOpen(true);
+  }, [selectedChannelsErrors, failedPostErrors, selectedChannels, overflow, setOpen]);
 }
 
 /** Leaving the composer stops the uploads still running. */

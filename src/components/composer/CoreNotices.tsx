@@ -57,26 +57,33 @@ export function useAiBusy() {
   return { isAIGenerationLoading, setIsAIGenerationLoading, aiLoadingTitle, setAiLoadingTitle };
 }
 
-/** The title the busy layer shows: the AI tool's while it works, else "Creating Post...". */
-export const busyTitle = (isAIGenerationLoading: boolean, aiLoadingTitle: string) =>
-  ` ${isAIGenerationLoading && aiLoadingTitle !== '' ? aiLoadingTitle : CREATING_POST_TEXT} `;
+/** The busy layer's text: only while an AI tool works, its title or else "Creating Post...". */
+export const busyTitle = (isAIGenerationLoading: boolean, aiLoadingTitle: string): string | null =>
+  isAIGenerationLoading ? ` ${aiLoadingTitle !== '' ? aiLoadingTitle : CREATING_POST_TEXT} ` : null;
 
+/**
+ * The one busy layer over the composer: a 40 % white veil with the loader, while an AI tool
+ * works, a save runs or a duplication's source loads; the text only for an AI tool.
+ */
 export function CoreLoadingOverlay({
   isAIGenerationLoading = false,
   aiLoadingTitle = '',
   isSaving = false,
+  isDuplicating = false,
 }: {
   isAIGenerationLoading?: boolean;
   aiLoadingTitle?: string;
   isSaving?: boolean;
+  isDuplicating?: boolean;
 }) {
-  if (!isAIGenerationLoading && !isSaving) return null;
+  if (!isAIGenerationLoading && !isSaving && !isDuplicating) return null;
+  const title = busyTitle(isAIGenerationLoading, aiLoadingTitle);
   return (
     <Portal hostName={PortalHosts.AddMedia}>
       <CustomFullWindowOverlay>
         <View testID="composer-busy" style={styles.busy} onStartShouldSetResponder={() => true}>
           <Loader />
-          <Text style={styles.busyText}>{busyTitle(isAIGenerationLoading, aiLoadingTitle)}</Text>
+          {title === null ? null : <Text style={styles.busyText}>{title}</Text>}
         </View>
       </CustomFullWindowOverlay>
     </Portal>

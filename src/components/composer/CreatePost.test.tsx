@@ -4,7 +4,7 @@ import { flushPendingEdits } from '@/store/pendingEdits';
 import { clearData, usePostStore } from '@/store/usePostStore';
 
 import { CreatePost } from './CreatePost';
-import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from './composerTesting';
+import { brandWith, clearClients, connection, NORTHBEAN, prepareComposer, renderWithProviders } from './composerTesting';
 
 type BeforeRemove = (event: { data: { action: { type: string; source?: string } }; preventDefault: () => void }) => void;
 const mockListeners: BeforeRemove[] = [];
@@ -32,7 +32,7 @@ async function openComposer(title = 'New post') {
   renderWithProviders(<CreatePost />);
   await screen.findByText(title);
   // The connect badges show once the brand's connections are in.
-  await waitFor(() => expect(screen.queryByText('Loading your channels…')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId('channel-toggles').props['aria-busy']).toBe(false));
 }
 
 async function choose(name: string) {
@@ -115,6 +115,16 @@ describe('channels and their editors', () => {
     await openComposer();
     fireEvent.press(toggle('Facebook'));
     expect(store().selectedChannels).toEqual([]);
+  });
+
+  test('the header has no words of its own while the channels load or when none is connected', async () => {
+    prepareComposer(brandWith([]));
+    renderWithProviders(<CreatePost />);
+    expect(screen.getByTestId('channel-toggles').props['aria-busy']).toBe(true);
+    expect(screen.queryByText(/Loading your channels/)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('channel-toggles').props['aria-busy']).toBe(false));
+    expect(screen.getByRole('checkbox', { name: 'Facebook' }).props.accessibilityHint).toBe('Opens the brand profile to connect this channel');
+    expect(screen.queryByText(/No channel is connected/)).toBeNull();
   });
 
   test('a failed channel fetch says so and tries again on Retry', async () => {
@@ -214,6 +224,22 @@ describe('post kinds', () => {
   });
 
   test.each([
+    ['Facebook', { currentFacebookType: 'reel' }, 'facebook'],
+    ['Instagram', { currentInstagramType: 'reel' }, 'instagram'],
+    ['YouTube', { currentYoutubeType: 'shorts' }, 'youtube'],
+  ] as const)('a %s caption taken from the base text can be erased in the reel or shorts kind', async (channel, kind, platform) => {
+    prepareComposer(brandWith([...(NORTHBEAN.socials.socials), connection(504, 'youtube')]));
+    usePostStore.setState({ basePost: { content: 'Hello' }, ...kind });
+    await openComposer();
+    await choose(channel);
+    expect(box().props.value).toBe('Hello');
+    fireEvent.changeText(box(), '');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store()[platform].content).toBe('');
+    expect(box().props.value).toBe('');
+  });
+
+  test.each([
     ['Facebook', 'Reel', 'currentFacebookType', 'reel'],
     ['Instagram', 'Story', 'currentInstagramType', 'story'],
   ] as const)('a %s tab "%s" writes the kind', async (channel, tab, field, kind) => {
@@ -254,5 +280,24 @@ describe('leaving', () => {
     act(() => mockListeners.forEach((listener) => listener({ data: { action: { type: 'GO_BACK' } }, preventDefault })));
     expect(preventDefault).toHaveBeenCalled();
     expect(store().isDiscardPostCreationChanges).toBe(true);
+  });
+
+  test('a leave that passes the back block (the browser Back resets the route) still clears an edited draft', async () => {
+    usePostStore.setState({ isEditingDraft: true, isEditingScheduledPost: true, selectedDraftId: 5101, selectedChannels: ['facebook'] });
+    usePostStore.getState().setFacebook('content', 'Stored draft text');
+    const view = renderWithProviders(<CreatePost />);
+    await screen.findByText('Edit Draft');
+    view.unmount();
+    expect(store()).toMatchObject({ isEditingDraft: false, isEditingScheduledPost: false, selectedChannels: [] });
+    expect(store().facebook.content).toBe('');
+  });
+
+  test('an older composer leaving under a newer one leaves the newer composition alone', async () => {
+    const older = renderWithProviders(<CreatePost />);
+    await screen.findByText('New post');
+    usePostStore.getState().setBaseContent('Newer composition');
+    renderWithProviders(<CreatePost />);
+    older.unmount();
+    expect(store().basePost.content).toBe('Newer composition');
   });
 });

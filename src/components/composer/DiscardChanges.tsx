@@ -9,6 +9,25 @@ import { clearData, usePostStore } from '@/store/usePostStore';
 export const DISCARD_TITLE = 'Discard Changes?';
 export const DISCARD_TEXT = 'This action cannot be undone, and you will lose all the changes you have made. ';
 
+/** The newest composer visit; an older composer still mounted under it must not clear its store. */
+let latestVisit = 0;
+
+/**
+ * However the composer is left (the browser's Back or history, a typed address, a route reset),
+ * a leave that neither saved nor discarded must not hand its composition to the next composer:
+ * when the newest composer goes away the store is cleared as "Discard" does. A save clears it
+ * itself first, so this is a no-op then.
+ */
+function useClearOnLeave() {
+  useEffect(() => {
+    latestVisit += 1;
+    const visit = latestVisit;
+    return () => {
+      if (visit === latestVisit) clearData();
+    };
+  }, []);
+}
+
 /**
  * The composer is left only through "Discard" (or a save): a back action while it is open is
  * held and asks the discard question instead. "Discard" empties the store and goes back once.
@@ -18,6 +37,7 @@ export function DiscardChanges() {
   const isAsking = usePostStore((s) => s.isDiscardPostCreationChanges);
   const discardPostCreationChanges = usePostStore((s) => s.discardPostCreationChanges);
   const discarded = useRef(false);
+  useClearOnLeave();
 
   useEffect(
     () =>

@@ -1,12 +1,10 @@
-import { Portal } from '@gorhom/portal';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ComposerColors } from '@/components/ui/colors';
-import { ScreenLoader } from '@/components/ui/Loaders';
-import { PortalHosts } from '@/components/ui/portalHosts';
 import { DUPLICATE_FAILED_TEXT, useDuplicatePost } from '@/hooks/useDuplicatePost';
 import { usePostStore } from '@/store/usePostStore';
 
+import { CoreLoadingOverlay } from './CoreNotices';
 import { useLeavePageGuard } from './leavePageGuard';
 
 /** Copies a pending duplication's source into the composer, busy meanwhile; a failure can be tried again. */
@@ -15,13 +13,7 @@ export function DuplicateLoader() {
   const { isDuplicating, failedSource, retry, dismissFailure } = useDuplicatePost({ postId: duplicatePostId, isDataFetch: true });
   // What the copy leaves is what was loaded; leaving the page asks only after changes to it.
   useLeavePageGuard(isDuplicating);
-  if (isDuplicating) {
-    return (
-      <Portal hostName={PortalHosts.AddMedia}>
-        <ScreenLoader />
-      </Portal>
-    );
-  }
+  if (isDuplicating) return <CoreLoadingOverlay isDuplicating />;
   if (!failedSource) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert">

@@ -12,7 +12,7 @@ import { untilQueriesSettled } from '@/testing/queryClient';
 
 import type { ComposerSaves } from './composerSaves';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from './composerTesting';
-import { FooterSlot } from './FooterSlot';
+import { FooterSchedule } from './FooterSlot';
 import { NO_CHANNEL_TEXT, NO_CONTENT_TEXT } from './footerRules';
 
 jest.mock('expo-router', () => {
@@ -61,7 +61,7 @@ function Harness({ initial }: { initial: ComposerSaves }) {
   }, []);
   return (
     <>
-      <FooterSlot selectedChannel="facebook" saves={saves} onShowErrors={showErrors} />
+      <FooterSchedule selectedChannel="facebook" saves={saves} onShowErrors={showErrors} />
       <PortalHost name={PortalHosts.AddMedia} />
     </>
   );

@@ -39,7 +39,7 @@ const MAIN_BUTTON_WIDTH = '30%';
 const FAINT_OPACITY = 0.3;
 const CONTRIBUTOR_ROLE = 'CONTRIBUTOR';
 
-export type FooterSlotProps = {
+export type FooterScheduleProps = {
   selectedChannel: EditorChannel['type'];
   saves: ComposerSaves;
   /** Opens the composer core's "Errors" sheet. */
@@ -107,19 +107,21 @@ function useShareDraft(saves: ComposerSaves, closeSheet: () => void) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idsKey]);
 
-  const onShare = () => {
+  /** "Share": saves the draft, whose new ids then go to the ticked members (above). */
+  const shareDraftHandler = () => {
     const hasUnshared = saves.draftsIds.length > 0 && idsKey !== sharedKey.current;
     if (hasUnshared) send(saves.draftsIds, selection);
     else void saves.saveDraft();
   };
 
-  const onToggle = (id: number) =>
+  /** Ticks a member, or unticks one already ticked. */
+  const handleSelectTeamMembers = (id: number) =>
     setSelection((current) => (current.includes(id) ? current.filter((item) => item !== id) : [...current, id]));
 
-  return { selection, onToggle, onShare, isSharing: share.isPending };
+  return { selection, handleSelectTeamMembers, shareDraftHandler, isSharing: share.isPending };
 }
 
-export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves, onShowErrors }: FooterSlotProps) {
+export const FooterSchedule = memo(function FooterSchedule({ selectedChannel, saves, onShowErrors }: FooterScheduleProps) {
   const { timezone } = useTimezone();
   const publishing = useSheet();
   const actions = useSheet();
@@ -157,6 +159,9 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves, onS
   const slotDraftSave = () => store().setUpdateScheduledDraft((unix) => saves.updateDraft(unix));
   const slotPostSave = () => store().setUpdateScheduledPost((unix) => saves.updatePost(unix));
 
+  /** The "Actions" sheet of an edited draft. */
+  const handleDraftActions = () => actions.open();
+
   const onMainPress = () => {
     if (!passesChecks()) return;
     store().setIsShareDraft(false);
@@ -165,7 +170,7 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves, onS
         void saves.savePost();
         return;
       case 'actions':
-        actions.open();
+        handleDraftActions();
         return;
       case 'save':
         if (store().isEditingTwitterThread) void thread.editTwitterThreadHandler();
@@ -288,8 +293,8 @@ export const FooterSlot = memo(function FooterSlot({ selectedChannel, saves, onS
         control={shareSheet}
         members={members}
         selection={sharing.selection}
-        onToggle={sharing.onToggle}
-        onShare={sharing.onShare}
+        onToggle={sharing.handleSelectTeamMembers}
+        onShare={sharing.shareDraftHandler}
         isSharing={sharing.isSharing}
       />
       {popupText ? <Popup info={popupText} btnValue="Cancel" closeHandler={() => setPopupText('')} /> : null}

@@ -8,7 +8,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { MediaCardWithTooltip } from '@/components/media/MediaCardWithTooltip';
 import type { MediaValidationResult } from '@/components/media/mediaValidation';
-import { useUploadProgress } from '@/components/media/mediaUploads';
+import { useUploadProgress, type CancelledUpload } from '@/components/media/mediaUploads';
 import { MediaStripColors } from '@/components/ui/colors';
 import { MediaVideo, type VideoControls } from '@/platform/mediaVideo';
 import type { MediaItem } from '@/store/usePostStore';
@@ -37,15 +37,16 @@ export function tileSource(item: MediaItem): { uri: string; isVideo: boolean } |
   return { uri, isVideo };
 }
 
-function UploadState({ item }: { item: MediaItem }) {
+function UploadState({ item, isMarkedCancelled }: { item: MediaItem; isMarkedCancelled: boolean }) {
   const key = item.mediaData[0]?.assetId ?? '';
   const progress = useUploadProgress((s) => s.byAsset[key]);
   if (item.status === 'Pending') {
     const percent = Math.round(progress?.percent ?? 0);
+    const isCancelling = isMarkedCancelled || progress?.isCancelling === true;
     return (
       <View style={styles.centre} pointerEvents="none">
-        <ActivityIndicator color={progress?.isCancelling ? MediaStripColors.cancelling : MediaStripColors.uploading} />
-        <Text style={styles.stateText}>{progress?.isCancelling ? 'Cancelling' : `Pending ${percent}%`}</Text>
+        <ActivityIndicator color={isCancelling ? MediaStripColors.cancelling : MediaStripColors.uploading} />
+        <Text style={styles.stateText}>{isCancelling ? 'Cancelling' : `Pending ${percent}%`}</Text>
       </View>
     );
   }
@@ -56,10 +57,12 @@ const MediaTile = memo(function MediaTile({
   item,
   errors,
   actions,
+  isMarkedCancelled,
 }: {
   item: MediaItem;
   errors: MediaValidationResult;
   actions: MediaTileActions;
+  isMarkedCancelled: boolean;
 }) {
   const source = tileSource(item);
   const isPending = item.status === 'Pending';
@@ -76,7 +79,7 @@ const MediaTile = memo(function MediaTile({
           ) : null}
         </View>
       </MediaCardWithTooltip>
-      <UploadState item={item} />
+      <UploadState item={item} isMarkedCancelled={isMarkedCancelled} />
       {item.status === 'Failed' ? (
         <View style={[styles.centre, styles.failed]}>
           <Text style={styles.failedText}>Failed</Text>
@@ -122,15 +125,34 @@ type MediaStripProps = {
   isAddDisabled: boolean;
   onAdd: () => void;
   actions: MediaTileActions;
+  /** The core's marks of uploads the user cancelled: their tiles spin red until the pick settles. */
+  mediaUploadWithCancelledStatus?: readonly CancelledUpload[];
 };
 
-export const MediaStrip = memo(function MediaStrip({ items, errors, isAddDisabled, onAdd, actions }: MediaStripProps) {
+const NO_MARKS: readonly CancelledUpload[] = [];
+
+export const MediaStrip = memo(function MediaStrip({
+  items,
+  errors,
+  isAddDisabled,
+  onAdd,
+  actions,
+  mediaUploadWithCancelledStatus = NO_MARKS,
+}: MediaStripProps) {
   return (
     <FlatList
       horizontal
       data={items}
       keyExtractor={(item) => String(item.index)}
-      renderItem={({ item }) => <MediaTile item={item} errors={errors} actions={actions} />}
+      extraData={mediaUploadWithCancelledStatus}
+      renderItem={({ item }) => (
+        <MediaTile
+          item={item}
+          errors={errors}
+          actions={actions}
+          isMarkedCancelled={mediaUploadWithCancelledStatus.some((mark) => mark.index === item.index)}
+        />
+      )}
       ListHeaderComponent={
         <Pressable
           accessibilityRole="button"

@@ -1,12 +1,16 @@
 import type { PickedAsset, PostStoreState } from '@/store/usePostStore';
+import { validateForChannel } from '@/components/media/mediaValidation';
 import { composed, media, photos, uploading } from '@/testing/composerStates';
 
 import {
   channelContent,
   channelMessages,
+  CONTENT_MESSAGES,
   contentOrMediaErrors,
   groupChannelErrors,
   isSendDisabled,
+  kindsOf,
+  sendGateGroups,
   monitorContent,
   totalMediaLimitExceededForChannelFunc,
 } from './contentRules';
@@ -101,7 +105,7 @@ describe('the send gate covers every selected channel', () => {
   const tooLong: PickedAsset = { uri: 'file:///v.mp4', assetId: 'v', fileName: 'v.mp4', mimeType: 'video/mp4', type: 'video', fileSize: 10, width: 100, height: 100, duration: 60 * 60 * 1000 };
 
   const withReady = (over: Partial<PostStoreState>) => ({ ...ready, ...over });
-  test.each<[string, PostStoreState, boolean, boolean]>([
+  const cases: [string, PostStoreState, boolean, boolean][] = [
     ['open when every channel is fine', ready, false, false],
     ['closed while saving', ready, true, true],
     ['closed with no channel chosen', composed([]), false, true],
@@ -125,7 +129,34 @@ describe('the send gate covers every selected channel', () => {
       false,
       true,
     ],
-  ])('%s', (_name, state, saving, closed) => {
+  ];
+  test.each(cases)('%s', (_name, state, saving, closed) => {
     expect(isSendDisabled(state, saving)).toBe(closed);
+  });
+
+  // Whatever holds a send back is named on the "Errors" sheet (a failed post's errors show there
+  // instead while they last; with no channel or while saving there is nothing to fix).
+  test.each(cases.filter(([, state, saving, closed]) => closed && !saving && state.selectedChannels.length > 0 && state.failedPostErrors.length === 0))(
+    'the sheet names why: %s',
+    (_name, state) => {
+      expect(sendGateGroups(state).length).toBeGreaterThan(0);
+    },
+  );
+
+  test('the sheet groups the reasons per channel in platform order, with the validators’ own messages', () => {
+    const state = withReady({
+      selectedChannels: ['linkedin', 'facebook'],
+      facebook: { content: '' },
+      facebookMediaUploadWithStatus: [uploading()],
+      linkedinMediaUploadWithStatus: [{ ...media('https://cdn.test/v.mp4'), mediaData: [tooLong] }],
+      selectedChannelsErrors: [{ name: 'linkedin', errors: ['Character limit of 119821 exceeded for linkedin'] }],
+    });
+    const groups = sendGateGroups(state);
+    expect(groups.map((group) => group.name)).toEqual(['facebook', 'linkedin']);
+    expect(groups[0].errors).toEqual([CONTENT_MESSAGES.uploadRunning]);
+    expect(groups[1].errors[0]).toBe('Character limit of 119821 exceeded for linkedin');
+    expect(groups[1].errors.slice(1)).toEqual(validateForChannel('linkedin', state.linkedinMediaUploadWithStatus, kindsOf(state))[0].errors);
+    expect(groups[1].errors.length).toBeGreaterThan(1);
+    expect(sendGateGroups(ready)).toEqual([]);
   });
 });

@@ -23,6 +23,7 @@ export const CONTENT_MESSAGES = {
   tiktokPrivacy: 'Select TikTok video privacy settings.',
   youtubeAudience: 'You must set audience configuration.',
   youtubeTitle: 'You must add a video title.',
+  uploadRunning: 'Wait for the media upload to finish.',
 } as const;
 
 /** "Facebook reel Only allows a total media of 1 per post." */
@@ -214,4 +215,27 @@ export function isSendDisabled(state: PostStoreState, isSaving: boolean): boolea
       (items) => items.some((item) => item.status === 'Pending') || validateForChannel(platform, items, kinds).length > 0,
     ),
   );
+}
+
+/**
+ * Everything that closes the send gate, per selected channel in the fixed platform order: the
+ * monitor's messages, the content-or-media rule, an upload still running and the media
+ * validators' own messages. The "Errors" sheet names these, so it is never empty while the gate
+ * holds a send back.
+ */
+export function sendGateGroups(state: PostStoreState): ChannelErrorGroup[] {
+  const missing = new Set(contentOrMediaErrors(state));
+  const kinds = kindsOf(state);
+  return SOCIAL_PLATFORMS.filter((platform) => state.selectedChannels.includes(platform)).flatMap((platform) => {
+    const errors = [...(state.selectedChannelsErrors.find((group) => group.name === platform)?.errors ?? [])];
+    const message = contentOrMediaMessage(platform);
+    if (missing.has(message)) errors.push(message);
+    const lists = sentMediaLists(state, platform);
+    if (lists.some((items) => items.some((item) => item.status === 'Pending'))) errors.push(CONTENT_MESSAGES.uploadRunning);
+    for (const items of lists) {
+      for (const entry of validateForChannel(platform, items, kinds)) errors.push(...entry.errors);
+    }
+    const unique = [...new Set(errors)];
+    return unique.length > 0 ? [{ name: platform, errors: unique }] : [];
+  });
 }

@@ -8,6 +8,8 @@ import {
   buildPostUpdate,
   buildThreadEntries,
   postUsageEvent,
+  shapeDrafts,
+  shapeQueueDrafts,
   sharedDraftEvent,
 } from './postEntries';
 
@@ -145,6 +147,21 @@ const threadState = (channels: ('instagram' | 'twitter' | 'facebook')[]) =>
     twitter: { content: 'the single tweet, not sent', threadContent: ['one', 'two'] },
     twitterThreadMediaUploadWithStatus: [[media(PHOTO)], [uploading()]],
   });
+
+test.each([
+  ['shapeDrafts', shapeDrafts, 1],
+  ['shapeQueueDrafts', shapeQueueDrafts, 3],
+] as const)('%s turns a {content, channel} pair into an undated entry of type %i', (_name, shape, type) => {
+  const state = composed(['linkedin'], { linkedinMediaUploadWithStatus: [media(PHOTO), uploading()] });
+  expect(shape(state, TZ, { type: 'linkedin', content: 'Roastery news' })).toEqual({
+    platform: 'linkedin',
+    platform_post_type: 'post',
+    timezone: TZ,
+    content: 'Roastery news',
+    type,
+    media: [PHOTO],
+  });
+});
 
 describe('batches: thread items first, then the other channels in selection order', () => {
   test.each([

@@ -83,6 +83,21 @@ export function buildChannelEntry(
   };
 }
 
+/** One {content, channel} pair as an entry to send now or keep as an undated draft (type 1). */
+export const shapeDrafts = (state: PostStoreState, timezone: string, channel: EditorChannel): PostEntry =>
+  buildChannelEntry(state, timezone, channel, 1);
+
+/** One {content, channel} pair as an entry for the queue (type 3). */
+export const shapeQueueDrafts = (state: PostStoreState, timezone: string, channel: EditorChannel): PostEntry =>
+  buildChannelEntry(state, timezone, channel, 3);
+
+/** A channel's entry of a batch: the send-now, draft and queue saves take the two shapes above. */
+function shapeOf(state: PostStoreState, timezone: string, channel: EditorChannel, type: EntryType, scheduleDate?: number): PostEntry {
+  if (scheduleDate === undefined && type === 1) return shapeDrafts(state, timezone, channel);
+  if (scheduleDate === undefined && type === 3) return shapeQueueDrafts(state, timezone, channel);
+  return buildChannelEntry(state, timezone, channel, type, scheduleDate);
+}
+
 /** One entry per thread item, in thread order; none outside thread mode. */
 export function buildThreadEntries(
   state: PostStoreState,
@@ -118,7 +133,7 @@ export function buildEntries(state: PostStoreState, timezone: string, type: Entr
   const threadEntries = twitterThread ? buildThreadEntries(state, timezone, type, scheduleDate) : [];
   const channelEntries = state.selectedChannels
     .filter((platform) => platform !== 'twitter' || !threadMode)
-    .map((platform) => buildChannelEntry(state, timezone, storedChannel(state, platform), type, scheduleDate));
+    .map((platform) => shapeOf(state, timezone, storedChannel(state, platform), type, scheduleDate));
   return [...threadEntries, ...channelEntries];
 }
 

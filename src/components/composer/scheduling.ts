@@ -12,5 +12,5 @@ export {
   type ScheduleMode,
   type ScheduleRouteParams,
 } from './scheduleRoute';
-export { sendUsageEvent } from './useComposerSaves';
+export { activeTarget, finishSave, sendUsageEvent, sent, useOneSaveAtATime } from './savePipeline';
 export { useEditTwitterThread } from './useEditTwitterThread';

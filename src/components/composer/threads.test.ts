@@ -135,6 +135,31 @@ describe('entries of an edited stored thread', () => {
     expect(entries[3]).toMatchObject({ family_id: 88, content: 'four' });
   });
 
+  test.each([
+    ['the middle item', 1, [[7102, 'one'], [7104, 'three']]],
+    ['the first item', 0, [[7103, 'two'], [7104, 'three']]],
+    ['the last item', 2, [[7102, 'one'], [7103, 'two']]],
+  ])('removing %s of a stored three: every item keeps its own stored id', (_, position, expected) => {
+    usePostStore.setState(edited(false));
+    removeThreadItem(position);
+    const entries = buildThreadEditEntries(store(), TZ);
+    expect(entries.map((e) => ['post_id' in e && e.post_id, e.content])).toEqual(expected);
+  });
+
+  test('an item added and a stored one removed: the added item still takes no stored id', () => {
+    usePostStore.setState(edited(true));
+    addThreadItem();
+    setThreadText(3, 'four');
+    removeThreadItem(0);
+    removeThreadItem(0);
+    const entries = buildThreadEditEntries(store(), TZ);
+    expect(entries.map((e) => ['draft_id' in e ? e.draft_id : null, e.content])).toEqual([
+      [7104, 'three'],
+      [null, 'four'],
+    ]);
+    expect(entries[0].media).toEqual([]);
+  });
+
   test('nothing to send outside thread mode or without Twitter selected', () => {
     expect(buildThreadEditEntries({ ...edited(false), selectedChannels: ['facebook'] }, TZ)).toEqual([]);
     expect(buildThreadEditEntries({ ...edited(false), twitterThreadMediaUploadWithStatus: [] }, TZ)).toEqual([]);

@@ -56,6 +56,7 @@ export function removeThreadItem(position: number): string | undefined {
   const state = usePostStore.getState();
   const items = threadItems(state);
   if (position < 0 || position >= items.length || isRemoveLocked(state, position)) return undefined;
+  forgetStoredId(state, position);
   if (items.length === LOCKED_ITEMS) {
     const kept = items[position === 0 ? 1 : 0];
     state.setTwitterMediaUploadWithStatus(() => kept.media);
@@ -65,6 +66,19 @@ export function removeThreadItem(position: number): string | undefined {
   }
   writeThread(items.filter((_, index) => index !== position));
   return undefined;
+}
+
+/**
+ * Stored items are the first `postIds.length` items of an edited thread (new items are only
+ * appended), so removing item `position` drops its stored id and the ids behind it move up with
+ * their items: each item keeps the stored post it was loaded with. The removed stored post is
+ * simply not sent again.
+ */
+function forgetStoredId(state: PostStoreState, position: number): void {
+  const store = usePostStore.getState();
+  const ids = state.twitterThreadIdsToEdit;
+  if (position >= ids.postIds.length) return;
+  store.setTwitterThreadIdsToEdit({ ...ids, postIds: ids.postIds.filter((_, index) => index !== position) });
 }
 
 /** Replaces the text of item `position`, at once. */
@@ -78,9 +92,9 @@ export function generalScheduleDate(state: PostStoreState, timezone: string): nu
 }
 
 /**
- * The entries of an edited stored thread, one per item in thread order, each paired with the
- * stored post (or draft) at its position. An item beyond the stored ones carries no id: it
- * must never take over another stored post. Empty unless Twitter is selected in thread mode.
+ * The entries of an edited stored thread, one per item in thread order, each with the stored
+ * post (or draft) it was loaded with; removals keep `postIds` aligned with the items. An item
+ * added while editing carries no id: it must never take over another stored post. Empty unless Twitter is selected in thread mode.
  */
 export function buildThreadEditEntries(state: PostStoreState, timezone: string, scheduleDate?: number): ThreadEditEntry[] {
   if (!state.selectedChannels.includes('twitter') || !inThreadMode(state)) return [];

@@ -13,11 +13,13 @@ import { composed, media, uploading } from '@/testing/composerStates';
 import { NORTHBEAN_RECORD } from '@/testing/records';
 import { renderHookInApp } from '@/testing/renderInApp';
 
+import type { ComposerSaves } from './composerSaves';
 import type { EditorChannel } from './postEntries';
 import { USAGE_EVENT_LOG_PREFIX, useComposerSaves } from './useComposerSaves';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-const mockPush: jest.Mock = jest.requireMock('expo-router').router.push;
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), dismissTo: jest.fn(), replace: jest.fn(), canDismiss: () => true } }));
+// A save returns to the tabs already on the stack.
+const mockPush: jest.Mock = jest.requireMock('expo-router').router.dismissTo;
 
 const BRAND = 301;
 const ACCOUNT = 202;
@@ -297,5 +299,41 @@ describe('the send gate handed to the footer', () => {
     expect(state.twitterErrorList).toEqual(['Character limit of 280 exceeded for twitter']);
     expect(state.selectedChannelsErrors).toEqual([{ name: 'twitter', errors: ['Character limit of 280 exceeded for twitter'] }]);
     expect(rendered.result.current.isDisabled).toBe(true);
+  });
+});
+
+describe('the steps after a save', () => {
+  // What each step sees of the composition tells whether the reset came before or after it.
+  function recordSteps(rendered: ReturnType<typeof renderSaves>) {
+    const steps: string[] = [];
+    const channels = () => (usePostStore.getState().selectedChannels.length > 0 ? 'composed' : 'cleared');
+    rendered.invalidated.mockImplementation(async () => {
+      steps.push(`refresh:${channels()}`);
+    });
+    trackEvents.mockImplementation(async () => {
+      steps.push(`track:${channels()}`);
+      return null;
+    });
+    mockPush.mockImplementation(() => steps.push(`navigate:${channels()}`));
+    (Toast.show as jest.Mock).mockImplementation(() => steps.push(`toast:${channels()}`));
+    return steps;
+  }
+
+  test.each([
+    ['send now', (saves: ComposerSaves) => saves.savePost(), ['refresh', 'track', 'navigate', 'toast']],
+    ['add to queue', (saves: ComposerSaves) => saves.addToQueue(), ['refresh', 'navigate', 'toast']],
+    ['save as draft', (saves: ComposerSaves) => saves.saveDraft(), ['refresh', 'track', 'navigate', 'toast']],
+    ['update a draft', (saves: ComposerSaves) => saves.updateDraft(), ['refresh', 'navigate', 'toast']],
+    ['update a post', (saves: ComposerSaves) => saves.updatePost(1_900_000_000), ['refresh', 'navigate', 'toast']],
+  ])('%s: refresh, usage event, navigation, reset, then the toast', async (_name, save, expected) => {
+    jest.spyOn(postFunctions, 'createPost').mockResolvedValue({ posts: [] });
+    jest.spyOn(postFunctions, 'createPostDraft').mockResolvedValue({ drafts: [] });
+    jest.spyOn(postFunctions, 'updateDraft').mockResolvedValue(null);
+    jest.spyOn(postFunctions, 'updatePost').mockResolvedValue(null);
+    const rendered = await ready(renderSaves(twoChannels({ isEditingDraft: true, selectedDraftId: 8001, selectedScheduledPostId: 7001 })));
+    const steps = recordSteps(rendered);
+    await act(() => save(rendered.result.current));
+    // Everything before the toast still sees the composition; the toast comes after the reset.
+    expect(steps).toEqual(expected.map((step) => `${step}:${step === 'toast' ? 'cleared' : 'composed'}`));
   });
 });

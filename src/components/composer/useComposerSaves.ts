@@ -2,21 +2,15 @@
 // callback slots, to the date screen. Each builds its request from the store as it is at the
 // tap, sends it once, and on success leads to the list that holds the result; on failure the
 // composition stays as it was so the user can try again.
-import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { NO_MESSAGE_TEXT, logFailure } from '@/api/errors';
-import { NO_ACTIVE_BRAND_TEXT } from '@/api/brandsQueries';
 import type { EntryType } from '@/api/postRecords';
 import { useCreateDrafts, useCreatePosts, useUpdateDraft, useUpdatePost } from '@/api/postsQueries';
-import { mixpanelFunctions, type UsageEvent } from '@/api/tracking';
-import { toastError } from '@/components/ui/Toasts';
 import { isSocialPlatform } from '@/config/platforms';
-import { ROUTES } from '@/config/routes';
 import { useTimezone } from '@/hooks/useTimezone';
 import { flushPendingEdits } from '@/store/pendingEdits';
-import { PostListKind, useBrandStore, type PostListKindId } from '@/store/useBrandStore';
-import { clearData, usePostStore } from '@/store/usePostStore';
+import { PostListKind, useBrandStore } from '@/store/useBrandStore';
+import { usePostStore } from '@/store/usePostStore';
 
 import type { ComposerSaves, TrackPostFlags } from './composerSaves';
 import {
@@ -31,38 +25,14 @@ import {
   storedChannel,
   type EditorChannel,
 } from './postEntries';
+import { activeTarget, finishSave, sendUsageEvent, sent, useOneSaveAtATime } from './savePipeline';
 import { useContentRules } from './useContentRules';
 
-export const USAGE_EVENT_LOG_PREFIX = 'Usage event not recorded:';
-
-/**
- * Usage events never stand in the way of a save: sent without waiting, and a refusal is only
- * logged (the save it follows has succeeded; an error toast would say otherwise).
- */
-export function sendUsageEvent(event: UsageEvent): void {
-  void mixpanelFunctions.trackEvents({ data: event }).catch((error: unknown) => logFailure(USAGE_EVENT_LOG_PREFIX, error));
-}
+export { USAGE_EVENT_LOG_PREFIX, sendUsageEvent } from './savePipeline';
 
 function workspaceNow() {
   const { accounts, activeAccount } = useBrandStore.getState();
   return activeWorkspace(accounts, activeAccount);
-}
-
-/** The active brand and workspace; when either is missing the notice shows and the save fails. */
-function activeTarget(): { brandId: number; accountId: number } {
-  const { activeBrand, activeAccount } = useBrandStore.getState();
-  if (!activeBrand || !activeAccount) {
-    toastError(NO_ACTIVE_BRAND_TEXT);
-    throw new SentFailure(NO_ACTIVE_BRAND_TEXT);
-  }
-  return { brandId: activeBrand, accountId: activeAccount };
-}
-
-/** Leaves the composer for the Posts tab on the given list. */
-export function leaveFor(kind: PostListKindId) {
-  router.push(ROUTES.publishing);
-  clearData();
-  useBrandStore.getState().setSelectedPostTypeId(kind);
 }
 
 /** The store after every keystroke still waiting in an editor has been written. */
@@ -78,31 +48,9 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
   const updateDraftMutation = useUpdateDraft();
   const updatePostMutation = useUpdatePost();
   const [draftsIds, setDraftsIds] = useState<number[]>([]);
-  const [isSaving, setIsSaving] = useState(false);
-  // Set at once on a tap, before any redraw: a second tap meanwhile sends nothing.
-  const running = useRef(false);
+  // What follows a save (an approval) waits on the resolved flag.
+  const { run: once, isSaving } = useOneSaveAtATime();
   const { isDisabled, hasInculedContentOrMedia } = useContentRules({ isSaving });
-
-  /**
-   * Runs one save at a time; a failure has shown its toast and leaves the composition as it was.
-   * Resolves true only when the save went through, so what follows a save (an approval) can wait on it.
-   */
-  const once = useCallback(async (save: () => Promise<void>, { showsBusy = true } = {}): Promise<boolean> => {
-    if (running.current) return false;
-    running.current = true;
-    if (showsBusy) setIsSaving(true);
-    try {
-      await save();
-      return true;
-    } catch (error) {
-      // Refusals were shown by their mutation; what failed before sending is shown here.
-      if (!(error instanceof SentFailure)) toastError(error instanceof Error && error.message ? error.message : NO_MESSAGE_TEXT);
-      return false;
-    } finally {
-      running.current = false;
-      if (showsBusy) setIsSaving(false);
-    }
-  }, []);
 
   const trackPostHandler = useCallback((flags: TrackPostFlags = {}) => {
     sendUsageEvent(postUsageEvent(flags, usePostStore.getState().selectedChannels, workspaceNow()));
@@ -119,9 +67,11 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
           const channels = [...state.selectedChannels];
           const postInfo = postBatch(buildEntries(state, timezone, type));
           const kind = type === 1 ? 'now' : 'queue';
-          await sent(createPosts.mutateAsync({ ...target, postInfo, kind, channelCount: channels.length }));
-          if (kind === 'now') sendUsageEvent(postUsageEvent({}, channels, workspaceNow()));
-          leaveFor(kind === 'now' ? PostListKind.SENT : PostListKind.QUEUED);
+          const afterSave = () =>
+            kind === 'now'
+              ? finishSave(PostListKind.SENT, { track: () => sendUsageEvent(postUsageEvent({}, channels, workspaceNow())) })
+              : finishSave(PostListKind.QUEUED);
+          await sent(createPosts.mutateAsync({ ...target, postInfo, kind, channelCount: channels.length, afterSave }));
         },
         // The queue request shows no busy state, but a second tap still sends nothing.
         { showsBusy: type === 1 },
@@ -139,22 +89,26 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
         const state = composedState();
         const channels = [...state.selectedChannels];
         const sharing = state.isShareDraft;
-        const answer = await sent(
+        const track = () => sendUsageEvent(postUsageEvent({ draft: true }, channels, workspaceNow()));
+        await sent(
           createDrafts.mutateAsync({
             brandId: target.brandId,
             postInfo: draftBatch(buildEntries(state, timezone, 1)),
             channelCount: channels.length,
             announce: !sharing,
+            afterSave: (answer) => {
+              usePostStore.getState().setIsRefetchPost();
+              if (!sharing) {
+                finishSave(PostListKind.DRAFT, { track });
+                return;
+              }
+              // A draft made for sharing stays in the composer for the share.
+              track();
+              useBrandStore.getState().setSelectedPostTypeId(PostListKind.DRAFT);
+              setDraftsIds((answer?.drafts ?? []).map((draft) => draft.id));
+            },
           }),
         );
-        sendUsageEvent(postUsageEvent({ draft: true }, channels, workspaceNow()));
-        usePostStore.getState().setIsRefetchPost();
-        if (sharing) {
-          useBrandStore.getState().setSelectedPostTypeId(PostListKind.DRAFT);
-          setDraftsIds((answer?.drafts ?? []).map((draft) => draft.id));
-          return;
-        }
-        leaveFor(PostListKind.DRAFT);
       }),
     [createDrafts, once, timezone],
   );
@@ -175,12 +129,20 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
         const store = usePostStore.getState();
         store.setIsEditScheduledDraftLoading(true);
         try {
-          await sent(updateDraftMutation.mutateAsync({ brandId: target.brandId, draftId: state.selectedDraftId, postInfo }));
+          await sent(
+            updateDraftMutation.mutateAsync({
+              brandId: target.brandId,
+              draftId: state.selectedDraftId,
+              postInfo,
+              afterSave: () => {
+                store.setIsRefetchPost();
+                finishSave(PostListKind.DRAFT);
+              },
+            }),
+          );
         } finally {
           usePostStore.getState().setIsEditScheduledDraftLoading(false);
         }
-        store.setIsRefetchPost();
-        leaveFor(PostListKind.DRAFT);
       }),
     [currentChannel, once, timezone, updateDraftMutation],
   );
@@ -196,13 +158,20 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
         store.setIsEditScheduledPostLoading(true);
         try {
           await sent(
-            updatePostMutation.mutateAsync({ ...target, postId: state.selectedScheduledPostId, postInfo, isFixingFailedPost }),
+            updatePostMutation.mutateAsync({
+              ...target,
+              postId: state.selectedScheduledPostId,
+              postInfo,
+              isFixingFailedPost,
+              afterSave: () => {
+                store.setIsRefetchPost();
+                finishSave(isFixingFailedPost ? PostListKind.FAILED : PostListKind.SCHEDULED);
+              },
+            }),
           );
         } finally {
           usePostStore.getState().setIsEditScheduledPostLoading(false);
         }
-        store.setIsRefetchPost();
-        leaveFor(isFixingFailedPost ? PostListKind.FAILED : PostListKind.SCHEDULED);
       }),
     [currentChannel, once, timezone, updatePostMutation],
   );
@@ -235,15 +204,4 @@ export function useComposerSaves(channel: EditorChannel): ComposerSaves {
       hasInculedContentOrMedia,
     ],
   );
-}
-
-/** A request the service refused: its mutation has shown the toast already. */
-class SentFailure extends Error {}
-
-async function sent<T>(request: Promise<T>): Promise<T> {
-  try {
-    return await request;
-  } catch (error) {
-    throw new SentFailure(error instanceof Error ? error.message : String(error));
-  }
 }

@@ -58,10 +58,14 @@ export function useGroupPostError(): void {
   useStoreFollower(groupErrors);
 }
 
-/** Whether every selected channel has text or media. */
-export function useHasAddedContentOrMedia(): { hasInculedContentOrMedia: boolean } {
-  const hasInculedContentOrMedia = usePostStore((state) => contentOrMediaErrors(state).length === 0);
-  return { hasInculedContentOrMedia };
+/** Whether every selected channel has text or media, and the message of each that has neither. */
+export function useHasAddedContentOrMedia(): { hasInculedContentOrMedia: boolean; errorList: string[] } {
+  // Compared as text, so an unchanged list keeps its identity across store changes.
+  const key = usePostStore((state) => JSON.stringify(contentOrMediaErrors(state)));
+  return useMemo(() => {
+    const errorList = JSON.parse(key) as string[];
+    return { hasInculedContentOrMedia: errorList.length === 0, errorList };
+  }, [key]);
 }
 
 /** The three rules and the send gate of the core that carries the footer, which checks thread item 0. */

@@ -14,8 +14,9 @@ import { renderHookInApp } from '@/testing/renderInApp';
 
 import { EMPTY_THREAD_TEXT, useEditTwitterThread } from './useEditTwitterThread';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-const mockPush: jest.Mock = jest.requireMock('expo-router').router.push;
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), dismissTo: jest.fn(), replace: jest.fn(), canDismiss: () => true } }));
+// A save returns to the tabs already on the stack.
+const mockPush: jest.Mock = jest.requireMock('expo-router').router.dismissTo;
 
 const BRAND = 301;
 const ACCOUNT = 202;
@@ -100,7 +101,7 @@ test('a refusal shows the server text, cleaned, and keeps the thread; the busy f
   let refuse: (error: unknown) => void = () => undefined;
   jest.spyOn(postFunctions, 'updateMultiplePosts').mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
   const rendered = await renderThreadSave(storedThread(), false);
-  let pending: Promise<void> = Promise.resolve();
+  let pending: Promise<boolean> = Promise.resolve(false);
   act(() => {
     pending = rendered.result.current.editTwitterThreadHandler();
   });

@@ -1,17 +1,15 @@
 // Saving an edited stored Twitter thread: every item goes back to the service in one request,
 // as drafts or as posts, and the matching list opens.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { NO_ACTIVE_BRAND_TEXT } from '@/api/brandsQueries';
 import { useUpdateThread } from '@/api/postsQueries';
-import { toastError } from '@/components/ui/Toasts';
 import { useTimezone } from '@/hooks/useTimezone';
 import { flushPendingEdits } from '@/store/pendingEdits';
-import { PostListKind, useBrandStore } from '@/store/useBrandStore';
+import { PostListKind } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
+import { activeTarget, finishSave, sent, useOneSaveAtATime } from './savePipeline';
 import { buildThreadEditEntries, generalScheduleDate } from './threads';
-import { leaveFor } from './useComposerSaves';
 
 /** A thread shrunk to a single tweet (or emptied) has no items to save: saving says so instead of claiming success. */
 export const EMPTY_THREAD_TEXT = 'This thread has no tweets to save. Add a tweet to the thread, then save again.';
@@ -24,38 +22,30 @@ export type EditTwitterThreadOptions = {
 export function useEditTwitterThread({ isSchedule }: EditTwitterThreadOptions) {
   const { timezone } = useTimezone();
   const mutation = useUpdateThread();
-  const running = useRef(false);
-  const [isEditTwitterThreadLoading, setLoading] = useState(false);
+  const { run, isSaving: isEditTwitterThreadLoading } = useOneSaveAtATime();
 
-  const editTwitterThreadHandler = useCallback(async () => {
-    if (running.current) return;
-    const { activeBrand, activeAccount } = useBrandStore.getState();
-    if (!activeBrand || !activeAccount) {
-      toastError(NO_ACTIVE_BRAND_TEXT);
-      return;
-    }
-    flushPendingEdits();
-    const state = usePostStore.getState();
-    const scheduleDate = isSchedule ? generalScheduleDate(state, timezone) : undefined;
-    const entries = buildThreadEditEntries(state, timezone, scheduleDate);
-    if (entries.length === 0) {
-      toastError(EMPTY_THREAD_TEXT);
-      return;
-    }
-    const isDraft = state.isEditingDraft;
-    running.current = true;
-    setLoading(true);
-    try {
-      await mutation.mutateAsync({ brandId: activeBrand, accountId: activeAccount, isDraft, entries });
-    } catch {
-      // The refusal's toast is shown; the composition stays for another try.
-      return;
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-    leaveFor(isDraft ? PostListKind.DRAFT : PostListKind.SCHEDULED);
-  }, [isSchedule, mutation, timezone]);
+  const editTwitterThreadHandler = useCallback(
+    () =>
+      run(async () => {
+        const target = activeTarget();
+        flushPendingEdits();
+        const state = usePostStore.getState();
+        const scheduleDate = isSchedule ? generalScheduleDate(state, timezone) : undefined;
+        const entries = buildThreadEditEntries(state, timezone, scheduleDate);
+        // Shown by the guard as the reason nothing was sent.
+        if (entries.length === 0) throw new Error(EMPTY_THREAD_TEXT);
+        const isDraft = state.isEditingDraft;
+        await sent(
+          mutation.mutateAsync({
+            ...target,
+            isDraft,
+            entries,
+            afterSave: () => finishSave(isDraft ? PostListKind.DRAFT : PostListKind.SCHEDULED),
+          }),
+        );
+      }),
+    [isSchedule, mutation, run, timezone],
+  );
 
   return { editTwitterThreadHandler, isEditTwitterThreadLoading };
 }

@@ -164,6 +164,17 @@ test('replies open and close; a reply heads them and raises the count', async ()
   expect(screen.queryByTestId('comment-r1')).toBeNull();
 });
 
+test('an empty reply box sends nothing and stays open', async () => {
+  renderThread();
+  await screen.findByText('2 comments');
+  fireEvent.press(row('c1').getByRole('button', { name: 'Reply to c1' }));
+  expect(screen.getByPlaceholderText('Write a reply...')).toHaveProp('value', '');
+  fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
+  await act(async () => undefined);
+  expect(socialMediaFunctions.replyPostComments).not.toHaveBeenCalled();
+  expect(screen.getByPlaceholderText('Write a reply...')).toBeOnTheScreen();
+});
+
 test('deleting goes out at once, without asking, and the comment leaves the list', async () => {
   renderThread();
   await screen.findByText('2 comments');

@@ -205,6 +205,7 @@ test('the shortcut also works while the tab is open', async () => {
   act(() => usePostStore.setState({ featureTriggerFromHome: 'comments' }));
   expect(screen.getByRole('tab', { name: 'Comments' })).toHaveProp('accessibilityState', { selected: true });
   expect(usePostStore.getState().featureTriggerFromHome).toBe('');
+  await untilQueriesSettled();
 });
 
 describe('Comments', () => {

@@ -4,14 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, KitColors, MediaColors } from '@/components/ui/colors';
 import { TextBase } from '@/components/ui/Texts';
-import { FontFamily, TextSize } from '@/components/ui/typography';
+import { FontFamily } from '@/components/ui/typography';
 
 import type { GalleryAlbumTileProps } from './galleryTypes';
 
 const TILE_HEIGHT = 200;
 const THUMBNAIL_BLUR_RADIUS = 10;
 const VEIL = MediaColors.albumVeil;
-const FOLDER_ICON_SIZE = 18;
+const FOLDER_ICON_SIZE = 16;
+const TITLE_SIZE = 16;
+/** Between the folder icon and the album's title. */
+const TITLE_GAP = 5;
 
 /** An album of the picker: its newest item blurred under a light veil, named at the bottom. */
 export function GalleryAlbumTile({ title, thumbnailUri, onPress }: GalleryAlbumTileProps) {
@@ -44,6 +47,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary.blue,
   },
   veil: { backgroundColor: VEIL },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  title: { ...TextSize.small, flexShrink: 1, fontFamily: FontFamily.CircularMedium, color: KitColors.white },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: TITLE_GAP, padding: 12 },
+  title: { fontSize: TITLE_SIZE, flexShrink: 1, fontFamily: FontFamily.CircularMedium, color: KitColors.white },
 });

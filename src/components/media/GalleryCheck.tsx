@@ -1,19 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { KitColors, MediaColors } from '@/components/ui/colors';
+import { MediaColors } from '@/components/ui/colors';
 
 const VEIL = MediaColors.pickedVeil;
 const CIRCLE = MediaColors.pickedCircle;
 const CIRCLE_SIZE = 40;
-const CHECK_SIZE = 24;
+const CHECK_SIZE = 20;
 
 /** Laid over a picked item: a darker veil with a check mark in a translucent circle. */
 export function GalleryCheck() {
   return (
     <View style={styles.veil}>
       <View style={styles.circle}>
-        <Ionicons name="checkmark" size={CHECK_SIZE} color={KitColors.white} />
+        <Ionicons name="checkmark" size={CHECK_SIZE} color={MediaColors.pickedCheck} />
       </View>
     </View>
   );

@@ -3,15 +3,19 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, KitColors } from '@/components/ui/colors';
+import { AppColors, KitColors, MediaColors } from '@/components/ui/colors';
 import { TextBase } from '@/components/ui/Texts';
-import { FontFamily, TextSize } from '@/components/ui/typography';
+import { FontFamily } from '@/components/ui/typography';
 
 import type { GalleryHeaderProps } from './galleryTypes';
 
 const BAR_HEIGHT = 80;
-const ROW_HEIGHT = 44;
-const ICON_SIZE = 24;
+/** Under the translucent status bar. */
+const BAR_PADDING_TOP = 40;
+const BAR_PADDING = 10;
+const ICON_SIZE = 30;
+const TITLE_SIZE = 20;
+const OK_SIZE = 16;
 const SAVING_OPACITY = 0.5;
 
 function IconButton({
@@ -25,7 +29,7 @@ function IconButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.icon}>
-      <Ionicons name={name} size={ICON_SIZE} color={KitColors.white} />
+      <Ionicons name={name} size={ICON_SIZE} color={MediaColors.headerIcon} />
     </Pressable>
   );
 }
@@ -68,16 +72,18 @@ export function GalleryHeader(props: GalleryHeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingBottom: 4,
+    width: '100%',
+    justifyContent: 'center',
+    paddingTop: BAR_PADDING_TOP,
+    paddingHorizontal: BAR_PADDING,
+    paddingBottom: BAR_PADDING,
     backgroundColor: AppColors.primary.blue,
   },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...TextSize.base, fontFamily: FontFamily.CircularMedium, color: KitColors.white },
-  icon: { height: ROW_HEIGHT, justifyContent: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: TITLE_SIZE, fontFamily: FontFamily.CircularMedium, color: KitColors.white },
+  icon: { justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 20 },
-  count: { ...TextSize.base, color: KitColors.white },
-  ok: { ...TextSize.base, fontFamily: FontFamily.CircularMedium, color: KitColors.white },
+  count: { fontSize: TITLE_SIZE, color: KitColors.white },
+  ok: { fontSize: OK_SIZE, fontFamily: FontFamily.CircularMedium, color: KitColors.white },
   saving: { opacity: SAVING_OPACITY },
 });

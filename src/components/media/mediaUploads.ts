@@ -56,6 +56,20 @@ export const uploadControllers = {
   },
 };
 
+/** How each Failed item went up (the camera's whole-file road or the parts), so Retry takes the same road. */
+const roads = new Map<string, UploadChannelMedia>();
+
+/**
+ * The abort controllers as a screen takes them: the app's one map, keyed by the item's asset
+ * id, so an upload outlives the core that started it (cores are replaced on a channel switch).
+ */
+export function useAbortControllers(): Pick<typeof uploadControllers, 'getSignal' | 'abortSignal' | 'reset'> {
+  return uploadControllers;
+}
+
+/** A screen's mark that the user cancelled the upload of its Pending item `index`. */
+export type CancelledUpload = { index: number; progressLevel: 0 };
+
 // ---- What each tile shows of its upload ----
 
 export type UploadProgress = { percent: number; isCancelling: boolean };
@@ -157,11 +171,14 @@ export async function uploadAsset(asset: PickedAsset, { upload = uploadChannelMe
   const key = asset.assetId;
   const file = { name: asset.fileName || getLastPathSegment(asset.uri), type: asset.mimeType, uri: asset.uri };
   setProgress(key, { percent: 0, isCancelling: false });
+  roads.set(key, upload);
   try {
     const address = await upload(file, uploadControllers.getSignal(key), (percent) => setProgress(key, { percent }));
+    roads.delete(key);
     settleItem(asset, { status: 'Complete', finalURL: address });
   } catch (error) {
     if (isUploadCanceled(error)) {
+      roads.delete(key);
       console.log('Upload canceled');
       settleItem(asset, { status: 'Cancelled' });
       if (!silenced.has(key)) toastSuccess(UPLOAD_CANCELLED_TEXT);
@@ -179,11 +196,11 @@ export async function uploadAsset(asset: PickedAsset, { upload = uploadChannelMe
 }
 
 /** Cancels the upload of the list's item with that index; nothing when it has none running. */
-export function cancelUpload(list: readonly MediaItem[], index: number): void {
+export function cancelUpload(list: readonly MediaItem[], index: number, abortSignal = uploadControllers.abortSignal): void {
   const key = list.find((item) => item.index === index)?.mediaData[0]?.assetId;
   if (key === undefined || !uploadControllers.isRunning(key)) return;
   setProgress(key, { isCancelling: true });
-  uploadControllers.abortSignal(key);
+  abortSignal(key);
 }
 
 /** Sends a Failed item's file again, from Pending. */
@@ -194,6 +211,6 @@ export function retryUpload(target: MediaTarget, index: number, options: UploadO
   writeTarget(target, (list) =>
     list.map((entry) => (entry.mediaData[0]?.assetId === asset.assetId ? { ...entry, status: 'Pending' as const } : entry)),
   );
-  return uploadAsset(asset, options);
+  return uploadAsset(asset, { ...options, upload: options.upload ?? roads.get(asset.assetId) });
 }
 

@@ -5,6 +5,7 @@ import type { PickedMedia } from '@/platform/mediaPicker';
 import { createInitialPostState, usePostStore } from '@/store/usePostStore';
 import type { UploadChannelMedia } from '@/utils/upload';
 
+import { galleryPicker } from './galleryPicker';
 import { uploadControllers } from './mediaUploads';
 import { handleSave, useMediaPicker } from './useMediaPicker';
 
@@ -63,4 +64,15 @@ test('a browser has no device gallery: the gallery draws nothing', () => {
   const { result } = renderHook(() => useMediaPicker());
   expect(result.current.ImagePickerComponent).toBeNull();
   expect(result.current.isSelectMediaOpen).toBe(false);
+});
+
+test('going back from the albums (or no permission) closes the gallery and adds nothing', async () => {
+  const pick = jest.spyOn(galleryPicker, 'pickMediaItems').mockResolvedValue(null);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { result } = renderHook(() => useMediaPicker());
+  await act(() => result.current.openMediaPicker());
+  expect(pick).toHaveBeenCalledTimes(1);
+  expect(log).toHaveBeenCalledWith('No permissions or user went back');
+  expect(result.current.isSelectMediaOpen).toBe(false);
+  expect(usePostStore.getState().baseMediaUploadWithStatus).toEqual([]);
 });

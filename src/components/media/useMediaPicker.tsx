@@ -12,6 +12,7 @@ import { GalleryPickerHost } from './GalleryPickerHost';
 import { GALLERY_THEME } from './galleryTheme';
 import { selectedTarget } from './mediaTargets';
 import { checkCameraPick, pickRulesFor } from './pickRules';
+import { uploadViaTemporaryAddress } from './uploader';
 import { addPickedMedia, pickTargetOf, reportRefusal, type UploadPostMediaOptions } from './useUploadPostMedia';
 
 export type MediaPickerOptions = Pick<UploadPostMediaOptions, 'handleDismissModalProfile' | 'twitterThreadMediaIndex' | 'upload'>;
@@ -22,7 +23,11 @@ export type MediaPickerOptions = Pick<UploadPostMediaOptions, 'handleDismissModa
  */
 export async function handleSave(picked: readonly PickedMedia[], options: MediaPickerOptions = {}): Promise<void> {
   const target = selectedTarget(usePostStore.getState(), options.twitterThreadMediaIndex ?? 0);
-  const uploads = addPickedMedia(target, picked, checkCameraPick, { upload: options.upload, report: (refusal) => reportRefusal(refusal) });
+  // Gallery files go up as camera captures do: a temporary address each, then one PUT.
+  const uploads = addPickedMedia(target, picked, checkCameraPick, {
+    upload: options.upload ?? uploadViaTemporaryAddress,
+    report: (refusal) => reportRefusal(refusal),
+  });
   options.handleDismissModalProfile?.();
   await uploads;
 }
@@ -35,6 +40,12 @@ export function useMediaPicker(options: MediaPickerOptions = {}) {
     latest.current = options;
   });
 
+  /** Back from the album list, or no permission to the media library. */
+  const handleCancel = useCallback(() => {
+    console.log('No permissions or user went back');
+    setIsSelectMediaOpen(false);
+  }, []);
+
   const openMediaPicker = useCallback(async () => {
     const current = latest.current;
     setIsSelectMediaOpen(true);
@@ -42,14 +53,14 @@ export function useMediaPicker(options: MediaPickerOptions = {}) {
     const target = selectedTarget(usePostStore.getState(), current.twitterThreadMediaIndex ?? 0);
     const { pickLimit } = pickRulesFor(pickTargetOf(target, true));
     const picked = await galleryPicker.pickMediaItems({ max: Math.max(pickLimit, 1), includeVideos: true });
-    setIsSelectMediaOpen(false);
     if (!picked) {
-      console.log('No permissions or user went back');
+      handleCancel();
       return;
     }
+    setIsSelectMediaOpen(false);
     setSelectedAssets(picked);
     await handleSave(picked, current);
-  }, []);
+  }, [handleCancel]);
 
   const ImagePickerComponent = useMemo(() => (deviceGallery ? <GalleryPickerHost theme={GALLERY_THEME} /> : null), []);
 

@@ -6,6 +6,7 @@ import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { createInitialPostState, usePostStore, type MediaItem } from '@/store/usePostStore';
 import { UploadTimeoutError, type UploadChannelMedia } from '@/utils/upload';
 import { UploadCanceledError } from '@/utils/upload/errors';
+import { expectConsoleError } from '@/testing/console';
 
 import {
   retryUpload,
@@ -13,6 +14,7 @@ import {
   UPLOAD_CANCELLED_TEXT,
   UPLOAD_FAILED_TEXT,
   uploadFailureText,
+  useAbortControllers,
   useUploadProgress,
 } from './mediaUploads';
 import { CAMERA_DENIED_TEXT, useUploadPostMedia, type UploadPostMediaOptions } from './useUploadPostMedia';
@@ -120,6 +122,7 @@ describe('library pick', () => {
   });
 
   it('a failed transfer stays as Failed with a message, and Retry sends it again', async () => {
+    expectConsoleError('Error uploading image: The service did not answer.');
     const { upload, settle } = controlledUpload();
     pickLibrary([picture('a.png')]);
     const hook = renderUploads({ upload });
@@ -280,4 +283,33 @@ test('leaving the composer stops every running upload without a word', async () 
   await act(async () => uploadControllers.abortAll());
   expect([...running.values()].map((entry) => entry.signal?.aborted)).toEqual([true, true]);
   expect(toasts()).toEqual([]);
+});
+
+describe('cancel marks and controllers', () => {
+  it("the caller's cancel marks are emptied once the library pick's uploads have settled", async () => {
+    const { upload, settle } = controlledUpload();
+    pickLibrary([picture('a.png'), picture('b.png')]);
+    const setMarks = jest.fn();
+    const hook = renderUploads({ upload, setMediaUploadWithCancelledStatus: setMarks });
+    let picking: Promise<void> = Promise.resolve();
+    await act(async () => {
+      picking = hook.current.handleMediaUploadViaPhotoLibrary();
+    });
+    expect(setMarks).not.toHaveBeenCalled();
+    await act(async () => hook.current.abortUpload(2));
+    await settle('a.png', 'ok');
+    await act(() => picking);
+    expect(setMarks).toHaveBeenCalledWith([]);
+    expect(shape(usePostStore.getState().baseMediaUploadWithStatus)).toEqual([[1, 'Complete', 'a.png', 'https://storage.test/a.png']]);
+  });
+
+  it('every screen reaches the same controller of an upload, so a core that closed can still cancel it', () => {
+    const first = renderHook(() => useAbortControllers()).result.current;
+    const second = renderHook(() => useAbortControllers()).result.current;
+    const signal = first.getSignal('IMG_3.jpg');
+    second.abortSignal('IMG_3.jpg');
+    expect(signal.aborted).toBe(true);
+    expect(first.getSignal('IMG_3.jpg')).not.toBe(signal);
+    first.reset('IMG_3.jpg');
+  });
 });

@@ -7,7 +7,15 @@ import { mediaPicker, type MediaPickResult, type PickedMedia } from '@/platform/
 import { usePostStore } from '@/store/usePostStore';
 
 import { assetIdsInUse, readTarget, selectedTarget, writeTarget, type MediaTarget } from './mediaTargets';
-import { cancelUpload, pickedAssetOf, uploadAsset, type UploadOptions } from './mediaUploads';
+import {
+  cancelUpload,
+  pickedAssetOf,
+  uploadAsset,
+  useAbortControllers,
+  type CancelledUpload,
+  type UploadOptions,
+} from './mediaUploads';
+import { uploadViaTemporaryAddress } from './uploader';
 import { appendPending, checkCameraPick, checkLibraryPick, pickRulesFor, type PickRefusal, type PickTarget } from './pickRules';
 
 /** Camera captures are sent compressed. */
@@ -23,6 +31,8 @@ export type UploadPostMediaOptions = {
   isAcceptMultipleUpload?: boolean;
   /** Tells the image-caption tool each time an upload of its pick has settled. */
   isImageCaptionUpload?: boolean;
+  /** Replaces the caller's cancel marks; emptied when a library pick's uploads have settled. */
+  setMediaUploadWithCancelledStatus?: (markers: CancelledUpload[]) => void;
   setIsAcceptableMediaSizeExceeded?: (value: boolean) => void;
   setIsAttemptToUploadMultipleVideos?: (value: boolean) => void;
   /** Tests hand in their own engine call. */
@@ -78,6 +88,7 @@ export function reportRefusal(refusal: PickRefusal, options: UploadPostMediaOpti
 }
 
 export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
+  const { abortSignal } = useAbortControllers();
   // The latest options, so the handlers keep their identity across renders.
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -85,10 +96,11 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
   });
 
   return useMemo(() => {
-    const take = (target: MediaTarget, result: MediaPickResult, check: PickChecks) => {
+    const take = (target: MediaTarget, result: MediaPickResult, check: PickChecks, upload?: UploadOptions['upload']) => {
       if (result.canceled) return Promise.resolve();
       return addPickedMedia(target, result.assets, check, {
         ...latest.current,
+        upload: latest.current.upload ?? upload,
         report: (refusal) => reportRefusal(refusal, latest.current),
       });
     };
@@ -119,6 +131,7 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
         return;
       }
       await take(target, result, checkLibraryPick);
+      latest.current.setMediaUploadWithCancelledStatus?.([]);
     };
 
     const handleMediaUploadViaCamera = async () => {
@@ -134,14 +147,15 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
         toastError(CAMERA_DENIED_TEXT);
         return;
       }
-      await take(target, result, checkCameraPick);
+      // A capture goes up whole through a temporary address, as the service takes camera files.
+      await take(target, result, checkCameraPick, uploadViaTemporaryAddress);
     };
 
     /** Cancels the upload of the selected list's item with that index. */
     const abortUpload = (index: number) => {
       const { twitterThreadMediaIndex = 0 } = latest.current;
       const state = usePostStore.getState();
-      cancelUpload(readTarget(state, selectedTarget(state, twitterThreadMediaIndex)), index);
+      cancelUpload(readTarget(state, selectedTarget(state, twitterThreadMediaIndex)), index, abortSignal);
     };
 
     return {
@@ -151,5 +165,5 @@ export function useUploadPostMedia(options: UploadPostMediaOptions = {}) {
       handleMediaUploadViaFiles: handleMediaUploadViaPhotoLibrary,
       abortUpload,
     };
-  }, []);
+  }, [abortSignal]);
 }

@@ -11,6 +11,7 @@ import { socialMediaFunctions } from '@/api/socialMedia';
 import { brandWith, NORTHBEAN } from '@/components/composer/composerTesting';
 import { PortalHosts } from '@/components/ui/portalHosts';
 import { usePostStore } from '@/store/usePostStore';
+import { expectConsoleError } from '@/testing/console';
 import { untilQueriesSettled } from '@/testing/queryClient';
 import { renderInApp } from '@/testing/renderInApp';
 
@@ -257,12 +258,14 @@ describe('choosing a card', () => {
 
 describe('the queued list', () => {
   test('a failed load says so rather than showing nothing', async () => {
+    expectConsoleError('Error fetching queued posts:');
     jest.spyOn(socialMediaFunctions, 'getQueuePosts').mockRejectedValue(new Error('down'));
     renderLists(5);
     expect(await screen.findByTestId('query-error')).toBeOnTheScreen();
   });
 
   test("a channel's failed load shows no cards of the channel before, and a retry loads it", async () => {
+    expectConsoleError('Error fetching queued posts:');
     jest.spyOn(brandsFunctions, 'getBrandById').mockResolvedValue({ ...NORTHBEAN, id: BRAND });
     let facebookFailures = 1;
     const queue = jest.spyOn(socialMediaFunctions, 'getQueuePosts').mockImplementation(async ({ social }) => {
@@ -362,7 +365,7 @@ describe('editing a stored post', () => {
     if (leaveFirst) unmount();
     answer(post(1, { content: 'Stored text' }));
     await waitFor(() => expect(postFunctions.getPostById).toHaveReturned());
-    await new Promise((resolve) => setImmediate(resolve));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(mockRouter.push.mock.calls.filter(([route]) => route === '/post/create')).toHaveLength(opened);
     if (opened) expect(usePostStore.getState().facebook.content).toBe('Stored text');
   });

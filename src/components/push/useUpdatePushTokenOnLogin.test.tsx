@@ -5,6 +5,7 @@ import { pushNotificationFunctions, type UserDevice } from '@/api/devices';
 import { ApiError } from '@/api/errors';
 import { pushPlatform } from '@/platform/push';
 import { useBrandStore } from '@/store/useBrandStore';
+import { expectConsoleError } from '@/testing/console';
 import { untilQueriesSettled } from '@/testing/queryClient';
 import { renderHookInApp } from '@/testing/renderInApp';
 
@@ -108,6 +109,7 @@ describe('sign-in registration', () => {
   });
 
   it("shows the server's text, stripped, when the add is refused", async () => {
+    expectConsoleError('Token is invalid! (422)');
     api.addUserDevice.mockRejectedValue(
       new ApiError({ kind: 'http', message: 'x', httpStatus: 422, body: { message: 'Token is invalid!' } }),
     );

@@ -1,11 +1,12 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { socialMediaFunctions } from '@/api/socialMedia';
 import type { QueueDay } from '@/api/socialRecords';
+import { BAD_TIME_TEXT } from '@/components/ui/TimePicker.web';
 import { renderRoutes } from '@/testing/renderRoutes';
 
 import { EditQueue } from './EditQueue';
@@ -88,6 +89,37 @@ describe('queue editor', () => {
 
     fireEvent.press(screen.getByText('Reset changes'));
     expect(screen.getAllByText(/^\d\d:\d\d [AP]M$/).map((node) => node.props.children)).toEqual(['09:00 AM', '01:30 PM']);
+  });
+
+  it.each([
+    ['12', 'PM', '12:30 PM'],
+    ['12', 'AM', '12:30 AM'],
+    ['11', 'PM', '11:30 PM'],
+  ])('writes %s:30 %s as %p, and the picker opens on it next time', async (hour, meridiem, text) => {
+    jest.spyOn(socialMediaFunctions, 'getSingleQueueSettings').mockResolvedValue(DAYS);
+    await openEditor();
+    await screen.findByText('Monday');
+    fireEvent.press(screen.getByLabelText('Add new posting time to Monday'));
+    fireEvent.changeText(screen.getByLabelText('Hour'), hour);
+    fireEvent.changeText(screen.getByLabelText('Minute'), '30');
+    fireEvent.press(screen.getByLabelText(meridiem));
+    fireEvent.press(screen.getByText('Add time'));
+    expect(within(screen.getByTestId('queue-day-monday')).getByText(text)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Add new posting time to Monday'));
+    expect(screen.getByLabelText('Hour')).toHaveProp('value', hour);
+    expect(screen.getByLabelText(meridiem)).toBeChecked();
+  });
+
+  it('refuses an hour the 12-hour clock does not have', async () => {
+    jest.spyOn(socialMediaFunctions, 'getSingleQueueSettings').mockResolvedValue(DAYS);
+    await openEditor();
+    await screen.findByText('Monday');
+    fireEvent.press(screen.getByLabelText('Add new posting time to Monday'));
+    fireEvent.changeText(screen.getByLabelText('Hour'), '13');
+    fireEvent.press(screen.getByText('Add time'));
+    expect(screen.getByText(BAD_TIME_TEXT['12-hour'])).toBeOnTheScreen();
+    expect(within(screen.getByTestId('queue-day-monday')).getAllByText(/^\d\d:\d\d [AP]M$/)).toHaveLength(1);
   });
 
   it('keeps unsaved edits when the window regains focus or the network comes back: nothing is loaded beneath them', async () => {

@@ -9,6 +9,7 @@ import { SocialIcon } from '@/components/posts/socials';
 import { Btn, BtnTransparent } from '@/components/ui/Buttons';
 import { AppColors, ComposerColors, KitColors, QueueColors } from '@/components/ui/colors';
 import { Loader } from '@/components/ui/Loaders';
+import { TimePickerDialog } from '@/components/ui/TimePicker';
 import { Wrapper } from '@/components/ui/Wrapper';
 import { isSocialPlatform, type SocialPlatform } from '@/config/platforms';
 import { ROUTES } from '@/config/routes';
@@ -16,8 +17,7 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { firstParam, goBackOr } from '@/utils/navigation';
 import { capitalizeFirstLetter } from '@/utils/text';
 
-import { QueueTimePicker } from './QueueTimePicker';
-import { addTimeSlot, isQueueEnabled, queueSettingsUpdate, removeTimeSlot, toggleDaySwitch } from './queueRules';
+import { addTimeSlot, isQueueEnabled, queueSettingsUpdate, queueTimeText, removeTimeSlot, toggleDaySwitch } from './queueRules';
 
 export const QUEUE_LOAD_FAILED_TEXT = 'This queue could not be loaded.';
 
@@ -169,13 +169,17 @@ function QueueEditor({ platform, name }: { platform: SocialPlatform; name: strin
         </View>
       </View>
       {pickerDay ? (
-        <QueueTimePicker
-          initial={lastPicked}
+        <TimePickerDialog
+          testID="queue-time-picker"
+          clock="12-hour"
+          value={lastPicked}
+          title="Add posting time"
+          confirmLabel="Add time"
           onDismiss={() => setPickerDay(null)}
-          onPick={(time, text) => {
+          onPick={(time) => {
             setPickerDay(null);
             setLastPicked(time);
-            edit(addTimeSlot(edited.days, pickerDay, text));
+            edit(addTimeSlot(edited.days, pickerDay, queueTimeText(time.getHours(), time.getMinutes())));
           }}
         />
       ) : null}

@@ -1,6 +1,7 @@
 // The weekly queue's rules: the editor's edits on a day list, the save body, and the section's
 // pause switch. Plain functions over the days as the server sends them.
 import type { QueueDay, QueueSetting, QueueSettingsUpdate } from '@/api/socialRecords';
+import { pad2, readingOf } from '@/components/ui/timeOfDay';
 import type { SocialPlatform } from '@/config/platforms';
 
 export const QueueDayStatus = { OFF: 0, ON: 1, PAUSED: 2 } as const;
@@ -50,12 +51,8 @@ export function dayCountText(count: number | undefined): string | null {
   return count ? `${count} days` : null;
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-const HOURS_ON_CLOCK = 12;
-
 /** "09:05 AM": a picked time (24-hour fields) on the 12-hour clock. */
 export function queueTimeText(hours: number, minutes: number): string {
-  const marker = hours < HOURS_ON_CLOCK ? 'AM' : 'PM';
-  const hour = hours % HOURS_ON_CLOCK === 0 ? HOURS_ON_CLOCK : hours % HOURS_ON_CLOCK;
-  return `${pad2(hour)}:${pad2(minutes)} ${marker}`;
+  const { hour, meridiem } = readingOf(hours, minutes, '12-hour');
+  return `${pad2(hour)}:${pad2(minutes)} ${meridiem}`;
 }

@@ -3,13 +3,14 @@ import Toast from 'react-native-toast-message';
 
 import { calendarFunctions } from '@/api/calendar';
 import { postFunctions } from '@/api/posts';
+import { mixpanelFunctions } from '@/api/tracking';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
 import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore, type PostStoreState } from '@/store/usePostStore';
 import { untilQueriesSettled } from '@/testing/queryClient';
 
 import { DateTime, SCHEDULE_CALENDAR_ID } from './DateTime';
-import { todayOf } from './scheduleRules';
+import { todayOf, unknownZoneText } from './scheduleRules';
 import { TIME_IN_PAST_TEXT } from './SelectTime';
 
 const mockParams: { current: Record<string, string> } = { current: {} };
@@ -37,6 +38,7 @@ beforeEach(() => {
   prepareComposer(NORTHBEAN);
   useBrandStore.setState({ token: 'session-token' });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(mixpanelFunctions, 'trackEvents').mockResolvedValue(null);
   mockRouter.dismissTo.mockClear();
 });
 afterEach(() => {
@@ -100,6 +102,52 @@ test('a new draft becomes a scheduled draft, with the plural toast', async () =>
   await waitFor(() => expect(toasts()).toContainEqual(['tovarel_success', 'Posts added to scheduled draft']));
   expect(create.mock.calls[0]![0].postInfo.draft.every((entry) => entry.type === 2 && entry.schedule_date !== undefined)).toBe(true);
   expect(useBrandStore.getState().selectedPostTypeId).toBe(2);
+});
+
+test('the scheduled draft reports its channels: the usage event goes out before the composer is reset', async () => {
+  jest.spyOn(postFunctions, 'createPostDraft').mockResolvedValue({ drafts: [] });
+  const track = jest.spyOn(mixpanelFunctions, 'trackEvents').mockResolvedValue(null);
+  compose({ isCreateDraft: true }, { datetime: '4', channel: 'facebook' });
+  renderWithProviders(<DateTime />);
+  fireEvent.press(await screen.findByTestId(`${SCHEDULE_CALENDAR_ID}.day_${tomorrow()}`));
+  fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+  await waitFor(() => expect(track).toHaveBeenCalledTimes(1));
+  expect(track.mock.calls[0]![0].data).toMatchObject({
+    event_name: 'created_draft',
+    event_properties: { create_draft_request_type: 'Schedule draft', social_media: ['facebook', 'instagram'] },
+  });
+  await waitFor(() => expect(usePostStore.getState().selectedChannels).toEqual([]));
+});
+
+test.each([
+  ['scheduled posts', {}, 'createPost'],
+  ['a scheduled draft', { isCreateDraft: true }, 'createPostDraft'],
+] as const)('a double tap on "Schedule" sends %s once', async (_name, state, call) => {
+  let answer: (value: never) => void = () => undefined;
+  const request = jest.spyOn(postFunctions, call).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  compose(state);
+  renderWithProviders(<DateTime />);
+  fireEvent.press(await screen.findByTestId(`${SCHEDULE_CALENDAR_ID}.day_${tomorrow()}`));
+  const button = screen.getByRole('button', { name: 'Schedule' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await act(async () => answer({ drafts: [] } as never));
+  await waitFor(() => expect(usePostStore.getState().selectedChannels).toEqual([]));
+  expect(request).toHaveBeenCalledTimes(1);
+});
+
+test('a brand zone the device does not know is refused with its reason before anything is sent', async () => {
+  prepareComposer({ ...NORTHBEAN, timezone: 'Mars/Olympus_Mons' });
+  useBrandStore.setState({ token: 'session-token' });
+  const create = jest.spyOn(postFunctions, 'createPost').mockResolvedValue({});
+  compose({});
+  renderWithProviders(<DateTime />);
+  fireEvent.press(await screen.findByTestId(`${SCHEDULE_CALENDAR_ID}.day_${tomorrow()}`));
+  await untilQueriesSettled();
+  fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+  await waitFor(() => expect(toasts()).toContainEqual(['tovarel_error', unknownZoneText('Mars/Olympus_Mons')]));
+  expect(create).not.toHaveBeenCalled();
+  expect(usePostStore.getState().selectedChannels).toEqual(['facebook', 'instagram']);
 });
 
 test('an edited draft is saved through the save its composer registered', async () => {

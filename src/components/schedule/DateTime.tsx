@@ -19,7 +19,9 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { usePostStore } from '@/store/usePostStore';
 
 import { BestTimes } from './BestTimes';
-import { bestTimesTimestamp, mountDefaults, readScheduleParams, todayOf } from './scheduleRules';
+import { useTimezone } from '@/hooks/useTimezone';
+
+import { brandToday, getTimestamp, mountDefaults, readScheduleParams } from './scheduleRules';
 import { SelectTime } from './SelectTime';
 import { useScheduleSubmit } from './useScheduleSubmit';
 
@@ -28,18 +30,19 @@ export const SCHEDULE_CALENDAR_ID = 'schedule-calendar';
 
 const CALENDAR_THEME = { selectedDayBackgroundColor: AppColors.secondary.blue, arrowColor: AppColors.secondary.blue } as const;
 
-/** Once, as the screen opens: today for an empty date, ten minutes ahead for a past time. */
-function useMountDefaults(): boolean {
+/** Once, as the screen opens: the brand's today for an empty date, ten minutes ahead for a past time. */
+function useMountDefaults(zone: string): boolean {
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {
     const store = usePostStore.getState();
     const general = store.scheduledDateAndTime.general;
-    const defaults = mountDefaults(general, new Date());
+    const defaults = mountDefaults(general, new Date(), zone);
     if (defaults.date !== general.date) store.scheduleGeneralDateAndTime('date', defaults.date);
     if (defaults.time !== general.time) store.scheduleGeneralDateAndTime('time', defaults.time);
     // The time control checks for a past time as it shows: only after these defaults.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- one frame without the body, on opening only
     setIsReady(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the zone known as the screen opens
   }, []);
   return isReady;
 }
@@ -63,7 +66,7 @@ function useBestTimesOfDay(isBestTimeMode: boolean) {
   const date = usePostStore((s) => s.scheduledDateAndTime.general.date);
   const platforms = usePostStore((s) => s.selectedChannels);
   // Taken once per date: "now" moves on, and the request must not change with every draw.
-  const timestamp = useMemo(() => bestTimesTimestamp(date, new Date()), [date]);
+  const timestamp = useMemo(() => getTimestamp(date, new Date()), [date]);
   const query = useBestTimes(brandId, { platforms, timestamp }, isBestTimeMode);
   const { data, error, errorUpdatedAt } = query;
   useEffect(() => {
@@ -80,7 +83,8 @@ function useBestTimesOfDay(isBestTimeMode: boolean) {
 
 export function DateTime() {
   const params = readScheduleParams(useLocalSearchParams());
-  const isReady = useMountDefaults();
+  const { timezone } = useTimezone();
+  const isReady = useMountDefaults(timezone);
   useDraftDateMarkReset();
   const isBestTimeMode = params.datetime === SCHEDULE_MODE.bestTime;
   // Asked once the opening date is in place, not for the empty date before it.
@@ -93,7 +97,8 @@ export function DateTime() {
   const setTimeHandler = useCallback((time: Date) => scheduleGeneral('time', time), [scheduleGeneral]);
   const { submit, isPending } = useScheduleSubmit(params);
 
-  const today = todayOf(new Date());
+  // The brand's day, which a zone ahead of the device's may already have turned.
+  const today = brandToday(new Date(), timezone);
   const markedDates = useMemo(
     () => (date ? { [date]: { selected: true, disableTouchEvent: true, selectedColor: AppColors.secondary.blue } } : {}),
     [date],

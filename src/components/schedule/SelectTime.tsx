@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, KitColors, TimePickerColors } from '@/components/ui/colors';
+import { AppColors, KitColors } from '@/components/ui/colors';
 import { toastError } from '@/components/ui/Toasts';
-import { TimePickerField } from '@/platform/timePicker';
+import { TimePickerField } from '@/components/ui/TimePicker';
+import { useTimezone } from '@/hooks/useTimezone';
 import { usePostStore } from '@/store/usePostStore';
 
-import { isTimeInPast as isPast } from './scheduleRules';
+import { isTimeInPastFunc } from './scheduleRules';
 
 export const TIME_IN_PAST_TEXT = '🙁 Cannot use time in the Past';
 
@@ -20,20 +21,22 @@ export type SelectTimeProps = {
 const noop = () => undefined;
 
 /**
- * The general time, with the check that it does not lie in the past on the chosen date (device
- * zone), run when the control shows and whenever the date or the time changes.
+ * The general time, with the check that the moment it gives on the chosen date (in the brand's
+ * zone, as it will be sent) does not lie in the past, run when the control shows and whenever
+ * the date, the time or the zone changes.
  */
 export function SelectTime({ setTimeHandler, isTimeInPast, setIsTimeInPast = noop, style }: SelectTimeProps) {
   const date = usePostStore((s) => s.scheduledDateAndTime.general.date);
   const time = usePostStore((s) => s.scheduledDateAndTime.general.time);
+  const { timezone } = useTimezone();
   useEffect(() => {
-    const past = isPast(date, time, new Date());
+    const past = isTimeInPastFunc(date, time, new Date(), timezone);
     if (past) toastError(TIME_IN_PAST_TEXT);
     setIsTimeInPast(past);
-  }, [date, time, setIsTimeInPast]);
+  }, [date, time, timezone, setIsTimeInPast]);
   return (
     <View style={[styles.box, isTimeInPast && styles.pastBox, style]}>
-      <TimePickerField value={time} onChange={setTimeHandler} accessibilityLabel="Time" look={TimePickerColors} />
+      <TimePickerField value={time} onChange={setTimeHandler} accessibilityLabel="Time" />
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import { createInitialPostState, type MediaItem, type PostStoreState } from '@/store/usePostStore';
 
 import {
-  bestTimesTimestamp,
+  brandToday,
+  getTimestamp,
+  isKnownZone,
   channelUnixTime,
   chipBackground,
   chipBorder,
-  isTimeInPast,
+  isTimeInPastFunc,
   mountDefaults,
   readScheduleParams,
   scheduledDraftEntries,
@@ -13,6 +15,8 @@ import {
   submissionBranch,
   todayOf,
 } from './scheduleRules';
+
+const DEVICE_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 const done = (url: string): MediaItem => ({ index: 1, status: 'Complete', mediaData: [], finalURL: url });
 
@@ -50,11 +54,11 @@ describe('mount defaults', () => {
 
   test('an empty date becomes today; a time still ahead stays', () => {
     const time = new Date('2030-03-01T13:00:00Z');
-    expect(mountDefaults({ date: '', time, bestTime: '' }, now)).toEqual({ date: todayOf(now), time });
+    expect(mountDefaults({ date: '', time, bestTime: '' }, now, DEVICE_ZONE)).toEqual({ date: todayOf(now), time });
   });
 
   test('a past time becomes now plus ten minutes, even when the chosen date lies ahead', () => {
-    const result = mountDefaults({ date: '2030-04-10', time: new Date('2030-02-27T18:00:00Z'), bestTime: '' }, now);
+    const result = mountDefaults({ date: '2030-04-10', time: new Date('2030-02-27T18:00:00Z'), bestTime: '' }, now, DEVICE_ZONE);
     expect(result).toEqual({ date: '2030-04-10', time: new Date('2030-03-01T12:10:00Z') });
   });
 });
@@ -67,14 +71,43 @@ describe('past-time check, device zone', () => {
     ['tomorrow at an earlier hour', '2030-03-02', new Date(2030, 0, 1, 8, 0), false],
     ['no date', '', new Date(2030, 0, 1, 8, 0), false],
   ])('%s', (_case, date, time, expected) => {
-    expect(isTimeInPast(date, time, now)).toBe(expected);
+    expect(isTimeInPastFunc(date, time, now, DEVICE_ZONE)).toBe(expected);
+  });
+});
+
+describe('a brand zone ahead of the device’s day', () => {
+  // 12:00 UTC on 1 July is already 02:00 on 2 July on the brand's clock (UTC+14).
+  const ZONE = 'Pacific/Kiritimati';
+  const now = new Date('2026-07-01T12:00:00Z');
+  const pickedAt = (utcHour: number) => new Date(Date.UTC(2026, 6, 1, utcHour));
+
+  test('the calendar opens on the brand’s today', () => {
+    expect(brandToday(now, ZONE)).toBe('2026-07-02');
+    expect(mountDefaults({ date: '', time: pickedAt(13), bestTime: '' }, now, ZONE).date).toBe('2026-07-02');
+  });
+
+  test.each([
+    ['an hour ahead', 13, false, '2026-07-01T13:00:00.000Z'],
+    ['an hour ago', 11, true, '2026-07-01T11:00:00.000Z'],
+  ])('a time picked %s: the check and the sent instant agree', (_case, hour, past, sent) => {
+    const date = brandToday(now, ZONE);
+    expect(isTimeInPastFunc(date, pickedAt(hour), now, ZONE)).toBe(past);
+    const state = composed({ scheduledDateAndTime: { ...composed().scheduledDateAndTime, general: { date, time: pickedAt(hour), bestTime: '' } } });
+    expect(new Date(channelUnixTime(state, 'facebook', '2', ZONE) * 1000).toISOString()).toBe(sent);
+  });
+
+  test('a zone the device does not know is told apart, and today falls back to the device’s', () => {
+    expect(isKnownZone(ZONE)).toBe(true);
+    expect(isKnownZone('Mars/Olympus_Mons')).toBe(false);
+    expect(brandToday(now, 'Mars/Olympus_Mons')).toBe(todayOf(now));
+    expect(isTimeInPastFunc('2026-07-02', pickedAt(13), now, 'Mars/Olympus_Mons')).toBe(false);
   });
 });
 
 test('best times are asked for 00:00 UTC of another day, and ten minutes ahead for today', () => {
   const now = new Date();
-  expect(bestTimesTimestamp('2031-06-15', now)).toBe(Date.UTC(2031, 5, 15) / 1000);
-  const today = bestTimesTimestamp('', now);
+  expect(getTimestamp('2031-06-15', now)).toBe(Date.UTC(2031, 5, 15) / 1000);
+  const today = getTimestamp('', now);
   const midnightUtc = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 1000;
   // East of UTC (and at UTC) that midnight is on the device's day; west of it, the day before.
   expect([midnightUtc, Math.floor(now.getTime() / 1000) + 600]).toContain(today);

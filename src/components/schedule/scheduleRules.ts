@@ -16,7 +16,8 @@ import { bgColors, borderColors, SOCIAL_PLATFORMS, type SocialPlatform } from '@
 import { inThreadMode, type PostStoreState, type ScheduleSlot } from '@/store/usePostStore';
 import { convertToUnixTimestamp, convertToUTC } from '@/utils/dates';
 import dayjs from '@/utils/dayjs';
-import { todayDayText } from '@/utils/dayTexts';
+import { dayTextOfParts, todayDayText } from '@/utils/dayTexts';
+import { wallTimeInZone } from '@/utils/timeZone';
 import { firstParam } from '@/utils/navigation';
 
 /** The route's parameters as the screen uses them; unknown modes behave as the draft's. */
@@ -38,28 +39,51 @@ const MS_PER_SECOND = 1000;
 /** Today's date "YYYY-MM-DD" in the device's zone. */
 export const todayOf = todayDayText;
 
+/** Whether this device can tell the time in `zone`. */
+export function isKnownZone(zone: string): boolean {
+  return Number.isFinite(wallTimeInZone(Date.now(), zone).year);
+}
+
+/** Names the zone the device cannot read; nothing is sent with it. */
+export const unknownZoneText = (zone: string) =>
+  `This brand's time zone "${zone}" is not known on this device, so no time can be set in it. Choose another time zone for the brand, then schedule again.`;
+
 /**
- * The general slot's values when the screen opens: today for an empty date, and ten minutes
- * from now for a time instant already past (whatever date is chosen).
+ * Today's date in the brand's zone: the calendar's first day and the date the screen opens on.
+ * A brand zone ahead of the device's may already be on the next day. The device's today when
+ * the zone cannot be read (scheduling then stops with its reason).
  */
-export function mountDefaults(general: ScheduleSlot, now: Date): { date: string; time: Date } {
+export function brandToday(now: Date, zone: string): string {
+  const wall = wallTimeInZone(now.getTime(), zone);
+  return Number.isFinite(wall.year) ? dayTextOfParts(wall) : todayOf(now);
+}
+
+/**
+ * The general slot's values when the screen opens: today (in the brand's zone) for an empty
+ * date, and ten minutes from now for a time instant already past (whatever date is chosen).
+ */
+export function mountDefaults(general: ScheduleSlot, now: Date, zone: string): { date: string; time: Date } {
   return {
-    date: general.date === '' ? todayOf(now) : general.date,
+    date: general.date === '' ? brandToday(now, zone) : general.date,
     time: general.time.getTime() < now.getTime() ? new Date(now.getTime() + MOUNT_TIME_AHEAD_MS) : general.time,
   };
 }
 
-/** Whether the time of day of `time`, on `date`, both read in the device's zone, lies before now. */
-export function isTimeInPast(date: string, time: Date, now: Date): boolean {
-  const moment = dayjs(`${date}T${dayjs(time).format('HH:mm:ss.SSS')}`);
-  return moment.isValid() && moment.valueOf() < now.getTime();
+/**
+ * Whether the moment that will be sent, `date` at the time of day of `time`, both in the brand's
+ * zone, lies before now. The same conversion as the sent instant, so the check and the schedule
+ * never disagree; false when the zone cannot be read.
+ */
+export function isTimeInPastFunc(date: string, time: Date, now: Date, zone: string): boolean {
+  const at = convertToUnixTimestamp(date, time, zone);
+  return Number.isFinite(at) && at < Math.floor(now.getTime() / MS_PER_SECOND);
 }
 
 /**
  * The day the best times are asked for: 00:00 UTC of `date` (today when empty), or ten minutes
  * from now when that instant falls on the device's current day; Unix seconds.
  */
-export function bestTimesTimestamp(date: string, now: Date): number {
+export function getTimestamp(date: string, now: Date): number {
   const midnightUtc = dayjs.utc(date === '' ? todayOf(now) : date);
   const instant = dayjs(midnightUtc.valueOf()).isSame(dayjs(now), 'day')
     ? now.getTime() + TODAY_BEST_TIMES_AHEAD_S * MS_PER_SECOND

@@ -1,28 +1,32 @@
 // The "Schedule" press: the save that applies to the composer's mode, with its success steps.
-import { useCreateScheduledDraft, useCreateScheduledPosts } from '@/api/postsQueries';
+import { useCreateDrafts, useCreatePosts } from '@/api/postsQueries';
 import type { UsageEvent } from '@/api/tracking';
 import {
+  activeTarget,
   activeWorkspace,
+  finishSave,
   postUsageEvent,
   sendUsageEvent,
+  sent,
   useEditTwitterThread,
+  useOneSaveAtATime,
   type ScheduleRouteParams,
   type TrackPostFlags,
 } from '@/components/composer/scheduling';
 import { toastError } from '@/components/ui/Toasts';
 import { isSocialPlatform } from '@/config/platforms';
-import { ROUTES } from '@/config/routes';
 import { useTimezone } from '@/hooks/useTimezone';
 import { flushPendingEdits } from '@/store/pendingEdits';
-import { useBrandStore } from '@/store/useBrandStore';
-import { clearData, usePostStore, type PostStoreState } from '@/store/usePostStore';
-import { returnToTabs } from '@/utils/navigation';
+import { PostListKind, useBrandStore } from '@/store/useBrandStore';
+import { usePostStore, type PostStoreState } from '@/store/usePostStore';
 
 import {
   channelUnixTime,
+  isKnownZone,
   scheduledDraftEntries,
   scheduledPostEntries,
   submissionBranch,
+  unknownZoneText,
 } from './scheduleRules';
 
 /** The composer left no save for this post or draft (it was opened some other way). */
@@ -33,8 +37,6 @@ function scheduleEvent(flags: TrackPostFlags): UsageEvent {
   const { accounts, activeAccount } = useBrandStore.getState();
   return postUsageEvent(flags, usePostStore.getState().selectedChannels, activeWorkspace(accounts, activeAccount));
 }
-
-const openPublishing = () => returnToTabs(ROUTES.publishing);
 
 /** Builds entries; a TikTok privacy the service would not know stops the save with its reason. */
 function entriesOrReason<Result>(build: () => Result): Result | null {
@@ -48,58 +50,80 @@ function entriesOrReason<Result>(build: () => Result): Result | null {
 
 export function useScheduleSubmit(params: ScheduleRouteParams) {
   const { timezone } = useTimezone();
-  const posts = useCreateScheduledPosts({
-    openList: openPublishing,
-    // Both sequences report before the composer is reset, so the selection is still there.
-    track: () => sendUsageEvent(scheduleEvent({ scheduled: true })),
-    clear: clearData,
-  });
-  const draft = useCreateScheduledDraft({
-    openList: openPublishing,
-    track: () => sendUsageEvent(scheduleEvent({ draft: true })),
-    clear: clearData,
-  });
+  const posts = useCreatePosts();
+  const draft = useCreateDrafts();
   // The date screen always dates the thread's items with the time it picked.
   const thread = useEditTwitterThread({ isSchedule: true });
   const isEditSaving = usePostStore((s) => s.isEditScheduledPostLoading || s.isEditScheduledDraftLoading);
+  // A second tap while a save runs sends nothing, whichever branch the first one took.
+  const { run, isSaving } = useOneSaveAtATime();
 
-  const callSlot = (state: PostStoreState, slot: PostStoreState['updateScheduledPost']) => {
+  const callSlot = async (state: PostStoreState, slot: PostStoreState['updateScheduledPost']) => {
     const channel = state.selectedChannel;
     if (!isSocialPlatform(channel)) return;
     if (!slot) {
       toastError(NO_SAVE_REGISTERED_TEXT);
       return;
     }
-    void slot(channelUnixTime(state, channel, params.datetime, timezone));
+    await slot(channelUnixTime(state, channel, params.datetime, timezone));
   };
 
-  const submit = () => {
-    flushPendingEdits();
-    const state = usePostStore.getState();
-    const { activeBrand, activeAccount } = useBrandStore.getState();
+  /** Every branch but a thread edit: the first that applies of update post, scheduled draft, update draft, scheduled posts. */
+  const handleCreateScheduledPost = async (state: PostStoreState) => {
     switch (submissionBranch(state, params)) {
-      case 'thread-edit':
-        void thread.editTwitterThreadHandler();
-        return;
       case 'update-post':
-        callSlot(state, state.updateScheduledPost);
+        await callSlot(state, state.updateScheduledPost);
         return;
       case 'update-draft':
-        callSlot(state, state.updateScheduledDraft);
+        await callSlot(state, state.updateScheduledDraft);
         return;
       case 'scheduled-draft': {
+        const target = activeTarget();
         const entries = entriesOrReason(() => scheduledDraftEntries(state, timezone));
         if (!entries) return;
-        draft.mutate({ brandId: activeBrand ?? 0, postInfo: { draft: entries }, channelCount: state.selectedChannels.length });
+        await sent(
+          draft.mutateAsync({
+            brandId: target.brandId,
+            postInfo: { draft: entries },
+            channelCount: state.selectedChannels.length,
+            announce: true,
+            isScheduled: true,
+            afterSave: () => finishSave(PostListKind.DRAFT, { track: () => sendUsageEvent(scheduleEvent({ draft: true })) }),
+          }),
+        );
         return;
       }
       case 'scheduled-posts': {
+        const target = activeTarget();
         const entries = entriesOrReason(() => scheduledPostEntries(state, timezone, params.datetime));
         if (!entries) return;
-        posts.mutate({ brandId: activeBrand ?? 0, accountId: activeAccount ?? 0, postInfo: { post: entries } });
+        await sent(
+          posts.mutateAsync({
+            ...target,
+            postInfo: { post: entries },
+            kind: 'scheduled',
+            channelCount: state.selectedChannels.length,
+            afterSave: () => finishSave(PostListKind.SCHEDULED, { track: () => sendUsageEvent(scheduleEvent({ scheduled: true })) }),
+          }),
+        );
+        return;
       }
+      case 'thread-edit':
+        // Taken by the press itself, below.
+        return;
     }
   };
 
-  return { submit, isPending: posts.isPending || draft.isPending || isEditSaving || thread.isEditTwitterThreadLoading };
+  /** The "Schedule" press. */
+  const submit = () =>
+    run(async () => {
+      // Every branch turns the date and time into seconds in this zone: without it there is no time to send.
+      if (!isKnownZone(timezone)) throw new Error(unknownZoneText(timezone));
+      flushPendingEdits();
+      const state = usePostStore.getState();
+      if (state.isEditingTwitterThread) await thread.editTwitterThreadHandler();
+      else await handleCreateScheduledPost(state);
+    });
+
+  return { submit, isPending: isSaving || isEditSaving || thread.isEditTwitterThreadLoading };
 }

@@ -97,7 +97,10 @@ export const SkeletonColors = {
 export const MediaColors = {
   albumVeil: 'rgba(0, 0, 0, 0.2)',
   pickedVeil: 'rgba(0, 0, 0, 0.4)',
-  pickedCircle: 'rgba(255, 255, 255, 0.35)',
+  pickedCircle: '#FFFFFFB3',
+  pickedCheck: '#000000',
+  /** The gallery header's close and back icons. */
+  headerIcon: '#EDF8F5',
   countBadge: 'rgba(0, 0, 0, 0.55)',
   sliderTrack: 'rgba(3, 34, 80, 0.15)',
   sliderBubble: 'rgba(3, 34, 80, 0.9)',
@@ -191,16 +194,6 @@ export const AnalyticsColors = {
 } as const;
 
 /** The composer's media strip: tiles, their badges and spinners, the error pill. */
-/** The time field of the date screen and its picker. */
-export const TimePickerColors = {
-  ink: KitColors.ink,
-  backdrop: KitColors.backdrop,
-  surface: KitColors.surface,
-  accent: KitColors.secondaryBlue,
-  accentTint: KitColors.accentTint,
-  onAccent: KitColors.onAccent,
-};
-
 export const MediaStripColors = {
   tileFill: '#F2F3F7',
   addTileBorder: '#C9CAD6',

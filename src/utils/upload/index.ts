@@ -7,6 +7,7 @@ export {
   FileChangedError,
   isUploadCanceled,
   UPLOAD_CANCELED,
+  UploadCanceledError,
   UploadTimeoutError,
   withoutQuery,
 } from './errors';

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { buildStandIn } from '../../app';
 import { call, signIn } from '../../testSupport';
-import { BRAND_USER } from '../users/seed';
+import { BRAND_USER, NEW_USER, TEAM_MEMBER } from '../users/seed';
 import { PAST_SCHEDULE_DATE_MESSAGE, SCHEDULE_DATE_REQUIRED_MESSAGE } from './saves';
 
 const { accountId, brandId } = BRAND_USER;
@@ -109,4 +109,34 @@ test('the test tool reads the saves back over HTTP', async () => {
   assert.deepEqual(answer.json(), { saves: [{ method: 'POST', path: `/api/v1/brand/${brandId}/drafts`, body }] });
   await app.inject({ method: 'POST', url: '/__control/reset' });
   assert.deepEqual(app.standIn.receivedSaves(), []);
+});
+
+test('new drafts shared with workspace members become visible to them; strangers and foreign drafts are refused', async () => {
+  const { app, token } = await session();
+  const created = await call(app, 'POST', `/brand/${brandId}/drafts`, token, { draft: [entry(), entry({ platform: 'linkedin' })] });
+  const draftIds = (created.body.data.drafts as { id: number }[]).map((draft) => draft.id);
+  const members = [BRAND_USER.id, TEAM_MEMBER.id];
+
+  const shared = await call(app, 'POST', `/brand/${brandId}/drafts/share`, token, { users: members, draft_ids: draftIds });
+  assert.equal(shared.status, 200);
+  assert.equal(shared.body.status, true);
+  const drafts = (await call(app, 'GET', `/brand/${brandId}/drafts`, token)).body.data.drafts as {
+    id: number;
+    accessible_by_members: { users: { id: number }[] } | null;
+  }[];
+  for (const id of draftIds) {
+    assert.deepEqual(drafts.find((draft) => draft.id === id)?.accessible_by_members?.users.map((user) => user.id), members);
+  }
+  assert.deepEqual(app.standIn.receivedSaves().at(-1), {
+    method: 'POST',
+    path: `/api/v1/brand/${brandId}/drafts/share`,
+    body: { users: members, draft_ids: draftIds },
+  });
+
+  const stranger = await call(app, 'POST', `/brand/${brandId}/drafts/share`, token, { users: [NEW_USER.id], draft_ids: draftIds });
+  assert.equal(stranger.status, 422);
+  const unknown = await call(app, 'POST', `/brand/${brandId}/drafts/share`, token, { users: members, draft_ids: [999999] });
+  assert.equal(unknown.body.status, false);
+  const empty = await call(app, 'POST', `/brand/${brandId}/drafts/share`, token, { users: [], draft_ids: draftIds });
+  assert.equal(empty.status, 422);
 });

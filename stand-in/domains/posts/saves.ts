@@ -251,6 +251,31 @@ export const postSavesRoutes: DomainRoutes = async (api, { ctx }) => {
     });
     return ok({ [`${key}s`]: updated }, key === 'post' ? 'Posts updated successfully' : 'Drafts updated successfully');
   };
+  // New drafts shared with workspace members: each named member may then see each named draft.
+  api.post<Brand>('/brand/:brandId/drafts/share', async (request) => {
+    keep(request);
+    const brand = accounts.brandOfRequest(request);
+    const body = fields(request.body);
+    const ids = (key: string): number[] => {
+      const list = body[key];
+      if (!Array.isArray(list) || list.length === 0 || !list.every((id) => Number.isInteger(id))) refuse(`The ${key} field is required.`);
+      return list as number[];
+    };
+    const userIds = ids('users');
+    const drafts = ids('draft_ids').map((id) => desk.draft(brand.id, id));
+    const members = accounts.membersOfWorkspace(brand.accountId);
+    const shared = userIds.map((id) => {
+      if (!members.some((member) => member.userId === id)) refuse(`The selected users.${id} is invalid.`);
+      return { id, full_name: users.user(id).fullName };
+    });
+    for (const draft of drafts) {
+      const already = draft.accessible_by_members?.users ?? [];
+      const added = shared.filter((user) => !already.some((known) => known.id === user.id));
+      draft.accessible_by_members = { users: [...already, ...added] };
+    }
+    return ok(null, 'Draft shared successfully');
+  });
+
   api.put<Brand>('/brand/:brandId/multiple-posts', updateMany('post'));
   api.put<Brand>('/brand/:brandId/multiple-drafts', updateMany('draft'));
 };

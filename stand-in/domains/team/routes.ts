@@ -10,7 +10,7 @@ import { type Fields, fields, idParam, requiredText } from '../../core/input';
 import { type Membership, ROLE, type Role } from '../accounts/model';
 import { type AccountsStore, accountsOf } from '../accounts/store';
 import { type UsersStore, usersOf } from '../users/store';
-import { type Invitation, type Notification, teamOf } from './store';
+import { type Invitation, type Notification, type TeamStore, teamOf } from './store';
 
 type AccountParams = { Params: { accountId: string } };
 type MemberParams = { Params: { accountId: string; memberId: string } };
@@ -54,7 +54,11 @@ function brandIds(body: Fields, field: string): number[] {
   return value as number[];
 }
 
-function memberRecord(request: FastifyRequest, stores: { accounts: AccountsStore; users: UsersStore }, member: Membership) {
+function memberRecord(
+  request: FastifyRequest,
+  stores: { accounts: AccountsStore; users: UsersStore; team: TeamStore },
+  member: Membership,
+) {
   const user = stores.users.user(member.userId);
   return {
     id: user.id,
@@ -63,7 +67,8 @@ function memberRecord(request: FastifyRequest, stores: { accounts: AccountsStore
     image_thumbnail: user.imageThumbnail === '' ? null : absolute(request, user.imageThumbnail),
     user_role: ROLE_TEXT[member.role],
     user_role_on_account: member.role,
-    is_owner_of_account: stores.accounts.ownerOf(member.accountId) === member.userId ? 1 : 0,
+    is_owner_of_account:
+      stores.accounts.ownerOf(member.accountId) === member.userId || stores.team.isCoOwner(member.accountId, member.userId) ? 1 : 0,
     accessible_brands: [...member.accessibleBrands],
   };
 }
@@ -93,7 +98,7 @@ function notificationRecord(request: FastifyRequest, notification: Notification)
 const teamRoutes: DomainRoutes = async (api, { ctx }) => {
   const accounts = accountsOf(ctx);
   const team = teamOf(ctx);
-  const stores = { accounts, users: usersOf(ctx) };
+  const stores = { accounts, users: usersOf(ctx), team };
 
   /** A member of the workspace, other than its owner, whom an administrator may change. */
   function changeableMember(request: FastifyRequest<MemberParams>): { accountId: number; member: Membership } {

@@ -27,6 +27,8 @@ export class TeamStore {
   private invitations: Invitation[] = [];
   private notifications: Notification[] = [];
   private nextInvitationId = 1;
+  /** Members a test has made owners beside the workspace's first administrator, as "account:user". */
+  private coOwners = new Set<string>();
 
   constructor(private readonly now: () => number) {
     this.reset();
@@ -36,6 +38,15 @@ export class TeamStore {
     this.invitations = seedInvitations();
     this.notifications = seedNotifications(this.now());
     this.nextInvitationId = Math.max(0, ...this.invitations.map((i) => i.id)) + 1;
+    this.coOwners = new Set();
+  }
+
+  addCoOwner(accountId: number, userId: number): void {
+    this.coOwners.add(`${accountId}:${userId}`);
+  }
+
+  isCoOwner(accountId: number, userId: number): boolean {
+    return this.coOwners.has(`${accountId}:${userId}`);
   }
 
   invitationsOf(accountId: number): Invitation[] {

@@ -10,6 +10,7 @@ import { ApiError } from '@/api/errors';
 import { CreatePost } from '@/components/composer/CreatePost';
 import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@/components/composer/composerTesting';
 import { usePostStore } from '@/store/usePostStore';
+import { untilQueriesSettled } from '@/testing/queryClient';
 
 import { sentAiRequests, toasts } from './aiToolsTesting';
 import { AiTool } from './CreatePostAiTools';
@@ -48,6 +49,7 @@ describe('quick post', () => {
       expect.objectContaining({ post_idea: 'Oat latte week', brand_information: 'A small roastery', target_audience: 'students, parents' }),
     ]);
     expect(toasts()).toEqual([]);
+    await untilQueriesSettled();
   });
 
   test('a failed request toasts and keeps the text; the Home shortcut starts it once', async () => {

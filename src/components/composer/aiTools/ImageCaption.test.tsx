@@ -14,6 +14,7 @@ import { clearClients, NORTHBEAN, prepareComposer, renderWithProviders } from '@
 import * as uploader from '@/components/media/uploader';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { usePostStore, type MediaItem } from '@/store/usePostStore';
+import { expectConsoleError } from '@/testing/console';
 import { deferred } from '@/testing/deferred';
 import { newTestQueryClient, untilQueriesSettled } from '@/testing/queryClient';
 
@@ -97,6 +98,7 @@ describe('the image caption', () => {
   });
 
   test('after an image-caption upload: waits for a complete picture, and a failed compression ends the wait', async () => {
+    expectConsoleError(/^error down/);
     const compress = compressed().mockRejectedValue(new ApiError({ kind: 'server', message: 'down' }));
     jest.spyOn(aiFunctions, 'aiPostCaption');
     store().setIsImageCaptionMediaUpload(true);
@@ -131,9 +133,12 @@ describe('the image caption', () => {
 
     compress.mockResolvedValue({ medias: [{ compressed: { url: 'https://cdn.example/small-cup.jpg' } }] });
     jest.spyOn(aiFunctions, 'aiPostCaption').mockResolvedValue({ generation: { captions: [{ caption: 'Cup of joy' }] } });
-    renderWithProviders(<CreatePost />);
+    // Leaving cleared the composition; the next composer starts with the same picture to caption.
+    store().setIsImageCaptionMediaUpload(true);
+    await openFacebook('', [picture]);
     await waitFor(() => expect(store().facebook.content).toBe('Cup of joy'));
     expect(compress).toHaveBeenCalledTimes(2);
+    await untilQueriesSettled();
   });
 
   test('a caption that answers after the composer was left is not written into the next composition', async () => {

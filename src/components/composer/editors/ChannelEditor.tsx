@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { SocialPlatform } from '@/config/platforms';
@@ -18,18 +18,22 @@ export const BASE_WRITE_DELAY_MS = 500;
 /**
  * While an editor of a channel is open and no one has typed in `mark` during this composition,
  * an empty channel that had no media when the editor opened takes the base text. It runs again
- * when the caption or the base text changes.
+ * when the caption or the base text changes, unless `onlyAtOpen`: the copy a tab switch makes
+ * for its first tab while another kind shows must not refill a caption the user erased there.
  */
-export function useFirstOpenCopy(platform: SocialPlatform | null, mark: string, enabled: boolean) {
+export function useFirstOpenCopy(platform: SocialPlatform | null, mark: string, enabled: boolean, onlyAtOpen = false) {
   const stored = usePostStore((s) => (platform ? s[platform].content : ''));
   const base = usePostStore((s) => s.basePost.content);
   // Read as the editor opens, before its core copies the base media into the channel.
   const [mediaAtOpen] = useState(() => (platform ? mediaListOf(usePostStore.getState(), platform).length : 0));
+  const hasRun = useRef(false);
   useEffect(() => {
+    if (onlyAtOpen && hasRun.current) return;
+    hasRun.current = true;
     if (!enabled || !platform || hasTyped(mark) || stored !== '' || base === '' || mediaAtOpen > 0) return;
     const state = usePostStore.getState();
     state.initializeSocialsPost(platform, { basePost: { ...state.basePost } });
-  }, [enabled, platform, mark, stored, base, mediaAtOpen]);
+  }, [enabled, platform, mark, stored, base, mediaAtOpen, onlyAtOpen]);
 }
 
 /** One editor of the family: a text box for a channel's caption with the composer core under it. */

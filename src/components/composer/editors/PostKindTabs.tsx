@@ -49,7 +49,7 @@ type KindTabsProps = { channel: KindChannel; editors: readonly ComponentType[]; 
 /** The tab row over the channel's post kinds and, under it, the chosen kind's editor. */
 function KindTabs({ channel, editors, tabs }: KindTabsProps) {
   const kind = usePostStore((s) => storedKind(channel, s));
-  useFirstOpenCopy(channel, FIRST_TAB_EDITORS[channel], true);
+  useFirstOpenCopy(channel, FIRST_TAB_EDITORS[channel], true, true);
   const chosen = Math.max(
     0,
     tabs.findIndex((tab) => tab.kind === kind),

@@ -65,3 +65,17 @@ test('"+" on a single tweet makes it item 0 of a thread of two, with the words s
   expect(screen.getByLabelText('Thread item 3')).toBeTruthy();
   await untilQueriesSettled();
 });
+
+test('every core carries the AI tools right under its top row, the closing core included', async () => {
+  renderThread(['a', 'b', 'c']);
+  // Three item cores and the closing one that carries the footer.
+  const assistants = screen.getAllByRole('button', { name: 'AI caption assistant' });
+  expect(assistants).toHaveLength(4);
+  // In an item core the tools come before its media button.
+  const order = screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string | undefined)
+    .filter((label) => label === 'AI caption assistant' || label === 'Add media files' || label === 'Add media');
+  expect(order.slice(0, 2)).toEqual(['AI caption assistant', expect.stringMatching(/^Add media/)]);
+  await untilQueriesSettled();
+});
