@@ -295,7 +295,7 @@ describe('leaving', () => {
   test('an older composer leaving under a newer one leaves the newer composition alone', async () => {
     const older = renderWithProviders(<CreatePost />);
     await screen.findByText('New post');
-    usePostStore.getState().setBaseContent('Newer composition');
+    act(() => usePostStore.getState().setBaseContent('Newer composition'));
     renderWithProviders(<CreatePost />);
     older.unmount();
     expect(store().basePost.content).toBe('Newer composition');

@@ -156,7 +156,8 @@ test('an edited draft is saved through the save its composer registered', async 
   usePostStore.getState().setUpdateScheduledDraft(save);
   renderWithProviders(<DateTime />);
   fireEvent.press(await screen.findByTestId(`${SCHEDULE_CALENDAR_ID}.day_${tomorrow()}`));
-  fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+  // The save's busy flag settles after the press; let it, inside act.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Schedule' })));
   expect(save).toHaveBeenCalledWith(expect.any(Number));
 });
 
