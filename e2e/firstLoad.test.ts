@@ -30,6 +30,22 @@ test('the first screen fetches no other screen\'s code, and a screen\'s code com
   assert.ok(!scripts.some((path) => BRAND_PROFILE_CHUNK.test(path)), 'the brand profile is not fetched before it opens');
 });
 
+test('the text fonts are fetched once, by the page\'s preloads, beside the first scripts', async () => {
+  const fonts: string[] = [];
+  suite.page.on('request', (request) => {
+    if (/\.(ttf|otf|woff2?)$/.test(new URL(request.url()).pathname)) fonts.push(new URL(request.url()).pathname);
+  });
+  const page = await suite.page.goto(WEB_URL);
+  const html = (await page?.text()) ?? '';
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((match) => match[1]);
+  await suite.page.getByText('I already have an account', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await suite.page.waitForLoadState('networkidle');
+
+  assert.ok(preloaded.length > 0, 'the page preloads its fonts');
+  // A face the app asked for at another address than its preload would be fetched twice.
+  assert.deepEqual([...fonts].sort(), [...preloaded].sort());
+});
+
 test('a screen whose code does not arrive says so, and "Try again" opens it', async () => {
   const { page } = suite;
   await page.goto(WEB_URL);

@@ -21,6 +21,7 @@ import { useBrandStore } from '@/store/useBrandStore';
 import { loadOnce } from '@/utils/loadOnce';
 
 import { startupPlan } from './startupPlan';
+import { prefetchSignedInScreen } from './startupScreens';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -54,6 +55,10 @@ function AppRoot() {
   const { startupRouted } = useNotificationObserver();
   const { isLoading, token, userId } = usePersistLogin();
   useSessionReporting(userId, token);
+  const signedIn = token !== '';
+  useEffect(() => {
+    if (signedIn) prefetchSignedInScreen();
+  }, [signedIn]);
 
   const ready = fontsSettled && !isLoading;
   const navigationKey = useRootNavigationState()?.key;

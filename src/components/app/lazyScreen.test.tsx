@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { TRY_AGAIN_LABEL } from '@/components/ui/QueryState';
 import { deferred } from '@/testing/deferred';
+import { loadOnce } from '@/utils/loadOnce';
 
 import { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
 
@@ -50,4 +51,16 @@ test('a chunk that does not arrive shows an error, and "Try again" fetches it ag
   await act(async () => second.resolve(Greeting));
   expect(screen.getByText('Hello, Bruno')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen fetched ahead through the loader its route shares is drawn at once, not fetched again', async () => {
+  const load = jest.fn(async () => Greeting);
+  const shared = loadOnce(load);
+  const Screen = lazyScreen(shared, { name: 'Chen' });
+  await act(() => shared.load());
+
+  render(<Screen />);
+  expect(screen.getByText('Hello, Chen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('loader')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
 });

@@ -9,11 +9,13 @@ import { TextBase } from '@/components/ui/Texts';
 import { TextSize } from '@/components/ui/typography';
 import { useLoadOnce } from '@/hooks/useLoadOnce';
 import { LOAD_SCREENS_UP_FRONT } from '@/platform/screenLoading';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce, type OnceLoader } from '@/utils/loadOnce';
 
 // Every route file draws its screen inside this boundary; it comes from here, the one module
-// of screens a route file may import, and ships with the first bundle.
+// of screens a route file may import, and ships with the first bundle. So do the loaders that
+// start-up shares with the routes of the screens it fetches ahead.
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
+export { homeScreen } from './startupScreens';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
 
@@ -48,13 +50,15 @@ function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
  *     export default lazyScreen(() => import('@/components/inbox/Chats').then((m) => m.Chats));
  *
  * or, with props fixed by the route, `lazyScreen(() => import(...).then((m) => m.X), { title: 'Chat' })`.
+ * A screen that start-up fetches ahead passes the loader it shares (`loadOnce(() => import(...))`):
+ * once that has arrived the route draws the screen at once, without a loader in between.
  */
 export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  load: (() => Promise<ComponentType<P>>) | OnceLoader<ComponentType<P>>,
   ...props: keyof P extends never ? [] : [P]
 ): ComponentType {
   const screenProps = (props[0] ?? {}) as P;
-  const screen = loadOnce(load);
+  const screen = typeof load === 'function' ? loadOnce(load) : load;
   if (LOAD_SCREENS_UP_FRONT) screen.load().catch(() => undefined);
 
   return function LazyScreen() {

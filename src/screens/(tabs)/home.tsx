@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/components/app/lazyScreen';
+import { homeScreen, lazyScreen } from '@/components/app/lazyScreen';
 
-export default lazyScreen(() => import('@/components/home/Home').then((m) => m.Home));
+export default lazyScreen(homeScreen);
 
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/app/lazyScreen';
