@@ -22,18 +22,10 @@ import { PortalHosts } from '../src/components/ui/portalHosts';
 import { renderInApp } from '../src/testing/renderInApp';
 import { renderCounts, resetRenderCounts } from './renderProbe';
 
-// The test renderer lays nothing out: the list is given the sizes a phone would measure
-// (FlashList's own test setup does the same), so it draws only the window it would draw there.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const view = { x: 0, y: 0, width: 390, height: 600 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => view),
-    measureFirstChildLayout: jest.fn(() => view),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 150 })),
-  };
-});
+// The list is given the sizes a phone would measure, so it draws only the window it would draw there.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../src/testing/flashListLayout').phoneLayout(),
+);
 jest.mock('../src/components/posts/PostCardView', () => {
   const actual = jest.requireActual('../src/components/posts/PostCardView');
   const name = (props: { card: { id: number } }) => `card ${props.card.id}`;

@@ -9,18 +9,10 @@ import { renderInApp } from '@/testing/renderInApp';
 
 import { Calendar } from './Calendar';
 
-// The test renderer lays nothing out: the list is given the sizes a phone would measure, so it
-// draws only the window it would draw there.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const view = { x: 0, y: 0, width: 390, height: 600 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => view),
-    measureFirstChildLayout: jest.fn(() => view),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 150 })),
-  };
-});
+// The list is given the sizes a phone would measure, so it draws only the window it would draw there.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashListLayout').phoneLayout(),
+);
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router };
