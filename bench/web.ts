@@ -116,7 +116,12 @@ function unusedBytes(entry: CoverageEntry): number {
   return ran.reduce((sum, byte) => sum + (byte === 0 ? 1 : 0), 0);
 }
 
-async function load(browser: Browser, target: Target): Promise<Sample> {
+/**
+ * One load of the target. With `coverage`, V8 counts what runs, which slows every script it runs
+ * (and the app runs more of them than the blank app): those loads give the "never ran" share
+ * only, and the timed rounds run without it.
+ */
+async function load(browser: Browser, target: Target, { coverage = false } = {}): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState: target.storageState });
   try {
     const page = await context.newPage();
@@ -125,25 +130,25 @@ async function load(browser: Browser, target: Target): Promise<Sample> {
       if (response.request().resourceType() === 'script') bodies.push(response.body());
     });
     await page.addInitScript(watchForShown(target.shown));
-    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    if (coverage) await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(target.url);
     await page.waitForFunction('"__shownAt" in window', null, { timeout: SHOWN_TIMEOUT_MS }).catch(() => {
       throw new Error(`${target.name} was not shown within ${SHOWN_TIMEOUT_MS / 1000} s`);
     });
     await page.waitForLoadState('networkidle');
-    const coverage = await page.coverage.stopJSCoverage();
+    const covered = coverage ? await page.coverage.stopJSCoverage() : [];
     const times = (await page.evaluate(
       `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt })`,
     )) as { paint: number; shown: number };
     const scripts = await Promise.all(bodies);
     const jsRaw = scripts.reduce((sum, body) => sum + body.length, 0);
-    const unused = coverage.reduce((sum, entry) => sum + unusedBytes(entry), 0);
-    const covered = coverage.reduce((sum, entry) => sum + (entry.source?.length ?? 0), 0);
+    const unused = covered.reduce((sum, entry) => sum + unusedBytes(entry), 0);
+    const coveredBytes = covered.reduce((sum, entry) => sum + (entry.source?.length ?? 0), 0);
     return {
       jsGzip: scripts.reduce((sum, body) => sum + gzipSync(body).length, 0),
       jsRaw,
       chunks: scripts.length,
-      unused: covered > 0 ? unused / covered : 0,
+      unused: coveredBytes > 0 ? unused / coveredBytes : NaN,
       ...times,
     };
   } finally {
@@ -254,15 +259,21 @@ async function main(): Promise<void> {
       },
     ];
     const samples = new Map<string, Sample[]>(targets.map((target) => [target.name, []]));
-    // One load of each first, not counted: the browser's own start-up costs.
-    for (const target of targets) await load(browser, target);
+    // One load of each first, not timed (it bears the browser's own start-up costs): it counts
+    // the code that never ran.
+    const neverRan = new Map<string, number>();
+    for (const target of targets) neverRan.set(target.name, (await load(browser, target, { coverage: true })).unused);
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const target of targets) samples.get(target.name)?.push(await load(browser, target));
     }
+    const figures = (target: Target): Sample => ({
+      ...medians(samples.get(target.name) ?? []),
+      unused: neverRan.get(target.name) ?? NaN,
+    });
     const [blankTarget, ...appTargets] = targets;
     const tooMuchJs = report(
-      medians(samples.get(blankTarget.name) ?? []),
-      appTargets.map((target) => [target.name, medians(samples.get(target.name) ?? [])]),
+      figures(blankTarget),
+      appTargets.map((target) => [target.name, figures(target)]),
     );
     // The guard: the first screen must not grow past its aim unnoticed.
     if (tooMuchJs) {
