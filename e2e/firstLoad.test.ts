@@ -60,3 +60,30 @@ test('a screen whose code does not arrive says so, and "Try again" opens it', as
   await page.getByRole('button', { name: 'Try again', exact: true }).click();
   await page.getByRole('button', { name: 'Edit brand profile', exact: true }).waitFor({ timeout: TIMEOUT });
 });
+
+test('the page shows the splash with the logo before the app\'s code has run, and takes it away once the app is drawn', async () => {
+  const { page } = suite;
+  const ENTRY = /\/_expo\/static\/js\/web\/entry-[^/]*\.js$/;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(ENTRY, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(WEB_URL, { waitUntil: 'commit' });
+  const logo = page.locator('#splash img[alt="Tovarel"]');
+  await logo.waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    `(() => { const img = document.querySelector('#splash img'); return img && img.complete && img.naturalWidth > 0; })()`,
+    null,
+    { timeout: TIMEOUT },
+  );
+  assert.equal(await page.getByText('I already have an account', { exact: true }).count(), 0);
+
+  release();
+  await page.getByText('I already have an account', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.unroute(ENTRY);
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KitColors } from '@/components/ui/colors';
 import { LoadFailedNotice } from '@/components/ui/QueryState';
+import { hideSplashScreen } from '@/platform/splashScreen';
 
 /** What a screen shows in place of itself when it could not be drawn. */
 export const SCREEN_FAILED_TEXT = 'Something went wrong. Please try again.';
@@ -18,6 +19,8 @@ export const SCREEN_FAILED_LOG = 'A screen could not be drawn:';
 export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => {
     console.error(SCREEN_FAILED_LOG, error instanceof Error ? error.message : String(error));
+    // A fault before start-up has drawn the app must not stay hidden behind the splash screen.
+    hideSplashScreen();
   }, [error]);
   return (
     <View style={styles.page}>

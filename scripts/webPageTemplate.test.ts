@@ -4,10 +4,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { assetHref, expectedTemplate, preloadLinks, requiredFonts, TEMPLATE, withPreloads } from './webFontPreloads';
+import { assetHref, BLOCKS, expectedTemplate, preloadLinks, requiredFonts, splashPicture, TEMPLATE, withBlock } from './webPageTemplate';
 
-const START = '<!-- font preloads: written by scripts/webFontPreloads.js -->';
-const END = '<!-- end of font preloads -->';
+const [START, END] = BLOCKS.fonts;
 
 it('reads the font files a source requires, in order, and nothing else it requires', () => {
   const source = `export const FACES = {
@@ -31,20 +30,24 @@ it('links each file at the address the export serves it: its folder, the md5 of 
     expect(preloadLinks(root, [file])).toEqual([
       `<link rel="preload" href="/assets/node_modules/@fonts/a/400Regular/A_400Regular.${md5}.ttf" as="font" type="font/ttf" crossorigin />`,
     ]);
+    expect(splashPicture(root, file)).toEqual([
+      `<img src="/assets/node_modules/@fonts/a/400Regular/A_400Regular.${md5}.ttf" width="71" height="90" alt="Tovarel" />`,
+    ]);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
 });
 
-it('replaces only the preload block, keeping the rest of the page and the head indentation', () => {
+it('replaces only the named block, keeping the rest of the page and the block indentation', () => {
   const page = `<head>\n    <title>x</title>\n    ${START}\n    <link rel="preload" href="/old.ttf" />\n    ${END}\n  </head>`;
-  expect(withPreloads(page, ['<link a />', '<link b />'])).toBe(
+  expect(withBlock(page, BLOCKS.fonts, ['<link a />', '<link b />'])).toBe(
     `<head>\n    <title>x</title>\n    ${START}\n    <link a />\n    <link b />\n    ${END}\n  </head>`,
   );
-  expect(() => withPreloads('<head></head>', [])).toThrow(/no .* block/);
+  expect(withBlock(page, BLOCKS.fonts, [])).toBe(`<head>\n    <title>x</title>\n    ${START}\n    ${END}\n  </head>`);
+  expect(() => withBlock(page, BLOCKS.splash, [])).toThrow(/no .* block/);
 });
 
-it("the page template preloads exactly the kit's faces as this install serves them", () => {
-  // Fails after a face is added to the kit or a font package changes: rerun the script.
+it("the page template preloads exactly the kit's faces and shows the logo, as this install serves them", () => {
+  // Fails after a face is added to the kit, a font package changes or the logo does: rerun the script.
   expect(readFileSync(TEMPLATE, 'utf8')).toBe(expectedTemplate());
 });
