@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { Stack, router, useRootNavigationState } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppFrame } from '@/components/app/AppFrame';
@@ -60,8 +60,12 @@ function AppRoot() {
     hideSplashScreen();
     const { token: storedToken, activeBrand, isAppRelaunch } = useBrandStore.getState();
     const plan = startupPlan({ token: storedToken, activeBrand, isAppRelaunch }, launchAddress());
-    if (plan.replace) router.replace(plan.replace as never);
-    if (plan.push) router.push(plan.push as never);
+    // As a transition: the first screen is drawn without blocking the page, and its effects
+    // (its requests among them) run once it is on screen rather than before.
+    startTransition(() => {
+      if (plan.replace) router.replace(plan.replace as never);
+      if (plan.push) router.push(plan.push as never);
+    });
     // Notification taps wait for this: their routes go on top of the first screen.
     startupRouted();
   }, [ready, navigationKey, startupRouted]);
