@@ -15,6 +15,7 @@ import {
 import { uploadLimiter, uploadLimiterLoad } from './limiter';
 import { createMultipartUploader, type MultipartUploadDeps } from './multipartUpload';
 import { MAX_PART_SIZE } from './partPlan';
+import { createPooledFileReader } from './pooledFileReader';
 import { createPutClient } from './putClient';
 import { SIGNATURE_PARAM, startStorageTestServer, type StorageTestServer } from './storageTestServer';
 import type { ByteBody, FileByteReader, PutBytes, UploadApiCalls, UploadFile } from './types';
@@ -316,6 +317,45 @@ describe('uploadChannelMedia', () => {
 
     expect(logged).toContain('Error completing multipart upload: Not found');
     expect(logged).toContain('Error uploading image: Not found');
+  });
+});
+
+describe("parts streamed from the reader's buffers to Node's HTTP client", () => {
+  const { streamBytes, STREAM_SLICE_BYTES } = jest.requireActual<typeof import('./streamedBody')>('./streamedBody.ts');
+  // Parts of three slices and a bit, so that each goes out in several writes.
+  const STREAMED_PART = STREAM_SLICE_BYTES * 3 + 100;
+
+  test('send every byte as read, a repeated part too, from no more than four reused part buffers', async () => {
+    server.partReply = (partNumber, attempt) =>
+      partNumber === 3 && attempt === 1 ? { kind: 'status', status: 503 } : { kind: 'delay', ms: 5 };
+    const size = STREAMED_PART * 9 + 777; // ten parts
+    const content = bytesOf(size);
+    let allocated = 0;
+    const reader = createPooledFileReader({
+      open: async () => ({
+        size,
+        readInto: async (target, position) => {
+          const bytes = content.subarray(position, position + target.byteLength);
+          target.set(bytes);
+          return bytes.byteLength;
+        },
+        close: async () => undefined,
+      }),
+      readAll: async () => content,
+      allocate: (length) => {
+        allocated += 1;
+        return new Uint8Array(length);
+      },
+    });
+    const put = createPutClient({ retries: 3, baseDelayMs: 1, adapter: httpAdapter, streamBytes });
+
+    await uploader({ reader, put, memoryLimit: async () => STREAMED_PART * 5 })(blobFile(size));
+
+    expect(server.signingRequests[0].totalParts).toBe(10);
+    expect(server.attemptsByPart.get(3)).toBe(2);
+    expect(receivedFile().equals(Buffer.from(content))).toBe(true);
+    expect(allocated).toBeLessThanOrEqual(4);
+    expect(server.completions).toHaveLength(1);
   });
 });
 

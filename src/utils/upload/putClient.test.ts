@@ -2,6 +2,7 @@ import { CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } fro
 
 import { UPLOAD_TIMED_OUT_MESSAGE, UploadHttpError, UploadTimeoutError } from './errors';
 import { createPartClient } from './putClient';
+import { startStorageTestServer, type StorageTestServer } from './storageTestServer';
 
 const STALL_MS = 100;
 const TICK_MS = 20;
@@ -106,5 +107,93 @@ describe('what a part PUT carries', () => {
       if (saved === undefined) delete process.env.NOPROG;
       else process.env.NOPROG = saved;
     }
+  });
+});
+
+describe("a part streamed to Node's HTTP client", () => {
+  // Under jest the engine takes the phone's way (no stream); these tests take Node's.
+  const { streamBytes, STREAM_SLICE_BYTES } = jest.requireActual<typeof import('./streamedBody')>('./streamedBody.ts');
+  const nodeAdapter = jest
+    .requireActual<{ getAdapter: (name: string) => AxiosAdapter }>('axios/dist/node/axios.cjs')
+    .getAdapter('http');
+  const SIZE = STREAM_SLICE_BYTES * 2 + 1234;
+
+  let server: StorageTestServer;
+  beforeEach(async () => {
+    server = await startStorageTestServer();
+  });
+  afterEach(() => server.close());
+
+  const bytesOf = (size: number) => Uint8Array.from({ length: size }, (_, i) => (i * 7 + 3) % 256);
+  const address = (part: number) => `${server.origin}/storage/upload-1/${part}?sig=1`;
+  const client = (options: Partial<Parameters<typeof createPartClient>[0]> = {}) =>
+    createPartClient({ adapter: nodeAdapter, baseDelayMs: 1, streamBytes, ...options });
+
+  test('sends the same request as the bytes sent whole: the same headers and body', async () => {
+    const body = bytesOf(SIZE);
+    const progress: number[] = [];
+
+    await client()(address(1), body, { contentType: 'video/mp4', onProgress: (loaded) => progress.push(loaded) });
+    await client({ streamBytes: null })(address(2), body, { contentType: 'video/mp4' });
+
+    const [streamed, whole] = [...server.puts].sort((a, b) => (a.partNumber ?? 0) - (b.partNumber ?? 0));
+    expect(streamed.bytes.equals(Buffer.from(body))).toBe(true);
+    expect(whole.bytes.equals(Buffer.from(body))).toBe(true);
+    expect(streamed.headers).toEqual(whole.headers);
+    expect(streamed.headers['content-length']).toBe(String(SIZE));
+    expect(streamed.headers['transfer-encoding']).toBeUndefined();
+    // A sign of life at least every slice, up to the whole part.
+    expect(progress).toEqual([STREAM_SLICE_BYTES, STREAM_SLICE_BYTES * 2, SIZE]);
+  });
+
+  test('a view into a larger buffer sends only its own bytes', async () => {
+    const whole = bytesOf(SIZE + 500);
+    const view = whole.subarray(200, 200 + SIZE);
+
+    await client()(address(1), view, { contentType: 'video/mp4' });
+
+    expect(server.puts[0].bytes.equals(Buffer.from(view))).toBe(true);
+  });
+
+  test('a repeat of the client sends the whole part again from its first byte', async () => {
+    server.partReply = (_part, attempt) => (attempt === 1 ? { kind: 'status', status: 503 } : { kind: 'ok' });
+    const body = bytesOf(SIZE);
+
+    await expect(client()(address(1), body, { contentType: 'video/mp4' })).resolves.toMatchObject({ etag: expect.any(String) });
+
+    expect(server.attemptsByPart.get(1)).toBe(2);
+    expect(server.puts).toHaveLength(1);
+    expect(server.puts[0].bytes.equals(Buffer.from(body))).toBe(true);
+  });
+
+  test('a PUT cut off mid-body leaves no stream of its bytes to read on: the reader may reuse them', async () => {
+    server.partReply = () => ({ kind: 'stall' });
+    const made: { destroyed: boolean; readableEnded: boolean }[] = [];
+    const watched: NonNullable<typeof streamBytes> = (bytes, onTaken) => {
+      const stream = streamBytes!(bytes, onTaken);
+      made.push(stream as unknown as (typeof made)[number]);
+      return stream;
+    };
+    // More than the connection's buffers take while the service reads nothing.
+    const body = new Uint8Array(32 * 1024 * 1024);
+
+    const failure = await client({ streamBytes: watched, stallLimitMs: STALL_MS })(address(1), body, {
+      contentType: 'video/mp4',
+    }).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(UploadTimeoutError);
+    expect(made).toHaveLength(1);
+    expect(made[0].readableEnded).toBe(false);
+    expect(made[0].destroyed).toBe(true);
+  });
+
+  test('a PUT whose bytes the service stops taking is cut off at the stall limit', async () => {
+    server.partReply = () => ({ kind: 'stall' });
+
+    const failure = await client({ stallLimitMs: STALL_MS })(address(1), bytesOf(SIZE), { contentType: 'video/mp4' }).catch(
+      (error: unknown) => error,
+    );
+
+    expect(failure).toBeInstanceOf(UploadTimeoutError);
   });
 });

@@ -5,7 +5,8 @@ import { create, isAxiosError, isCancel, type AxiosRequestConfig } from 'axios';
 import axiosRetry, { exponentialDelay, isNetworkOrIdempotentRequestError } from 'axios-retry';
 
 import { errorCode, safeMessage, UploadHttpError, UploadTimeoutError } from './errors';
-import type { ByteBody, PutBytes } from './types';
+import { streamBytes as platformStreamBytes } from './streamedBody';
+import type { ByteBody, PutBytes, StreamBytes, StreamedBody } from './types';
 
 /** How often the part client repeats one failed request. */
 export const PART_REQUEST_RETRIES = 3;
@@ -28,6 +29,12 @@ export type PutClientOptions = {
   adapter?: AxiosRequestConfig['adapter'];
   /** Headers every PUT carries beside its Content-Type (the platform's part headers). */
   headers?: Readonly<Record<string, string>>;
+  /**
+   * Hands byte bodies to the HTTP client as a stream that counts what the client has taken,
+   * where that sends faster than the client's own progress events (Node's client); by default
+   * this platform's way, none on the phone and the web.
+   */
+  streamBytes?: StreamBytes | null;
 };
 
 /**
@@ -46,6 +53,8 @@ function requestBody(body: ByteBody, contentType: string): ByteBody {
   }
   return body;
 }
+
+const byteLength = (body: ByteBody) => (body instanceof Uint8Array ? body.byteLength : body.size);
 
 function headerValue(headers: unknown, name: string): string | undefined {
   if (typeof headers !== 'object' || headers === null) return undefined;
@@ -99,6 +108,7 @@ export function createPutClient({
   stallLimitMs = PUT_STALL_LIMIT_MS,
   adapter,
   headers = {},
+  streamBytes = platformStreamBytes,
 }: PutClientOptions = {}): PutBytes {
   const client = create(adapter ? { adapter } : {});
   if (retries > 0) {
@@ -113,22 +123,45 @@ export function createPutClient({
 
   return async (url, body, { contentType, signal, onProgress }) => {
     const guard = stallGuard(stallLimitMs, signal);
+    const sent = (loaded: number) => {
+      guard.moved();
+      onProgress?.(loaded);
+    };
+    let streamed: StreamedBody | undefined;
+    // A stream is read once: every request, a repeat too, gets its own from the first byte.
+    const freshStream =
+      streamBytes && body instanceof Uint8Array
+        ? () => {
+            streamed?.destroy();
+            streamed = streamBytes(body, sent);
+            return streamed;
+          }
+        : null;
     try {
       // Only the headers the caller names join the Content-Type: a browser refuses to set
       // Transfer-Encoding, and Node's HTTP client would send it beside the Content-Length.
-      const response = await client.put(url, requestBody(body, contentType), {
-        headers: { ...headers, 'Content-Type': contentType },
-        signal: guard.signal,
-        onUploadProgress: (event) => {
-          guard.moved();
-          onProgress?.(event.loaded);
+      // A streamed body gives its length as the client gives that of bytes.
+      const response = await client.put(url, freshStream ? freshStream() : requestBody(body, contentType), {
+        headers: {
+          ...headers,
+          'Content-Type': contentType,
+          ...(freshStream ? { 'Content-Length': String(byteLength(body)) } : {}),
         },
-        'axios-retry': { onRetry: guard.moved },
+        signal: guard.signal,
+        onUploadProgress: freshStream ? undefined : (event) => sent(event.loaded),
+        'axios-retry': {
+          onRetry: (_retry, _error, config) => {
+            guard.moved();
+            if (freshStream) config.data = freshStream();
+          },
+        },
         // A signed address is never redirected: a redirect would drop its signature or send
         // the body again. (Browsers follow redirects themselves; in Node this also spares the
         // redirect layer, which keeps every chunk sent until the answer.)
         maxRedirects: 0,
-        maxBodyLength: Infinity,
+        // No body limit (-1): any other, Infinity too, makes Node's client count a streamed body
+        // through one more stream stage.
+        maxBodyLength: -1,
         maxContentLength: Infinity,
       });
       return { etag: headerValue(response.headers, 'etag') };
@@ -136,6 +169,8 @@ export function createPutClient({
       throw guard.stalled() ? new UploadTimeoutError() : toUploadHttpError(error);
     } finally {
       guard.done();
+      // Nothing more of the bytes goes out once the PUT has ended: the reader may reuse them.
+      streamed?.destroy();
     }
   };
 }

@@ -96,6 +96,15 @@ export type PutResult = {
   etag: string | undefined;
 };
 
+/** A body stream made by `StreamBytes`; destroyed, it gives the HTTP client nothing more. */
+export type StreamedBody = { destroy(): void };
+
+/**
+ * For an HTTP client that reads its body as a stream (Node's): `bytes` in slices, telling
+ * `onTaken` how many bytes the client has taken each time it asks for the next slice.
+ */
+export type StreamBytes = (bytes: Uint8Array, onTaken: (taken: number) => void) => StreamedBody;
+
 /** Sends one PUT to a signed address. Rejects with an `UploadHttpError`. */
 export type PutBytes = (url: string, body: ByteBody, options: PutOptions) => Promise<PutResult>;
 
