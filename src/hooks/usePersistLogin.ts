@@ -34,47 +34,16 @@ export async function restoreSession(): Promise<void> {
   createApiClient(token);
 }
 
-/** A restore begun before the root layout was first drawn. */
-type EarlyRestore = { readonly promise: Promise<void>; settled: boolean };
-
-let earlyRestore: EarlyRestore | null = null;
-
-/**
- * Begins the restore as the app's code starts, before the router sets up, so that the root
- * layout mostly finds it done at its first draw. The root layout reports its failure.
- */
-export function restoreSessionEarly(): Promise<void> {
-  const promise = restoreSession();
-  const restore: EarlyRestore = { promise, settled: false };
-  const settle = () => {
-    restore.settled = true;
-  };
-  promise.then(settle, settle);
-  earlyRestore = restore;
-  return promise;
-}
-
-/** The early restore, handed once to the root layout that asks first (none in tests). */
-function takeEarlyRestore(): EarlyRestore | null {
-  const restore = earlyRestore;
-  earlyRestore = null;
-  return restore;
-}
-
-/**
- * Runs the restore once, when the root layout is first shown, unless the app's entry began it
- * already: then it waits for that one, and is not loading at all when it has settled.
- */
+/** Runs the restore once, when the root layout is first shown. */
 export function usePersistLogin() {
-  const [early] = useState(takeEarlyRestore);
-  const [isLoading, setIsLoading] = useState(() => !early?.settled);
+  const [isLoading, setIsLoading] = useState(true);
   const token = useBrandStore((s) => s.token);
   const userId = useBrandStore((s) => s.userId);
   const activeBrand = useBrandStore((s) => s.activeBrand);
 
   useEffect(() => {
     let mounted = true;
-    (early?.promise ?? restoreSession())
+    restoreSession()
       .catch((error: unknown) => console.error('Error restoring session:', String(error)))
       .finally(() => {
         if (mounted) setIsLoading(false);
@@ -82,7 +51,7 @@ export function usePersistLogin() {
     return () => {
       mounted = false;
     };
-  }, [early]);
+  }, []);
 
   return { isLoading, token, userId, activeBrand };
 }

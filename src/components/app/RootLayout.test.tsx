@@ -7,9 +7,7 @@ import { getApiClient, setApiClient } from '@/api/client';
 import { TOVAREL_USER } from '@/config/constants';
 import { pushResponses } from '@/platform/pushResponses';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
-import { restoreSessionEarly } from '@/hooks/usePersistLogin';
 import { clearAsynStorage, storeData } from '@/storage';
-import * as sessionStore from '@/storage/session';
 import { useBrandStore } from '@/store/useBrandStore';
 
 import * as rootRoute from '@/screens/_layout';
@@ -95,34 +93,6 @@ describe('start-up routing', () => {
     renderRouter(routes, { initialUrl: '/' });
     expect(await screen.findByText('Brand setup')).toBeOnTheScreen();
     expect(screen).toHavePathname('/screen-one');
-  });
-});
-
-describe('a restore the app\'s entry began before the router set up', () => {
-  it('is the one restore: the root layout waits for it and reads the session no second time', async () => {
-    await storeData(TOVAREL_USER, { token: 't', refreshToken: 'r', account: [ACCOUNT], userId: 77 });
-    await storeData('activeAccount', 4);
-    await storeData('activeBrand', 9);
-    const reads = jest.spyOn(sessionStore, 'readSession');
-    // Settled before the root layout's first draw, as it mostly is in a browser.
-    await restoreSessionEarly();
-    renderRouter(routes, { initialUrl: '/' });
-
-    expect(await screen.findByText('Home')).toBeOnTheScreen();
-    expect(reads).toHaveBeenCalledTimes(1);
-    expect(getApiClient()?.authorization).toBe('Bearer t');
-  });
-
-  it('that failed is reported once, and the app opens signed out', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(sessionStore, 'readSession').mockRejectedValueOnce(new Error('storage locked'));
-    await restoreSessionEarly().catch(() => undefined);
-    renderRouter(routes, { initialUrl: '/' });
-
-    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
-    expect(error.mock.calls.filter(([message]) => message === 'Error restoring session:')).toEqual([
-      ['Error restoring session:', 'Error: storage locked'],
-    ]);
   });
 });
 

@@ -5,29 +5,39 @@ import { StyleSheet } from 'react-native';
 
 import { AppFrame } from '@/components/app/AppFrame';
 import { GlobalProvider } from '@/components/providers/GlobalProvider';
+import { FONT_FACES } from '@/config/fonts';
 import { KEYS } from '@/config/settings';
 import { useLoadOnce } from '@/hooks/useLoadOnce';
 import { useNotificationObserver } from '@/hooks/useNotificationObserver';
 import { usePersistLogin } from '@/hooks/usePersistLogin';
 import { useSessionReporting } from '@/hooks/useSessionReporting';
+import { completeAuthSessionInPopup } from '@/platform/authSession';
+import { loadFontFaces } from '@/platform/fontFaces';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { launchAddress } from '@/platform/launchAddress';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 import { useBrandStore } from '@/store/useBrandStore';
+import { loadOnce } from '@/utils/loadOnce';
 
-import { fontFaces, isSignInPopup, loadFonts } from './startUp';
 import { startupPlan } from './startupPlan';
 import { prefetchSignedInScreen } from './startupScreens';
 
 keepSplashScreen();
 
+// In a browser the sign-in page returns into a popup running this app: that window only
+// hands its address back to the window that opened it.
+const isSignInPopup = completeAuthSessionInPopup();
+
 const FADE = { headerShown: false, animation: 'fade' } as const;
 /** The AI screens draw their own header row and slide in from the right. */
 const SLIDE_IN = { headerShown: false, animation: 'slide_from_right' } as const;
 
-// The app's entry has started the faces already; where it did not (tests), they start here.
-if (!isSignInPopup) loadFonts();
+// The faces start loading as soon as this code runs, while the router sets up.
+const fontFaces = loadOnce(() => loadFontFaces(FONT_FACES));
+if (!isSignInPopup) {
+  fontFaces.load().catch((error: unknown) => console.error('The fonts did not load:', String(error)));
+}
 
 export function RootLayout() {
   if (isSignInPopup) return null;
