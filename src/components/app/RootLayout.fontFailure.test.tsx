@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Slot } from 'expo-router';
-import { Text } from 'react-native';
 
 import { clearAsynStorage } from '@/storage';
 import { expectConsoleError } from '@/testing/console';
+import { rootStackRoutes } from '@/testing/rootRoutes';
 
 import { RootLayout } from './RootLayout';
 
@@ -23,25 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const stub = (title: string) =>
-  function Stub() {
-    return <Text>{title}</Text>;
-  };
-
-// Every screen the root stack names, so the router has nothing to warn about.
-const routes = {
-  _layout: RootLayout,
-  '(tabs)/_layout': Slot,
-  '(brands)/_layout': Slot,
-  '(tabs)/home': stub('Home'),
-  '(brands)/screen-one': stub('Brand setup'),
-  'post/commentDetails': stub('Comments'),
-  'post/chats': stub('Chat'),
-  'post/editQueue': stub('Queue'),
-  'ai/post-caption': stub('Post caption'),
-  'ai/post-ideas': stub('Post ideas'),
-  index: stub('Onboarding'),
-};
+const routes = rootStackRoutes(RootLayout);
 
 it("opens the app in the browser's own fonts when the faces cannot be fetched", async () => {
   renderRouter(routes, { initialUrl: '/' });

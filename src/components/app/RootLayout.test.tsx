@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Slot, router } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { getApiClient, setApiClient } from '@/api/client';
 import { TOVAREL_USER } from '@/config/constants';
@@ -9,31 +8,14 @@ import { pushResponses } from '@/platform/pushResponses';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 import { clearAsynStorage, storeData } from '@/storage';
 import { useBrandStore } from '@/store/useBrandStore';
+import { rootStackRoutes, stubScreen } from '@/testing/rootRoutes';
 
 import * as rootRoute from '@/screens/_layout';
 
 import { RootLayout } from './RootLayout';
 
-const stub = (title: string) =>
-  function Stub() {
-    return <Text>{title}</Text>;
-  };
-
 // The root layout brings the app's own providers, so these routes render without the test frame.
-const routes = {
-  _layout: RootLayout,
-  '(tabs)/_layout': Slot,
-  '(brands)/_layout': Slot,
-  'post/commentDetails': stub('Comments'),
-  'post/chats': stub('Chat'),
-  'post/editQueue': stub('Queue'),
-  'ai/post-caption': stub('Post caption'),
-  'ai/post-ideas': stub('Post ideas'),
-  index: stub('Onboarding'),
-  '(brands)/screen-one': stub('Brand setup'),
-  '(tabs)/home': stub('Home'),
-  'notifications/index': stub('Notifications'),
-};
+const routes = { ...rootStackRoutes(RootLayout), 'notifications/index': stubScreen('Notifications') };
 
 const ACCOUNT = {
   id: 4,
