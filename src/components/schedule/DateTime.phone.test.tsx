@@ -9,18 +9,12 @@ import { usePostStore } from '@/store/usePostStore';
 import { convertToUnixTimestamp } from '@/utils/dates';
 
 import { DateTime, SCHEDULE_CALENDAR_ID } from './DateTime';
-import { todayOf } from './scheduleRules';
+import { tomorrow } from './scheduleTesting';
 
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canDismiss: () => true };
   return { router, useRouter: () => router, useLocalSearchParams: () => ({ datetime: '2', channel: 'facebook' }), Stack: { Screen: () => null } };
 });
-
-const tomorrow = () => {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  return todayOf(day);
-};
 
 beforeEach(() => {
   prepareComposer(NORTHBEAN);

@@ -10,6 +10,7 @@ import { usePostStore, type PostStoreState } from '@/store/usePostStore';
 import { untilQueriesSettled } from '@/testing/queryClient';
 
 import { DateTime, SCHEDULE_CALENDAR_ID } from './DateTime';
+import { tomorrow } from './scheduleTesting';
 import { todayOf, unknownZoneText } from './scheduleRules';
 import { TIME_IN_PAST_TEXT } from './SelectTime';
 
@@ -27,12 +28,6 @@ function compose(state: Partial<PostStoreState>, params: Record<string, string> 
   mockParams.current = params;
   usePostStore.setState({ selectedChannels: ['facebook', 'instagram'], facebook: { content: 'Fika' }, ...state });
 }
-
-const tomorrow = () => {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  return todayOf(day);
-};
 
 beforeEach(() => {
   prepareComposer(NORTHBEAN);
