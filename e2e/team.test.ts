@@ -19,6 +19,17 @@ const button = (name: string) => suite.page.getByRole('button', { name, exact: t
 /** What the stand-in holds now, asked with the session the app keeps. */
 const standInData = <T>(path: string): Promise<T> => readStandIn<T>(suite.page, suite.standIn.url, path);
 
+/** Waits until the page's clip plays: the video element says so, and its time moves on. */
+const videoPlays = () =>
+  suite.page.waitForFunction(
+    () => {
+      const element = document.querySelector('video');
+      return element !== null && !element.paused && element.currentTime > 0.2;
+    },
+    undefined,
+    { timeout: TIMEOUT },
+  );
+
 async function brunoSignedIn(): Promise<void> {
   await suite.page.goto(WEB_URL);
   await signIn(suite.page, BRUNO);
@@ -141,15 +152,7 @@ test('a tutorial plays, and a tap on another row switches to it', async () => {
   assert.equal(await text('0:31').count(), 0);
   const video = suite.page.locator('video');
   assert.match((await video.getAttribute('src')) ?? '', /\/public\/uploads\/mobile-how-tos\/how_to_use_content_calendar\.mp4$/);
-  // The clip plays: the element says so, and its time moves on.
-  await suite.page.waitForFunction(
-    () => {
-      const element = document.querySelector('video');
-      return element !== null && !element.paused && element.currentTime > 0.2;
-    },
-    undefined,
-    { timeout: TIMEOUT },
-  );
+  await videoPlays();
 });
 
 test('a tutorial that cannot be played says so, without a page error, and plays on Try again', async () => {
@@ -163,12 +166,5 @@ test('a tutorial that cannot be played says so, without a page error, and plays 
   await suite.page.unroute('**/mobile-how-tos/**');
   await button('Try again').click();
   await text('This video could not be played.').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await suite.page.waitForFunction(
-    () => {
-      const element = document.querySelector('video');
-      return element !== null && !element.paused && element.currentTime > 0.2;
-    },
-    undefined,
-    { timeout: TIMEOUT },
-  );
+  await videoPlays();
 });
