@@ -54,8 +54,6 @@ function requestBody(body: ByteBody, contentType: string): ByteBody {
   return body;
 }
 
-const byteLength = (body: ByteBody) => (body instanceof Uint8Array ? body.byteLength : body.size);
-
 function headerValue(headers: unknown, name: string): string | undefined {
   if (typeof headers !== 'object' || headers === null) return undefined;
   for (const [key, value] of Object.entries(headers)) {
@@ -128,12 +126,13 @@ export function createPutClient({
       onProgress?.(loaded);
     };
     let streamed: StreamedBody | undefined;
+    const streamedBytes = streamBytes && body instanceof Uint8Array ? body : null;
     // A stream is read once: every request, a repeat too, gets its own from the first byte.
     const freshStream =
-      streamBytes && body instanceof Uint8Array
+      streamBytes && streamedBytes
         ? () => {
             streamed?.destroy();
-            streamed = streamBytes(body, sent);
+            streamed = streamBytes(streamedBytes, sent);
             return streamed;
           }
         : null;
@@ -145,7 +144,7 @@ export function createPutClient({
         headers: {
           ...headers,
           'Content-Type': contentType,
-          ...(freshStream ? { 'Content-Length': String(byteLength(body)) } : {}),
+          ...(streamedBytes ? { 'Content-Length': String(streamedBytes.byteLength) } : {}),
         },
         signal: guard.signal,
         onUploadProgress: freshStream ? undefined : (event) => sent(event.loaded),
